@@ -1,0 +1,42 @@
+import {
+  ControlKitDictionary,
+  EMPTY_CONTROL_KIT_DICTIONARY,
+} from './control-kit-dictionary';
+
+const FALLBACK_LOCALE = 'en-GB';
+
+/**
+ * Finds the widget dictionary for a locale id: the full id, then the language
+ * before the first "-", then "en-GB" by the same rule, else the empty one.
+ */
+export function findControlKitDictionary(
+  localeId: string,
+  dictionaries: Readonly<Record<string, ControlKitDictionary>>,
+): ControlKitDictionary {
+  const tried = new Set<string>();
+  let name: string | undefined = localeId;
+  while (name !== undefined && !tried.has(name)) {
+    tried.add(name);
+    if (Object.prototype.hasOwnProperty.call(dictionaries, name)) {
+      return dictionaries[name];
+    }
+    const dash = name.indexOf('-');
+    name = dash >= 0 ? name.slice(0, dash) : FALLBACK_LOCALE;
+  }
+  return EMPTY_CONTROL_KIT_DICTIONARY;
+}
+
+/** The widget texts loaded at start-up; the widget wrappers read them from here. */
+class ControlKitMessages {
+  private dictionary: ControlKitDictionary = EMPTY_CONTROL_KIT_DICTIONARY;
+
+  load(dictionary: ControlKitDictionary): void {
+    this.dictionary = dictionary;
+  }
+
+  get current(): ControlKitDictionary {
+    return this.dictionary;
+  }
+}
+
+export const controlKitMessages = new ControlKitMessages();

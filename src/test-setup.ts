@@ -1,0 +1,2 @@
+// fakeAsync and friends need zone's Vitest patch.
+import 'zone.js/plugins/vitest-patch';

@@ -1,0 +1,4 @@
+declare module '*.xlf' {
+  const text: string;
+  export default text;
+}
