@@ -1,0 +1,10 @@
+import { Component } from '@angular/core';
+
+/** The page shown when the application cannot go on. */
+@Component({
+  selector: 'app-fatal-error',
+  templateUrl: './fatal-error.component.html',
+  styleUrl: './fatal-error.component.scss',
+  standalone: false,
+})
+export class FatalErrorComponent {}
