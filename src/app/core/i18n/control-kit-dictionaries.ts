@@ -1,11 +1,17 @@
 import { ControlKitDictionary } from './control-kit-dictionary';
 
-const grid = (load: () => Promise<{ gridTexts: Record<string, string> }>) => () =>
-  load().then((module) => module.gridTexts);
+/** The grid's texts travel as assets, fetched only when a grid is first shown. */
+const grid = (language: string) => async () => {
+  const response = await fetch(new URL(`assets/grid-locale/${language}.json`, document.baseURI));
+  if (!response.ok) {
+    throw new Error(`The grid texts for "${language}" could not be loaded (${response.status}).`);
+  }
+  return (await response.json()) as Record<string, string>;
+};
 
 /** The widget libraries' dictionaries, named by two-letter language codes. */
 export const CONTROL_KIT_DICTIONARIES: Readonly<Record<string, ControlKitDictionary>> = {
-  cs: { grid: grid(() => import('./grid-locales/cs')) },
+  cs: { grid: grid('cs') },
   de: {
     calendar: {
       calendarLabel: 'Kalender',
@@ -20,10 +26,10 @@ export const CONTROL_KIT_DICTIONARIES: Readonly<Record<string, ControlKitDiction
       switchToMonthViewLabel: 'Datum wählen',
       switchToMultiYearViewLabel: 'Monat und Jahr wählen',
     },
-    grid: grid(() => import('./grid-locales/de')),
+    grid: grid('de'),
   },
-  el: { grid: grid(() => import('./grid-locales/el')) },
-  en: { calendar: {}, grid: grid(() => import('./grid-locales/en')) },
+  el: { grid: grid('el') },
+  en: { calendar: {}, grid: grid('en') },
   es: {
     calendar: {
       calendarLabel: 'Calendario',
@@ -38,9 +44,9 @@ export const CONTROL_KIT_DICTIONARIES: Readonly<Record<string, ControlKitDiction
       switchToMonthViewLabel: 'Elegir fecha',
       switchToMultiYearViewLabel: 'Elegir mes y año',
     },
-    grid: grid(() => import('./grid-locales/es')),
+    grid: grid('es'),
   },
-  fi: { grid: grid(() => import('./grid-locales/fi')) },
+  fi: { grid: grid('fi') },
   fr: {
     calendar: {
       calendarLabel: 'Calendrier',
@@ -55,10 +61,10 @@ export const CONTROL_KIT_DICTIONARIES: Readonly<Record<string, ControlKitDiction
       switchToMonthViewLabel: 'Choisir une date',
       switchToMultiYearViewLabel: 'Choisir le mois et l’année',
     },
-    grid: grid(() => import('./grid-locales/fr')),
+    grid: grid('fr'),
   },
-  it: { grid: grid(() => import('./grid-locales/it')) },
-  ja: { grid: grid(() => import('./grid-locales/ja')) },
+  it: { grid: grid('it') },
+  ja: { grid: grid('ja') },
   nl: {
     calendar: {
       calendarLabel: 'Kalender',
@@ -73,12 +79,12 @@ export const CONTROL_KIT_DICTIONARIES: Readonly<Record<string, ControlKitDiction
       switchToMonthViewLabel: 'Datum kiezen',
       switchToMultiYearViewLabel: 'Maand en jaar kiezen',
     },
-    grid: grid(() => import('./grid-locales/nl')),
+    grid: grid('nl'),
   },
-  pt: { grid: grid(() => import('./grid-locales/pt')) },
+  pt: { grid: grid('pt') },
   ru: {},
   sl: {},
-  sv: { grid: grid(() => import('./grid-locales/sv')) },
-  tr: { grid: grid(() => import('./grid-locales/tr')) },
-  zh: { grid: grid(() => import('./grid-locales/zh')) },
+  sv: { grid: grid('sv') },
+  tr: { grid: grid('tr') },
+  zh: { grid: grid('zh') },
 };

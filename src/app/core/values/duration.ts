@@ -88,7 +88,7 @@ export class Duration {
 
 function wholeNumberWithin(value: number, max: number): number {
   const whole = Math.trunc(value);
-  return whole > 0 && whole <= max ? whole : 0;
+  return Number.isFinite(whole) && whole > 0 && whole <= max ? whole : 0;
 }
 
 function readWholeNumber(piece: string): number {

@@ -1,1 +1,0 @@
-export { AG_GRID_LOCALE_DE as gridTexts } from '@ag-grid-community/locale';
