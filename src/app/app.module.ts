@@ -1,17 +1,21 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
-import { FatalErrorComponent } from './shared/fatal-error/fatal-error.component';
 import { I18N_PROVIDERS } from './core/i18n/i18n.providers';
 import { ConsoleLogger } from './core/logging/console-logger';
 import { Logger } from './core/logging/logger';
+import { NavigationMonitorModule } from './core/navigation/navigation-monitor.module';
+import { FatalErrorComponent } from './shared/fatal-error/fatal-error.component';
+import { OfflineComponent } from './shared/offline/offline.component';
 
 @NgModule({
-  declarations: [AppComponent, FatalErrorComponent],
-  imports: [BrowserModule, AppRoutingModule],
+  declarations: [AppComponent, FatalErrorComponent, OfflineComponent],
+  imports: [BrowserModule, AppRoutingModule, NavigationMonitorModule],
   providers: [...I18N_PROVIDERS, { provide: Logger, useClass: ConsoleLogger }],
   bootstrap: [AppComponent],
+  // `app-loader` is a custom element defined before the application starts.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class AppModule {}

@@ -1,5 +1,7 @@
 import { Component } from '@angular/core';
 
+import { PageReady } from '../page-ready';
+
 /** The page shown when the application cannot go on. */
 @Component({
   selector: 'app-fatal-error',
@@ -7,4 +9,4 @@ import { Component } from '@angular/core';
   styleUrl: './fatal-error.component.scss',
   standalone: false,
 })
-export class FatalErrorComponent {}
+export class FatalErrorComponent extends PageReady {}
