@@ -17,7 +17,7 @@ test.describe('each product', () => {
       page.on('pageerror', (error) => errors.push(error.message));
       await page.goto(`${locale}/index.html#/error`);
       await expect(page.locator('html')).toHaveAttribute('lang', locale);
-      await expect(page.locator('app-fatal-error')).toHaveText(text);
+      await expect(page.locator('app-fatal-error p')).toHaveText(text);
       expect(await page.evaluate(() => document.title)).toBe('Kivo');
       expect(errors).toEqual([]);
     });

@@ -1,8 +1,12 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
+import { EffectsModule } from '@ngrx/effects';
+import { StoreModule } from '@ngrx/store';
 
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { CoreModule } from './core/core.module';
+import { ExitUrl } from './core/navigation/exit-url';
 import { I18N_PROVIDERS } from './core/i18n/i18n.providers';
 import { ConsoleLogger } from './core/logging/console-logger';
 import { Logger } from './core/logging/logger';
@@ -12,8 +16,19 @@ import { OfflineComponent } from './shared/offline/offline.component';
 
 @NgModule({
   declarations: [AppComponent, FatalErrorComponent, OfflineComponent],
-  imports: [BrowserModule, AppRoutingModule, NavigationMonitorModule],
-  providers: [...I18N_PROVIDERS, { provide: Logger, useClass: ConsoleLogger }],
+  imports: [
+    BrowserModule,
+    CoreModule,
+    StoreModule.forRoot({}),
+    EffectsModule.forRoot([]),
+    AppRoutingModule,
+    NavigationMonitorModule,
+  ],
+  providers: [
+    ...I18N_PROVIDERS,
+    { provide: Logger, useClass: ConsoleLogger },
+    { provide: ExitUrl, useValue: '/tasks' },
+  ],
   bootstrap: [AppComponent],
   // `app-loader` is a custom element defined before the application starts.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
