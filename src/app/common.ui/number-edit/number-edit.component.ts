@@ -1,0 +1,109 @@
+import { Component, ElementRef, EventEmitter, Input, Output, ViewChild } from '@angular/core';
+
+/** Edits one whole number with minus and plus buttons, the arrow keys, a range and an optional roll-over. */
+@Component({
+  selector: 'app-number-edit',
+  templateUrl: './number-edit.component.html',
+  styleUrl: './number-edit.component.scss',
+  standalone: false,
+})
+export class NumberEditComponent {
+  @Input() value: number = 1;
+  @Input() minValue?: number | null;
+  @Input() maxValue?: number | null;
+  @Input() increment = 1;
+  /** Past one bound, continue from the other. */
+  @Input() rollOver?: boolean | null;
+  @Input() readonly = false;
+  /** Whether Tab reaches the two buttons. */
+  @Input() buttonsFocusable = false;
+  /** Id of the inner field, for a label's `for`. */
+  @Input() inputId?: string | null;
+
+  @Output() readonly valueChange = new EventEmitter<number>();
+
+  @ViewChild('field', { static: true }) private field!: ElementRef<HTMLInputElement>;
+
+  get text(): string {
+    return Number.isFinite(this.value) ? String(Math.trunc(this.value)) : '';
+  }
+
+  stepUp(): void {
+    if (this.readonly) {
+      return;
+    }
+    this.emit(this.value + this.increment);
+  }
+
+  stepDown(): void {
+    if (this.readonly) {
+      return;
+    }
+    const min = this.minValue;
+    // A value closer to the lower bound than one step lands on the bound itself.
+    const next = isSet(min) && this.value > min && this.value < this.increment ? min : this.value - this.increment;
+    this.emit(next);
+  }
+
+  onKeyDown(event: KeyboardEvent): void {
+    if (event.key !== 'ArrowUp' && event.key !== 'ArrowDown') {
+      return;
+    }
+    event.preventDefault();
+    event.stopPropagation();
+    if (event.key === 'ArrowUp') {
+      this.stepUp();
+    } else {
+      this.stepDown();
+    }
+    this.showValue();
+    const end = this.field.nativeElement.value.length;
+    this.field.nativeElement.setSelectionRange(end, end);
+  }
+
+  /** A typed value is taken as it is, not rounded to the step; an empty or unreadable one counts as the minimum. */
+  onTyped(): void {
+    const typed = readWholeNumber(this.field.nativeElement.value);
+    this.emit(typed ?? this.minValue ?? 0);
+  }
+
+  onBlur(): void {
+    if (this.field.nativeElement.value !== this.text) {
+      this.showValue();
+    }
+  }
+
+  /** Brings the value into range, or rolls it over to the other bound. */
+  intoRange(value: number): number {
+    const { minValue: min, maxValue: max } = this;
+    if (isSet(max) && value > max) {
+      return this.rollOver && isSet(min) ? min : max;
+    }
+    if (isSet(min) && value < min) {
+      return this.rollOver && isSet(max) ? max - this.increment + 1 : min;
+    }
+    return value;
+  }
+
+  private emit(value: number): void {
+    this.value = this.intoRange(value);
+    this.valueChange.emit(this.value);
+  }
+
+  private showValue(): void {
+    this.field.nativeElement.value = this.text;
+  }
+}
+
+function isSet(bound: number | null | undefined): bound is number {
+  return bound !== null && bound !== undefined && Number.isFinite(bound);
+}
+
+function readWholeNumber(text: string): number | null {
+  const trimmed = text.trim();
+  if (trimmed === '') {
+    return null;
+  }
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? Math.trunc(value) : null;
+}
