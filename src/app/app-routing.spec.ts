@@ -79,8 +79,8 @@ describe('root routes', () => {
     expect(TestBed.inject(AppStateService).attachmentConfig.isStopped).toBe(true);
   });
 
-  it('shows the fatal-error page when the sign-in answers without a user', async () => {
-    await navigate('/tasks/create', { user: null });
+  it.each([null, {}])('shows the fatal-error page when the sign-in answers %j', async (user) => {
+    await navigate('/tasks/create', { user });
     expect(TestBed.inject(Router).url).toBe('/error');
   });
 

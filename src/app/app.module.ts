@@ -12,6 +12,7 @@ import { ConsoleLogger } from './core/logging/console-logger';
 import { Logger } from './core/logging/logger';
 import { NavigationMonitorModule } from './core/navigation/navigation-monitor.module';
 import { FatalErrorComponent } from './shared/fatal-error/fatal-error.component';
+import { SharedModule } from './shared/shared.module';
 import { OfflineComponent } from './shared/offline/offline.component';
 
 @NgModule({
@@ -19,6 +20,7 @@ import { OfflineComponent } from './shared/offline/offline.component';
   imports: [
     BrowserModule,
     CoreModule,
+    SharedModule,
     StoreModule.forRoot({}),
     EffectsModule.forRoot([]),
     AppRoutingModule,

@@ -12,3 +12,13 @@ export function createCalendarIntl(): MatDatepickerIntl {
   }
   return intl;
 }
+
+/** The popup's Today, OK and Cancel buttons; English where the dictionary has none. */
+export function calendarButtonTexts(): { today: string; apply: string; cancel: string } {
+  const calendar = controlKitMessages.current.calendar ?? {};
+  return {
+    today: calendar.todayButtonText ?? 'Today',
+    apply: calendar.applyButtonText ?? 'OK',
+    cancel: calendar.cancelButtonText ?? 'Cancel',
+  };
+}

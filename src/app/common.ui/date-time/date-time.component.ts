@@ -32,7 +32,7 @@ import { FeaturesConfigService } from '../../core/services/features-config.servi
 import { SubscriptionBase } from '../../core/subscription-base';
 import { DateTimeService } from '../../core/values/date-time.service';
 import { Precision } from '../../core/values/precision';
-import { createCalendarIntl } from './calendar-intl';
+import { calendarButtonTexts, createCalendarIntl } from './calendar-intl';
 import { DateTimeMask, MaskEdit } from './date-time-mask';
 import { LocaleDateTimePattern } from './locale-date-time-pattern';
 
@@ -66,6 +66,8 @@ export class DateTimeComponent extends SubscriptionBase implements ControlValueA
   readonly intl = inject(MatDatepickerIntl);
   readonly pattern = new LocaleDateTimePattern(inject(LOCALE_ID));
   private readonly mask = new DateTimeMask(this.pattern);
+  /** The date box's buttons speak the build's language through the widget dictionary. */
+  readonly kitTexts = calendarButtonTexts();
 
   /** Earliest date that may be chosen or typed. */
   @Input() minDate: Date | null = new Date(1753, 0, 1);

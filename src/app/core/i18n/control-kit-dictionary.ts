@@ -11,6 +11,10 @@ export interface CalendarTexts {
   nextMultiYearLabel: string;
   switchToMonthViewLabel: string;
   switchToMultiYearViewLabel: string;
+  /** The date box's own buttons. */
+  todayButtonText: string;
+  applyButtonText: string;
+  cancelButtonText: string;
 }
 
 /** The widget libraries' own texts for one language. */

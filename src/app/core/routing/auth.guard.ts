@@ -17,6 +17,6 @@ export class AuthGuard {
     // A failed request fails the navigation as it is; the global error handler takes it from there.
     return this.authenticationService
       .login(null, null)
-      .pipe(map((user) => (user ? true : this.router.parseUrl('/error'))));
+      .pipe(map(() => (this.authenticationService.currentUserValue ? true : this.router.parseUrl('/error'))));
   }
 }

@@ -1,0 +1,273 @@
+import type { Page, Request, Route } from '@playwright/test';
+
+import { defaultFixtures, type FakeFixtures } from './fake-fixtures';
+
+export { defaultFixtures } from './fake-fixtures';
+export type { FakeDataValue, FakeFixtures, FakeFormDefinition } from './fake-fixtures';
+
+/** A REST request the page sent, as the fake service saw it. */
+export interface RecordedRequest {
+  method: string;
+  /** The full address, query included. */
+  url: string;
+  /** The REST path, without the leading "/" and the query: "tasks/12". */
+  path: string;
+  query: URLSearchParams;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  /** The parsed JSON body, else the body text; null without a body. */
+  body: unknown;
+}
+
+/** How the fake service answers one request. */
+export interface FakeAnswer {
+  /** 200 by default, 204 when there is no body. */
+  status?: number;
+  /** Sent as JSON unless it is a text. */
+  body?: unknown;
+  headers?: Record<string, string>;
+}
+
+/** How a request fails: an answer with an error status, or a dropped connection. */
+export interface FakeFailure {
+  /** 500 by default. */
+  status?: number;
+  /** Sent as the header "X-Application-Error-Code". */
+  appErrorCode?: number;
+  /** "{}" by default. */
+  body?: unknown;
+  /** Drops the connection instead of answering: true, or Playwright's error code ("failed" by default). */
+  abort?: boolean | 'aborted' | 'connectionrefused' | 'connectionreset' | 'failed' | 'internetdisconnected' | 'timedout';
+}
+
+export type FakeResponder = (request: RecordedRequest, fixtures: FakeFixtures) => FakeAnswer | Promise<FakeAnswer>;
+
+/**
+ * A REST path pattern, without the leading "/": "*" stands for one path
+ * segment and a final "**" for any rest ("tasks/*", "forms/**"); or a
+ * regular expression tested on the path.
+ */
+export type PathPattern = string | RegExp;
+
+export interface FakeServiceOptions {
+  /** The origin the page's REST calls go to: the page's own. */
+  origin?: string;
+}
+
+interface Handler {
+  method: string;
+  path: PathPattern;
+  respond: FakeResponder | { failure: FakeFailure };
+  /** How many more requests it takes; unlimited when undefined. */
+  remaining?: number;
+}
+
+interface Waiter {
+  method: string;
+  path: PathPattern;
+  resolve(request: RecordedRequest): void;
+}
+
+/** The page's product folders, which hold its own files rather than REST paths. */
+const PRODUCT_FOLDER = /^\/[a-z]{2}-[A-Z]{2}\//;
+
+/**
+ * The work-request service for browser tests: answers the page's REST paths
+ * from per-test fixtures through Playwright's routing, records every request,
+ * and fails any path on demand. Paths it has no answer for get a 404 and are
+ * recorded too.
+ */
+export class FakeService {
+  /** What the default answers are made of; change it at any time. */
+  readonly fixtures: FakeFixtures;
+  private readonly recorded: RecordedRequest[] = [];
+  private readonly overrides: Handler[] = [];
+  private readonly defaults: Handler[];
+  private waiters: Waiter[] = [];
+
+  private constructor(fixtures: FakeFixtures) {
+    this.fixtures = fixtures;
+    this.defaults = defaultHandlers();
+  }
+
+  /**
+   * Routes the page's REST calls to a new fake service with the default
+   * fixtures, overlaid field by field with `fixtures`. Call it before `page.goto`.
+   */
+  static async install(page: Page, fixtures: Partial<FakeFixtures> = {}, options: FakeServiceOptions = {}): Promise<FakeService> {
+    const service = new FakeService({ ...defaultFixtures(), ...fixtures });
+    const origin = options.origin ?? 'http://127.0.0.1:4300';
+    await page.route(
+      (url) => url.origin === origin && !PRODUCT_FOLDER.test(url.pathname) && url.pathname !== '/favicon.ico',
+      (route, request) => service.handle(route, request),
+    );
+    return service;
+  }
+
+  /** Answers matching requests from now on, before the defaults and earlier answers. */
+  answer(method: string, path: PathPattern, answer: FakeAnswer | FakeResponder, options: { times?: number } = {}): this {
+    const respond = typeof answer === 'function' ? answer : () => answer;
+    this.overrides.unshift({ method, path, respond, remaining: options.times });
+    return this;
+  }
+
+  /** Fails matching requests from now on. */
+  fail(method: string, path: PathPattern, failure: FakeFailure = {}, options: { times?: number } = {}): this {
+    this.overrides.unshift({ method, path, respond: { failure }, remaining: options.times });
+    return this;
+  }
+
+  /** The requests so far, oldest first; only those of the method and path when given. */
+  requests(method?: string, path?: PathPattern): RecordedRequest[] {
+    return this.recorded.filter((request) => matches(request, method, path));
+  }
+
+  /** The first matching request, at once when one was already sent. */
+  waitForRequest(method: string, path: PathPattern): Promise<RecordedRequest> {
+    const sent = this.requests(method, path)[0];
+    return sent ? Promise.resolve(sent) : new Promise((resolve) => this.waiters.push({ method, path, resolve }));
+  }
+
+  /** Forgets the recorded requests. */
+  clearRequests(): void {
+    this.recorded.length = 0;
+  }
+
+  private async handle(route: Route, request: Request): Promise<void> {
+    const recorded = await record(request);
+    this.recorded.push(recorded);
+    this.waiters = this.waiters.filter((waiter) => {
+      const done = matches(recorded, waiter.method, waiter.path);
+      if (done) {
+        waiter.resolve(recorded);
+      }
+      return !done;
+    });
+
+    const handler = [...this.overrides, ...this.defaults].find(
+      (candidate) => candidate.remaining !== 0 && matches(recorded, candidate.method, candidate.path),
+    );
+    if (!handler) {
+      await route.fulfill({ status: 404, contentType: 'application/json', body: '{}' });
+      return;
+    }
+    if (handler.remaining !== undefined) {
+      handler.remaining--;
+    }
+    if ('failure' in handler.respond) {
+      await failRoute(route, handler.respond.failure);
+      return;
+    }
+    await fulfil(route, await handler.respond(recorded, this.fixtures));
+  }
+}
+
+function defaultHandlers(): Handler[] {
+  const fixed = (method: string, path: string, body: (fixtures: FakeFixtures, request: RecordedRequest) => unknown): Handler => ({
+    method,
+    path,
+    respond: (request, fixtures) => ({ body: body(fixtures, request) }),
+  });
+  const list = <T>(method: string, path: string, records: (fixtures: FakeFixtures, request: RecordedRequest) => T[]): Handler => ({
+    method,
+    path,
+    respond: (request, fixtures) => pageAnswer(records(fixtures, request), request.query),
+  });
+  return [
+    fixed('POST', 'account/authenticate', (fixtures) => fixtures.user),
+    { method: 'POST', path: 'errors', respond: () => ({ status: 204 }) },
+    fixed('GET', 'featuresConfig', (fixtures) => fixtures.featuresConfig),
+    fixed('GET', 'integrations/attachments', (fixtures) => fixtures.attachmentConfig),
+    list('GET', 'users', (fixtures, request) => pickUsers(fixtures, request.query)),
+    list('GET', 'worktypes', (fixtures) => fixtures.workTypes),
+    list('GET', 'priorities', (fixtures) => fixtures.priorities),
+    list('GET', 'workflows', (fixtures) => fixtures.workflows),
+    fixed('GET', 'workflows/*/steps/*/states', (fixtures) => fixtures.stepStates),
+    list('GET', 'datasources', (fixtures) => fixtures.dataValues),
+    list('GET', 'tasks', (fixtures) => fixtures.taskList),
+    fixed('POST', 'tasks', (fixtures) => fixtures.task),
+    fixed('GET', 'tasks/*', (fixtures) => fixtures.task),
+    { method: 'PUT', path: 'tasks/*', respond: () => ({ status: 204 }) },
+    list('GET', 'forms/*/templates', (fixtures) => fixtures.formTemplates),
+    fixed('POST', 'forms/*/templates', (_, request) => ({ ...(request.body as object), id: 'created-template' })),
+    fixed('GET', 'forms/*', (fixtures) => fixtures.form),
+  ];
+}
+
+/** One page of a list by "page" (from 1) and "pageSize", with "X-Total-Count"; all of it without them. */
+function pageAnswer(records: unknown[], query: URLSearchParams): FakeAnswer {
+  const page = Number(query.get('page') ?? 1);
+  const size = Number(query.get('pageSize') ?? records.length);
+  const start = (Math.max(page, 1) - 1) * size;
+  return { body: records.slice(start, start + size), headers: { 'X-Total-Count': String(records.length) } };
+}
+
+function pickUsers(fixtures: FakeFixtures, query: URLSearchParams) {
+  const ids = query.get('userIds');
+  if (!ids) {
+    return fixtures.users;
+  }
+  return ids.split(',').flatMap((id) => fixtures.users.filter((user) => user.id === id));
+}
+
+async function record(request: Request): Promise<RecordedRequest> {
+  const url = new URL(request.url());
+  const text = request.postData();
+  let body: unknown = text;
+  if (text !== null) {
+    try {
+      body = JSON.parse(text);
+    } catch {
+      // Not JSON: keep the text.
+    }
+  }
+  return {
+    method: request.method(),
+    url: url.href,
+    path: url.pathname.replace(/^\/+/, ''),
+    query: url.searchParams,
+    headers: await request.allHeaders(),
+    body,
+  };
+}
+
+async function fulfil(route: Route, answer: FakeAnswer): Promise<void> {
+  const hasBody = answer.body !== undefined;
+  const status = answer.status ?? (hasBody ? 200 : 204);
+  const body = !hasBody ? undefined : typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
+  await route.fulfill({ status, headers: { 'content-type': 'application/json', ...answer.headers }, body });
+}
+
+async function failRoute(route: Route, failure: FakeFailure): Promise<void> {
+  if (failure.abort) {
+    await route.abort(failure.abort === true ? 'failed' : failure.abort);
+    return;
+  }
+  const headers: Record<string, string> = { 'content-type': 'application/json' };
+  if (failure.appErrorCode !== undefined) {
+    headers['X-Application-Error-Code'] = String(failure.appErrorCode);
+  }
+  const body = failure.body === undefined ? '{}' : typeof failure.body === 'string' ? failure.body : JSON.stringify(failure.body);
+  await route.fulfill({ status: failure.status ?? 500, headers, body });
+}
+
+function matches(request: RecordedRequest, method: string | undefined, path: PathPattern | undefined): boolean {
+  if (method !== undefined && request.method !== method.toUpperCase()) {
+    return false;
+  }
+  return path === undefined || toRegExp(path).test(request.path);
+}
+
+function toRegExp(path: PathPattern): RegExp {
+  if (path instanceof RegExp) {
+    return path;
+  }
+  const pattern = path
+    .replace(/^\/+/, '')
+    .split('/')
+    .map((segment, index, segments) =>
+      segment === '**' && index === segments.length - 1 ? '.*' : segment === '*' ? '[^/]+' : segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'),
+    )
+    .join('/');
+  return new RegExp(`^${pattern}$`);
+}

@@ -1,0 +1,4 @@
+/** What `showLoading` returns: the caller ends the loading indication with `hide()`. */
+export interface LoadingHandle {
+  hide(): Promise<void>;
+}

@@ -1,0 +1,5 @@
+/** One line of the attachment error dialog. */
+export interface FailedAttachment {
+  fileName: string;
+  errorReason: string;
+}

@@ -1,0 +1,31 @@
+import { DialogModule } from '@angular/cdk/dialog';
+import { CommonModule } from '@angular/common';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+
+import { AutoFocusDirective } from './directives/auto-focus.directive';
+import { AttachmentErrorModalComponent } from './modals/attachment-error-modal/attachment-error-modal.component';
+import { ErrorModalComponent } from './modals/error-modal.component';
+import { InputModalComponent } from './modals/input-modal/input-modal.component';
+import { LoadingDialogComponent } from './modals/loading-dialog/loading-dialog.component';
+import { MessageBoxComponent } from './modals/message-box/message-box.component';
+import { ModalFrameComponent } from './modals/modal-frame/modal-frame.component';
+import { SelectOptionDialogComponent } from './modals/select-option-modal.component';
+
+const DIALOGS = [
+  MessageBoxComponent,
+  InputModalComponent,
+  SelectOptionDialogComponent,
+  ErrorModalComponent,
+  AttachmentErrorModalComponent,
+  LoadingDialogComponent,
+];
+
+/** The shared dialogs, controls, directives and pipes that the screens use. */
+@NgModule({
+  declarations: [...DIALOGS, ModalFrameComponent, AutoFocusDirective],
+  imports: [CommonModule, DialogModule],
+  exports: [...DIALOGS, AutoFocusDirective],
+  // `app-loader` is a custom element of the page, defined before the application starts.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class SharedModule {}
