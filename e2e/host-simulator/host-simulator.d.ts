@@ -4,33 +4,10 @@
  * so a Playwright test can drive it through `page.evaluate` as well.
  */
 
+import type { HostOperationName } from '../../src/app/core/host/host-bridge';
+
 /** The operations of the desktop host's bridge object `scriptedMethodBound`. */
-export type HostOperation =
-  | 'openDialog'
-  | 'setTitleAsync'
-  | 'registerCustomControlUrl'
-  | 'setPostBody'
-  | 'setAttachmentsConfig'
-  | 'toggleAttachmentView'
-  | 'toggleNativeSearch'
-  | 'clearAndCloseSearchInput'
-  | 'setCommands'
-  | 'updateEnabledStateCommand'
-  | 'setDrawerStatus'
-  | 'toggleLoader'
-  | 'toggleTopLoader'
-  | 'closeWindow'
-  | 'onCloseWindowCanceled'
-  | 'onPageDataLoaded'
-  | 'getPendingAttachments'
-  | 'executeProcess'
-  | 'openTask'
-  | 'getFileAttachments'
-  | 'getLinkAttachments'
-  | 'handlePendingAttachments'
-  | 'openAttachment'
-  | 'deleteAttachment'
-  | 'saveAttachments';
+export type HostOperation = HostOperationName;
 
 /** Functions the host calls directly on the window, besides `publicFunctions`. */
 export type HostWindowCallback = 'onPendingAttachment' | 'onAttaching' | 'onSavingAttachment';

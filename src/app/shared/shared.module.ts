@@ -2,6 +2,7 @@ import { DialogModule } from '@angular/cdk/dialog';
 import { CommonModule } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 
+import { ContextMenuModule } from '../common.ui/context-menu/context-menu.module';
 import { AutoFocusDirective } from './directives/auto-focus.directive';
 import { AttachmentErrorModalComponent } from './modals/attachment-error-modal/attachment-error-modal.component';
 import { ErrorModalComponent } from './modals/error-modal.component';
@@ -10,6 +11,7 @@ import { LoadingDialogComponent } from './modals/loading-dialog/loading-dialog.c
 import { MessageBoxComponent } from './modals/message-box/message-box.component';
 import { ModalFrameComponent } from './modals/modal-frame/modal-frame.component';
 import { SelectOptionDialogComponent } from './modals/select-option-modal.component';
+import { SharedPiecesModule } from './shared-pieces.module';
 
 const DIALOGS = [
   MessageBoxComponent,
@@ -23,8 +25,8 @@ const DIALOGS = [
 /** The shared dialogs, controls, directives and pipes that the screens use. */
 @NgModule({
   declarations: [...DIALOGS, ModalFrameComponent, AutoFocusDirective],
-  imports: [CommonModule, DialogModule],
-  exports: [...DIALOGS, AutoFocusDirective],
+  imports: [CommonModule, DialogModule, SharedPiecesModule, ContextMenuModule],
+  exports: [...DIALOGS, AutoFocusDirective, SharedPiecesModule, ContextMenuModule],
   // `app-loader` is a custom element of the page, defined before the application starts.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
