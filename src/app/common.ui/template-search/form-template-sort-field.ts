@@ -1,0 +1,4 @@
+/** The fields form templates can be sorted by. */
+export enum FormTemplateSortField {
+  Name = 'name',
+}
