@@ -2,7 +2,7 @@ import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './tools/chromium.mjs';
 
-const PORT = 4300;
+const PORT = Number(process.env.E2E_PORT ?? 4300);
 
 /** Browser tests of the production products, served from dist/ by a small static server. */
 export default defineConfig({
