@@ -36,7 +36,7 @@ test.describe('the fake service', () => {
     const answer = await fetchInPage(page, '/tasks/abc?x=1', { headers: { 'X-Test': 'yes' } });
     expect(answer).toMatchObject({ status: 200, body: { title: 'From the fixture' } });
     const [request] = service.requests('GET', 'tasks/*');
-    expect(request).toMatchObject({ method: 'GET', url: 'http://127.0.0.1:4300/tasks/abc?x=1', path: 'tasks/abc', body: null });
+    expect(request).toMatchObject({ method: 'GET', url: `http://127.0.0.1:${process.env['E2E_PORT'] ?? 4300}/tasks/abc?x=1`, path: 'tasks/abc', body: null });
     expect(request.query.get('x')).toBe('1');
     expect(request.headers['x-test']).toBe('yes');
   });

@@ -96,7 +96,7 @@ export class FakeService {
    */
   static async install(page: Page, fixtures: Partial<FakeFixtures> = {}, options: FakeServiceOptions = {}): Promise<FakeService> {
     const service = new FakeService({ ...defaultFixtures(), ...fixtures });
-    const origin = options.origin ?? 'http://127.0.0.1:4300';
+    const origin = options.origin ?? `http://127.0.0.1:${process.env['E2E_PORT'] ?? 4300}`;
     await page.route(
       (url) => url.origin === origin && !PRODUCT_FOLDER.test(url.pathname) && url.pathname !== '/favicon.ico',
       (route, request) => service.handle(route, request),
