@@ -70,6 +70,8 @@ test.describe('the shell', () => {
   test('in print a long page flows over several sheets', async ({ page }) => {
     await FakeService.install(page);
     await page.goto(`${START}#/error`);
+    // Appended after start-up: the bootstrap replaces what app-root holds.
+    await expect(page.locator('app-fatal-error')).toBeVisible();
     await page.evaluate(() => {
       const long = document.createElement('div');
       long.style.height = '5000px';
