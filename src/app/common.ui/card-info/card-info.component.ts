@@ -55,7 +55,13 @@ export class CardInfoComponent extends SubscriptionBase implements OnChanges, On
   /** Tooltip of the icon, such as the text shown when the user's details could not be loaded. */
   @Input() tooltip = '';
 
-  readonly ContactProtocol = ContactProtocol;
+  // Read when used: an alias taken at construction can catch the enum before its module has run.
+
+  get ContactProtocol(): typeof ContactProtocol {
+
+    return ContactProtocol;
+
+  }
 
   /** Whether the card is shown. */
   opened = false;

@@ -78,13 +78,14 @@ export class TaskStateService {
   async setTask(task: Task | null, options: SetTaskOptions = {}): Promise<void> {
     this.originalTask = task ? cloneAndFreeze(task) : null;
     this.newDraft = !!options.isNewDraft;
+    // Followers of `task` read the read-only flag as the task arrives.
+    this.isReadOnly = !!options.isReadOnly;
     if (this.newDraft) {
       this.isDirty.next(true);
     }
     const tracked = task ? trackChanges(task, () => this.markDirty()) : null;
     this.task.next(tracked);
     this.updateOtherTaskSources(tracked);
-    this.isReadOnly = !!options.isReadOnly;
   }
 
   /** Delivers the step states once; later calls have no effect. */

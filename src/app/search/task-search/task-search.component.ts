@@ -1,9 +1,12 @@
 import { Component } from '@angular/core';
 
-/** The task search screen. */
+import { SubscriptionBase } from '../../core/subscription-base';
+
+/** The search page: the parameters in a drawer that stays open, the results beside it. */
 @Component({
   selector: 'app-task-search',
-  template: '',
+  templateUrl: './task-search.component.html',
+  styleUrl: './task-search.component.scss',
   standalone: false,
 })
-export class TaskSearchComponent {}
+export class TaskSearchComponent extends SubscriptionBase {}

@@ -1,9 +1,1231 @@
-import { Component } from '@angular/core';
+import { Location } from '@angular/common';
+import {
+  AfterViewInit,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  EventEmitter,
+  HostListener,
+  Input,
+  OnDestroy,
+  OnInit,
+  Output,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { MatDrawer, MatDrawerMode } from '@angular/material/sidenav';
+import { ActivatedRoute, NavigationError, Router } from '@angular/router';
+import { AsyncSubject, filter, firstValueFrom, map } from 'rxjs';
 
-/** The task screen. */
+import { ErrorNotificationService } from '../../core/errors/error-notification.service';
+import { ErrorService } from '../../core/errors/error.service';
+import { WindowService } from '../../core/host/window.service';
+import { I18N } from '../../core/i18n/i18n';
+import { AttachResult, AttachmentConfigResult, SaveAttachmentsResult } from '../../core/models/attachment.model';
+import { FeaturesConfig } from '../../core/models/features-config.model';
+import { FormTemplate } from '../../core/models/form-template.model';
+import { EscalateType, Priority } from '../../core/models/priority.model';
+import { TaskState } from '../../core/models/task-state';
+import { Task } from '../../core/models/task.model';
+import { Rights, UserAuth, hasRight } from '../../core/models/user-auth.model';
+import { WorkTypeInfo } from '../../core/models/work-type.model';
+import { Workflow, WorkflowStepState } from '../../core/models/workflow.model';
+import { NavigationHelper } from '../../core/navigation/navigation-helper';
+import { AppStateService } from '../../core/services/app-state.service';
+import { AuthenticationService } from '../../core/services/authentication.service';
+import { FeaturesConfigService } from '../../core/services/features-config.service';
+import { TaskStateService } from '../../core/state/task-state.service';
+import { SubscriptionBase } from '../../core/subscription-base';
+import { DateTimeService } from '../../core/values/date-time.service';
+import { EMPTY_GUID } from '../../core/values/guid.service';
+import { Precision } from '../../core/values/precision';
+import { AttachmentService } from '../../attachment/attachment.service';
+import { FormStateService } from '../../form/services/form-state.service';
+import { ValidationFocusService } from '../../form/services/validation-focus.service';
+import { ModalService } from '../../shared/modal.service';
+import { DialogResult } from '../../shared/modals/dialog-result';
+import { MessageBoxIcon } from '../../shared/modals/message-box-icon';
+import { MessageBoxService, NativeDialogButton } from '../../shared/modals/message-box.service';
+import { SelectOption } from '../../shared/modals/select-option';
+import { StateShortcutKeys } from '../directives/state-shortcut-keys';
+import { ErrorHandlingHelper } from '../helpers/error-handling.helper';
+import { FormTemplateHelper } from '../helpers/form-template.helper';
+import { TaskHelper } from '../helpers/task.helper';
+import { sortWorkflowStepStates } from '../helpers/workflow-step-states';
+import { NEW_TASK_ID, TaskData } from '../resolvers/task-data';
+import { PrintService } from '../services/print.service';
+import { SetStateArgs, TaskCommand } from '../services/task-command';
+import { TaskCommandService } from '../services/task-command.service';
+import { TaskStateCheckerService } from '../services/task-state-checker.service';
+import {
+  ATTACHABLE_DRAG_TYPES,
+  COMPACT_LAYOUT_QUERY,
+  DROP_DENIED_OVERLAYS,
+  FocusChangeRequest,
+  RevealMode,
+  TaskCommandBar,
+  TaskCommentList,
+  TaskDetailsPanel,
+} from './task-screen-parts';
+
+/** Selectors of the pickers of the details panel that take the focus when it opens. */
+const SIDEBAR_PICKERS = 'app-user-search, app-work-type-search, app-form-template-search, app-workflow-search, app-priority-search';
+
+/** A notification that some screen has seen; a new screen does not show it again. */
+let lastSeenNotification: unknown = null;
+
+/**
+ * The page of every task route: frames one task with its details, comments,
+ * command bars and print view around the outlet of the work-type chooser or
+ * the form, ties it to the desktop host, and carries the save, send,
+ * state-change, close and leave flows.
+ */
 @Component({
   selector: 'app-task',
-  template: '<router-outlet />',
+  templateUrl: './task.component.html',
+  styleUrl: './task.component.scss',
   standalone: false,
 })
-export class TaskComponent {}
+export class TaskComponent extends SubscriptionBase implements OnInit, AfterViewInit, OnDestroy {
+  readonly taskStateService = inject(TaskStateService);
+  readonly windowService = inject(WindowService);
+  readonly navigationHelper = inject(NavigationHelper);
+  readonly modalService = inject(ModalService);
+  readonly messageBoxService = inject(MessageBoxService);
+  readonly taskHelper = inject(TaskHelper);
+  readonly errorHandlingHelper = inject(ErrorHandlingHelper);
+  readonly formTemplateHelper = inject(FormTemplateHelper);
+  readonly taskCommandService = inject(TaskCommandService);
+  readonly taskStateCheckerService = inject(TaskStateCheckerService);
+  readonly printService = inject(PrintService);
+  readonly formStateService = inject(FormStateService);
+  readonly validationFocusService = inject(ValidationFocusService);
+  readonly attachmentService = inject(AttachmentService, { optional: true });
+  readonly appStateService = inject(AppStateService);
+  readonly authenticationService = inject(AuthenticationService);
+  readonly featuresConfigService = inject(FeaturesConfigService);
+  readonly errorNotificationService = inject(ErrorNotificationService);
+  readonly errorService = inject(ErrorService);
+  readonly dateTime = inject(DateTimeService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly location = inject(Location);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly i18n = inject(I18N);
+
+  /** The template in use; every assignment is also emitted. */
+  @Input()
+  get formTemplate(): FormTemplate | null {
+    return this._formTemplate;
+  }
+  set formTemplate(template: FormTemplate | null) {
+    this._formTemplate = template;
+    this.formTemplateChange.emit(template);
+  }
+  @Output() readonly formTemplateChange = new EventEmitter<FormTemplate | null>();
+
+  @ViewChild('detailsDrawer') detailsDrawer?: MatDrawer;
+  @ViewChild('commentsDrawer') commentsDrawer?: MatDrawer;
+  @ViewChild('details') details?: TaskDetailsPanel;
+  @ViewChild('commandBar') commandBar?: TaskCommandBar;
+  @ViewChild('commentList') commentList?: TaskCommentList;
+  @ViewChild('detailsDrawer', { read: ElementRef }) sidebar?: ElementRef<HTMLElement>;
+  @ViewChild('mainContent', { read: ElementRef }) mainContent?: ElementRef<HTMLElement>;
+
+  // Read when used: an alias taken at construction can catch the enum before its module has run.
+
+  get TaskState(): typeof TaskState {
+
+    return TaskState;
+
+  }
+  readonly dropDeniedOverlays = DROP_DENIED_OVERLAYS;
+
+  isReadOnly = false;
+  isFormReadOnly = false;
+  isDraft = true;
+  userAuth: UserAuth | null = null;
+  allowAttaching = false;
+  featuresConfig: FeaturesConfig | null = null;
+  isCompactModeEnabled = false;
+  mobileSidebar = false;
+  mobileSimpleBottomNavbar = false;
+  revealMode: RevealMode = 'slide';
+  /** Overlapping ('over') or shrinking ('side') the main area. */
+  detailsDrawerMode: MatDrawerMode = 'side';
+  openedDetailsDrawerOnInit = true;
+  lockToggle = false;
+  commentsLockToggle = false;
+  isDragging = false;
+  isDetailsOpen = false;
+  isCommentsOpen = false;
+  /** The attachment configuration, once it has arrived. */
+  attachmentConfigResult: AttachmentConfigResult | null = null;
+
+  _forceClose = false;
+  _hasFatalError = false;
+  _isProcessingTask = false;
+  _taskCreationProcess?: Promise<boolean>;
+  _attachingProcess?: Promise<boolean>;
+  _savingProcess?: Promise<boolean>;
+  _nativeDialogResponse?: AsyncSubject<number>;
+
+  private _formTemplate: FormTemplate | null = null;
+  private resolveAttaching?: (succeeded: boolean) => void;
+  private resolveSaving?: (succeeded: boolean) => void;
+  private followingTaskSources = false;
+  private detailsClosesOnOutsideClick = false;
+  private compactQuery?: MediaQueryList;
+  private readonly compactQueryListener = () => this.applyCompactLayout(!!this.compactQuery?.matches, false);
+  // Navigations whose failure the screen shows itself: the global notification of that failure is not shown again.
+  private ownedNavigations = 0;
+  private deferredNotifications: unknown[] = [];
+  private texts!: {
+    collapseDetails: string;
+    expandDetails: string;
+    collapseComments: string;
+    expandComments: string;
+  };
+
+  get isCreateMode(): boolean {
+    return this.navigationHelper.isTaskCreateMode;
+  }
+
+  get isTriageWithoutWorkType(): boolean {
+    return !!this.taskStateService.isTriage && this.taskStateService.isWorkTypeEmpty;
+  }
+
+  get displayCommandBar(): boolean {
+    return !this.isCreateMode && !!this.featuresConfig?.commandBar && !this.isTriageWithoutWorkType;
+  }
+
+  get displayTopCommandBar(): boolean {
+    return this.isCompactModeEnabled && !!this.featuresConfig?.commandBar;
+  }
+
+  get commentsEnabled(): boolean {
+    return !!this.featuresConfig?.comments && this.displayCommandBar && !this.isTriageWithoutWorkType;
+  }
+
+  get canPrint(): boolean {
+    return this.printService.canPrint;
+  }
+
+  get detailsButtonTooltip(): string {
+    return this.isDetailsOpen ? this.texts.collapseDetails : this.texts.expandDetails;
+  }
+
+  get commentsButtonTooltip(): string {
+    return this.isCommentsOpen ? this.texts.collapseComments : this.texts.expandComments;
+  }
+
+  get comments(): Task['comments'] {
+    return this.taskStateService.task.value?.comments ?? [];
+  }
+  set comments(comments: Task['comments']) {
+    this.taskStateService.setComments(comments);
+  }
+
+  get formId(): string | null {
+    return this.formStateService.formId.value ?? null;
+  }
+
+  get showDropOverlay(): boolean {
+    return this.isDragging && !!this.attachmentConfigResult?.success;
+  }
+
+  ngOnInit(): void {
+    const windowService = this.windowService;
+    const functions = windowService.publicFunctions;
+    functions.toggleDrawer = () => windowService.runFunctionByExternalSource(() => void this.toggleDrawer());
+    functions.openTaskNativeDialog = () => windowService.runFunctionByExternalSource(() => void this.openNativeDialog(false));
+    functions.saveDraftTrigger = () => windowService.runFunctionByExternalSource(() => this.onSaveDraftTrigger());
+
+    this.computeMobileFlags();
+    this.revealMode = windowService.isMobileDevice() ? 'expand' : 'slide';
+    this.openedDetailsDrawerOnInit = !(this.mobileSidebar && this.isCreateMode);
+    this.isDetailsOpen = this.openedDetailsDrawerOnInit;
+    void windowService.setDrawerStatus(this.openedDetailsDrawerOnInit);
+
+    if (!this.isCreateMode) {
+      this.registerSubscription(this.taskCommandService.connectToHost());
+    }
+    this.registerSubscription(this.featuresConfigService.getConfig().subscribe((config) => (this.featuresConfig = config)));
+    this.registerSubscription(windowService.onResize.subscribe(() => this.computeMobileFlags()));
+    this.registerSubscription(this.appStateService.attachmentConfig.subscribe((result) => (this.attachmentConfigResult = result)));
+    this.registerSubscription(
+      this.route.data.subscribe((data) => {
+        const taskData = data['taskData'] as TaskData | null | undefined;
+        if (taskData) {
+          this.isReadOnly = !!taskData.isReadOnly;
+          this.isFormReadOnly = !!taskData.isFormReadOnly;
+        }
+        this.onDataResolved();
+      }),
+    );
+    this.registerSubscription(
+      this.formStateService.dirty.subscribe((dirty) => {
+        if (dirty) {
+          this.taskStateService.isDirty.next(true);
+        }
+      }),
+    );
+    this.registerSubscription(this.errorNotificationService.errorNotification.subscribe((error) => this.onErrorNotification(error)));
+    this.followAttachmentEvents();
+    this.followCommands();
+
+    this.userAuth = this.authenticationService.currentUserValue;
+    this.allowAttaching = hasRight(this.userAuth, Rights.allowFileAttachments);
+    this.texts = {
+      collapseDetails: this.i18n('Collapse Details'),
+      expandDetails: this.i18n('Expand Details'),
+      collapseComments: this.i18n('Collapse Comments'),
+      expandComments: this.i18n('Expand Comments'),
+    };
+  }
+
+  ngAfterViewInit(): void {
+    setTimeout(() => this.setUpCompactLayout());
+    // A new task goes on with the clock started on the create screen.
+    if (!this.navigationHelper.isNewTaskMode) {
+      this.taskStateService.startPerformanceTracking();
+    }
+  }
+
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    this.compactQuery?.removeEventListener?.('change', this.compactQueryListener);
+    const functions = this.windowService.publicFunctions;
+    functions.toggleDrawer = null;
+    functions.onCommandClick = null;
+    functions.openTaskNativeDialog = null;
+    functions.saveDraftTrigger = null;
+    this.windowService.toggleAttachmentView(false, this.taskStateService.originalTask?.id).catch(() => undefined);
+  }
+
+  // ---- Data and task ----
+
+  private onDataResolved(): void {
+    const task = this.taskStateService.task.value;
+    this.onTaskRetrieved(task);
+    if (this.isTriageWithoutWorkType) {
+      this.taskStateService.setWorkTypesList(true);
+    }
+    if (!task && this.navigationHelper.isNewTaskMode) {
+      this._taskCreationProcess = this.createTask().finally(() => (this._taskCreationProcess = undefined));
+    }
+    this.windowService.pageDataLoaded().catch(() => undefined);
+  }
+
+  private onTaskRetrieved(task: Task | null): void {
+    this.isDraft = !task || task.status?.id === TaskState.Draft;
+    this.userAuth = this.authenticationService.currentUserValue;
+    if (!task && this.authenticationService.currentUserIsAnAuthor && this.userAuth) {
+      this.taskStateService.setRequestedBy({ id: this.userAuth.id, displayName: this.userAuth.displayName });
+    }
+    this.setWindowTitle(task);
+    this.setEditAddress(task);
+    if (this.displayCommandBar && (task?.comments?.length ?? 0) > 0) {
+      setTimeout(() => void this.openComments(false));
+    }
+    if (!this.followingTaskSources) {
+      this.followingTaskSources = true;
+      this.registerSubscription(this.taskStateService.workType.subscribe((workType) => this.onWorkTypeChosen(workType)));
+      this.registerSubscription(
+        this.taskStateService.title.subscribe(() => {
+          const current = this.taskStateService.task.value;
+          if (current) {
+            this.setWindowTitle(current);
+          }
+        }),
+      );
+    }
+  }
+
+  private async createTask(): Promise<boolean> {
+    const task = await this.taskHelper.tryCreateTask(this.taskStateService.workType.value as WorkTypeInfo);
+    if (!task) {
+      this._hasFatalError = true;
+      return false;
+    }
+    await this.taskStateService.setTask(task, { isNewDraft: true });
+    this.onTaskRetrieved(this.taskStateService.task.value);
+    return true;
+  }
+
+  private setWindowTitle(task: Task | null): void {
+    const title = task ? [task.taskReference, task.title].filter((part) => !!part).join(' - ') : this.i18n('New Task');
+    this.windowService.setTitle(title);
+  }
+
+  /** Shows the task's edit address without a navigation or a history entry. */
+  setEditAddress(task: Task | null | undefined): void {
+    if (task?.taskReference && !this.isReadOnly) {
+      this.location.replaceState(`/tasks/${task.id}/edit`);
+    }
+  }
+
+  // ---- Work types ----
+
+  private onWorkTypeChosen(workType: WorkTypeInfo | null): void {
+    if (!workType) {
+      return;
+    }
+    if (this.isCreateMode) {
+      void this.openNewTaskForm();
+      return;
+    }
+    const task = this.taskStateService.task.value;
+    if (this.taskStateService.isTriage && task?.workTypeId === EMPTY_GUID && workType.id !== EMPTY_GUID) {
+      void this.loadTriageTask(workType, false);
+    }
+  }
+
+  private async openNewTaskForm(): Promise<void> {
+    const searchVisible = this.windowService.nativeSearchVisible;
+    void this.windowService.toggleNativeSearch(false);
+    try {
+      await this.openEditRoute(NEW_TASK_ID, true);
+    } catch (error) {
+      if (searchVisible !== undefined) {
+        void this.windowService.toggleNativeSearch(searchVisible);
+      }
+      this._hasFatalError = true;
+      this.errorHandlingHelper.handleError(error, () => ({
+        caption: this.i18n('There was an error while loading the form for this task.'),
+        message: this.i18n('Please close this task and try again.'),
+      }));
+    }
+  }
+
+  private async loadTriageTask(workType: WorkTypeInfo, fromDetails: boolean): Promise<void> {
+    const task = this.taskStateService.task.value;
+    if (!task) {
+      return;
+    }
+    task.workTypeId = workType.id;
+    task.workTypeName = workType.name;
+    if (fromDetails) {
+      this.taskStateService.setWorkType(workType);
+      const values = this.formStateService.serverFormValues.value;
+      if (values) {
+        this.taskStateService.clearCustomAttributes(values);
+      }
+    }
+    this._forceClose = true;
+    await this.openEditRoute(task.id, false);
+  }
+
+  /**
+   * Navigates to the task's edit route under "Loading form...". With
+   * `ownsFailure` a failed navigation is thrown to the caller, which shows
+   * it; otherwise it is left to the global error handling.
+   */
+  private async openEditRoute(taskId: string, ownsFailure: boolean): Promise<void> {
+    const loading = this.modalService.showLoading(this.i18n('Loading form...'));
+    let failure: { error: unknown } | undefined;
+    const watch = this.router.events
+      .pipe(filter((event): event is NavigationError => event instanceof NavigationError))
+      .subscribe((event) => (failure ??= { error: event.error }));
+    if (ownsFailure) {
+      this.ownedNavigations++;
+    }
+    try {
+      await this.navigationHelper.openTask(taskId);
+    } finally {
+      watch.unsubscribe();
+      void loading.hide();
+      if (ownsFailure) {
+        this.ownedNavigations--;
+        this.releaseDeferredNotifications(failure?.error);
+      }
+    }
+    if (failure && ownsFailure) {
+      throw failure.error;
+    }
+  }
+
+  /** The details panel's confirmed change of work type: [work type, workflow, priority]. */
+  async onWorkTypeUpdated(update: [WorkTypeInfo, (Workflow | null)?, (Priority | null)?]): Promise<void> {
+    const [workType, workflow, priority] = update ?? [];
+    const state = this.taskStateService;
+    const task = state.task.value;
+    if (!task || !workType) {
+      return;
+    }
+    if (task.workTypeId === EMPTY_GUID) {
+      await this.loadTriageTask(workType, true);
+      return;
+    }
+    const previous = {
+      serverFormValues: this.formStateService.serverFormValues.value,
+      form: this.formStateService.form.value,
+      workType: state.workType.value,
+      workflow: task.workflow,
+      priority: task.priority,
+      title: task.title,
+      autoGeneratedTitle: task.autoGeneratedTitle,
+      workflowStep: task.workflowStep,
+    };
+    const targetId = this.navigationHelper.isNewTaskMode ? NEW_TASK_ID : task.id;
+    const titleRule = () => this.taskHelper.getDefaultTitle(workType);
+    state.changeWorktype(workType, workflow, priority, titleRule);
+    try {
+      state.clearCustomAttributes(previous.serverFormValues);
+      await this.openEditRoute(targetId, true);
+      this.formTemplate = null;
+    } catch (error) {
+      void this.errorService.log(error);
+      await this.showWorkTypeUpdateError();
+      if (previous.workType) {
+        state.changeWorktype(previous.workType, previous.workflow, previous.priority, titleRule);
+      }
+      task.workflowStep = previous.workflowStep;
+      await this.openEditRoute(targetId, false);
+      state.setTitle(previous.title, !previous.autoGeneratedTitle);
+      this.formStateService.form.next(previous.form);
+      this.formStateService.serverFormValues.next(previous.serverFormValues);
+    } finally {
+      this.setEditAddress(state.task.value);
+    }
+  }
+
+  onWorkTypeUpdateFailed(): void {
+    void this.showWorkTypeUpdateError();
+  }
+
+  private showWorkTypeUpdateError(): Promise<unknown> {
+    return this.modalService.showError(
+      this.i18n('Failed to retrieve work type details.'),
+      this.i18n('Please check your connectivity and try again. If the problem persists, please contact your System Administrator.'),
+    );
+  }
+
+  // ---- Fatal errors ----
+
+  private onErrorNotification(error: unknown): void {
+    if (error === null || error === undefined || error === lastSeenNotification) {
+      return;
+    }
+    lastSeenNotification = error;
+    if (this.ownedNavigations > 0) {
+      this.deferredNotifications.push(error);
+      return;
+    }
+    this.showFatalError(error);
+  }
+
+  private releaseDeferredNotifications(ownFailure: unknown): void {
+    const deferred = this.deferredNotifications;
+    this.deferredNotifications = [];
+    for (const error of deferred) {
+      if (error !== ownFailure) {
+        this.showFatalError(error);
+      }
+    }
+  }
+
+  private showFatalError(error: unknown, log = false): void {
+    this._hasFatalError = true;
+    this.errorHandlingHelper.handleError(
+      error,
+      () => ({
+        caption: this.i18n('Something went wrong.'),
+        message: this.i18n('Please contact your system administrator.'),
+      }),
+      log,
+    );
+  }
+
+  // ---- Commands and attachments ----
+
+  private followCommands(): void {
+    const commands = this.taskCommandService;
+    this.registerSubscription(commands.saveTemplateExecuted.subscribe(() => void this.runFlow(() => this.onSaveFormTemplateExecuted())));
+    this.registerSubscription(commands.printExecuted.subscribe(() => this.windowService.print()));
+    this.registerSubscription(commands.closeExecuted.subscribe(() => this.close()));
+    this.registerSubscription(commands.sendExecuted.subscribe(() => void this.runFlow(() => this.send())));
+    this.registerSubscription(commands.saveDraftExecuted.subscribe(() => void this.runFlow(() => this.saveAndClose())));
+    this.registerSubscription(commands.saveExecuted.subscribe(() => void this.runFlow(() => this.saveAndClose())));
+    this.registerSubscription(commands.setStateExecuted.subscribe((args) => void this.runFlow(() => this.onSetStateExecuted(args))));
+  }
+
+  private followAttachmentEvents(): void {
+    const attachments = this.attachmentService;
+    if (!attachments) {
+      return;
+    }
+    this.registerSubscription(
+      attachments.attaching.subscribe(() => {
+        this.changeDetector.markForCheck();
+        this._attachingProcess = new Promise<boolean>((resolve) => (this.resolveAttaching = resolve));
+      }),
+    );
+    this.registerSubscription(
+      attachments.attached.subscribe((event) => {
+        if (event?.hasAttachmentsInQueue) {
+          return;
+        }
+        this.changeDetector.markForCheck();
+        const resolve = this.resolveAttaching;
+        if (!resolve) {
+          return;
+        }
+        this.resolveAttaching = undefined;
+        this._attachingProcess = undefined;
+        const result: AttachResult | null | undefined = event?.result;
+        resolve(!result || !result.errors?.length);
+        if (this.isCompactModeEnabled && !this.isDetailsOpen && (result?.attachments?.length ?? 0) > 0) {
+          void this.openDetails();
+        }
+      }),
+    );
+    this.registerSubscription(
+      attachments.saving.subscribe(() => {
+        this.changeDetector.markForCheck();
+        this._savingProcess = new Promise<boolean>((resolve) => (this.resolveSaving = resolve));
+      }),
+    );
+    this.registerSubscription(
+      attachments.saved.subscribe((result: SaveAttachmentsResult | undefined) => {
+        this.changeDetector.markForCheck();
+        const resolve = this.resolveSaving;
+        if (!resolve) {
+          return;
+        }
+        this.resolveSaving = undefined;
+        this._savingProcess = undefined;
+        resolve(!result || !result.errors?.length);
+      }),
+    );
+  }
+
+  /** Runs a flow that the user started: a failure is shown here, never thrown on. */
+  private async runFlow(flow: () => Promise<unknown>): Promise<void> {
+    try {
+      await flow();
+    } catch (error) {
+      this.showFatalError(error, true);
+    }
+  }
+
+  private onSaveDraftTrigger(): void {
+    if (this.isDraft && !this.isReadOnly && this.taskStateService.task.value) {
+      void this.runFlow(() => this.saveAndClose(undefined, true));
+    }
+  }
+
+  // ---- Flows ----
+
+  /** Details first, then the form; the first invalid field gets the focus. */
+  validate(): boolean {
+    const invalid = this.details?.validate() ?? null;
+    if (invalid) {
+      void this.openDetails();
+      this.validationFocusService.focus(invalid);
+    }
+    const detailsValid = !invalid;
+    if (!this.formStateService.form.value) {
+      return detailsValid;
+    }
+    const formValid = !!this.formStateService.valid.value;
+    this.formStateService.forceValidationErrorsToShow();
+    this.setDetailsClosesOnOutsideClick(false);
+    if (detailsValid && !formValid) {
+      this.validationFocusService.focusOnFirstControlWithValidationError();
+    }
+    return detailsValid && formValid;
+  }
+
+  /** True when the user wants to change a passed deadline: the flow stops. */
+  async promptForPassedDeadline(task: Task): Promise<boolean> {
+    const deadline = task.requiredBy;
+    if (task.priority?.escalateType !== EscalateType.PromptedDate || !deadline || !this.dateTime.isPast(deadline, Precision.Minute)) {
+      return false;
+    }
+    if (!this.isDraft && this.dateTime.areEqual(deadline, this.taskStateService.originalTask?.requiredBy)) {
+      return false;
+    }
+    const answer = await this.modalService.showMessageBox({
+      icon: MessageBoxIcon.Warning,
+      caption: this.i18n('The deadline has passed.'),
+      message: this.i18n('Would you like to change it or continue?'),
+      buttons: [DialogResult.Continue, { result: DialogResult.Cancel, text: this.i18n('Change') }],
+    });
+    if (answer === DialogResult.Continue) {
+      return false;
+    }
+    this.details?.focusDeadlinePicker();
+    return true;
+  }
+
+  /** Lets the user choose the task's next state; nothing when the choice was cancelled. */
+  async selectWorkflowStepState(current: { id?: string | null; name?: string | null }): Promise<WorkflowStepState | undefined> {
+    const stepStates = this.taskStateService.workflowStepStates;
+    const options = stepStates.pipe(
+      map((states): SelectOption[] =>
+        sortWorkflowStepStates(states).map((state) => ({
+          id: state.stateId,
+          name: state.displayName,
+          shortcut: StateShortcutKeys[state.stateId],
+        })),
+      ),
+    );
+    const chosen = await this.modalService.showSelectOptionDialog(
+      options,
+      current.id ? { id: current.id, name: current.name ?? '' } : null,
+      this.i18n('Status:'),
+      this.i18n('Change status and close task.'),
+    );
+    if (!chosen || typeof chosen !== 'object') {
+      return undefined;
+    }
+    const states = await firstValueFrom(stepStates, { defaultValue: [] as WorkflowStepState[] });
+    return states.find((state) => state.stateId === chosen.id);
+  }
+
+  /** The screen's save under a loading text; a leave is refused while it runs. */
+  async trySaveTask(task: Task, text?: string): Promise<boolean> {
+    this._isProcessingTask = true;
+    const loading = this.modalService.showLoading(text ?? this.i18n('Saving task...'));
+    try {
+      const saved = await this.taskHelper.trySaveTask(task);
+      if (!saved) {
+        this._hasFatalError = true;
+      }
+      return saved;
+    } finally {
+      void loading.hide();
+      this._isProcessingTask = false;
+    }
+  }
+
+  /** The screen's delete under "Discarding task...". */
+  async tryDiscardTask(task: Task): Promise<boolean> {
+    const loading = this.modalService.showLoading(this.i18n('Discarding task...'));
+    try {
+      const deleted = await this.taskHelper.tryDeleteTask(task);
+      if (!deleted) {
+        this._hasFatalError = true;
+      }
+      return deleted;
+    } finally {
+      void loading.hide();
+    }
+  }
+
+  /** Save & Close; a task that is not a draft must be valid and leaves with a new state. */
+  async saveAndClose(stateId?: string, draftTrigger = false): Promise<boolean> {
+    const task = this.taskStateService.task.value;
+    if (!task) {
+      return false;
+    }
+    if (!this.isDraft) {
+      if (!this.validate() || (await this.promptForPassedDeadline(task))) {
+        return false;
+      }
+      let newState: string;
+      if (task.workflow?.id !== this.taskStateService.originalTask?.workflow?.id) {
+        newState = TaskState.InProgress;
+      } else if (stateId) {
+        newState = stateId;
+      } else {
+        const chosen = await this.selectWorkflowStepState({ id: task.status?.id, name: task.status?.displayName });
+        if (!chosen) {
+          return false;
+        }
+        newState = chosen.stateId;
+      }
+      task.status = { id: newState };
+    }
+    this.taskStateService.mergeCustomAttributes(this.formStateService.serverFormValues.value);
+    if (draftTrigger) {
+      return this.taskHelper.trySaveTask(task);
+    }
+    const saved = await this.trySaveTask(task);
+    if (saved) {
+      this._forceClose = true;
+      void this.navigationHelper.closeTask();
+    }
+    return saved;
+  }
+
+  async send(): Promise<boolean> {
+    const task = this.taskStateService.task.value;
+    if (!task || !this.validate() || (await this.promptForPassedDeadline(task))) {
+      return false;
+    }
+    this.setSendDisabled(true);
+    this.taskStateService.mergeCustomAttributes(this.formStateService.serverFormValues.value);
+    task.status = { id: TaskState.Send };
+    const saved = await this.trySaveTask(task, this.i18n('Sending task...'));
+    if (saved) {
+      this._forceClose = true;
+      void this.navigationHelper.closeTask();
+    } else {
+      this.setSendDisabled(false);
+    }
+    return saved;
+  }
+
+  /**
+   * Saves in the chosen state once the step states are in and offer it. The
+   * host's own "set-state" click carries no state: the user then chooses one.
+   */
+  async onSetStateExecuted(args: SetStateArgs | null | undefined): Promise<boolean> {
+    if (!args?.taskStateId) {
+      return this.saveAndClose();
+    }
+    const stepStates = this.taskStateService.workflowStepStates;
+    if (!stepStates.isStopped || stepStates.hasError) {
+      return false;
+    }
+    const states = await firstValueFrom(stepStates, { defaultValue: [] as WorkflowStepState[] });
+    const state = states.find((candidate) => candidate.stateId === args.taskStateId);
+    return state ? this.saveAndClose(state.stateId) : false;
+  }
+
+  close(): void {
+    void this.navigationHelper.closeTask();
+  }
+
+  async onSaveFormTemplateExecuted(): Promise<void> {
+    const task = this.taskStateService.task.value;
+    const formId = this.formId;
+    if (!task || !formId) {
+      return;
+    }
+    const template = await this.formTemplateHelper.saveFormTemplate({
+      formId,
+      formInstanceId: task.formInstanceId ?? '',
+      authorId: this.taskStateService.requestedBy.value?.id ?? '',
+      workTypeId: this.taskStateService.workType.value?.id ?? '',
+    });
+    if (template) {
+      this.formTemplate = template;
+    }
+  }
+
+  /** Asked by the leave guard: true lets the task route be left. */
+  async canDeactivate(): Promise<boolean> {
+    if (this._forceClose || this._hasFatalError || this.isReadOnly) {
+      return true;
+    }
+    if (this._isProcessingTask || !(await this.verifyTaskOperationsCompletion())) {
+      return false;
+    }
+    try {
+      if (this.isCreateMode || this.taskStateService.isDirty.value) {
+        return await this.handleDialogResult(await this.askLeaveQuestion());
+      }
+      const original = this.taskStateService.originalTask;
+      if (original) {
+        await this.trySaveTask(original as Task);
+      }
+      return true;
+    } catch (error) {
+      // Answering false keeps the task open; the failure is shown like any other.
+      this.showFatalError(error, true);
+      return false;
+    }
+  }
+
+  private async askLeaveQuestion(): Promise<number> {
+    if (this.windowService.isNativeDialog()) {
+      const response = new AsyncSubject<number>();
+      this._nativeDialogResponse = response;
+      const answer = firstValueFrom(response);
+      await this.openNativeDialog(true);
+      return answer;
+    }
+    return this.modalService.showMessageBox({
+      icon: MessageBoxIcon.Warning,
+      caption: this.leaveQuestion,
+      message: '',
+      buttons: [DialogResult.Save, DialogResult.Discard, DialogResult.Cancel],
+    });
+  }
+
+  private get leaveQuestion(): string {
+    return this.navigationHelper.isNewTaskMode
+      ? this.i18n('Do you want to save this task as a draft?')
+      : this.i18n('Do you want to save the changes to this Task?');
+  }
+
+  /** Asks the save question in the host's dialog; the pressed button comes back through `handleDialogButtons`. */
+  async openNativeDialog(forLeave: boolean): Promise<void> {
+    const windowService = this.windowService;
+    const response = this._nativeDialogResponse;
+    windowService.publicFunctions.handleDialogButtons = (button: unknown) =>
+      windowService.runFunctionByExternalSource(() => {
+        if (forLeave) {
+          windowService.publicFunctions.handleDialogButtons = null;
+          response?.next(Number(button));
+          response?.complete();
+        } else {
+          void this.runFlow(() => this.handleDialogResult(Number(button)));
+        }
+      });
+    const buttons = this.messageBoxService.getButtonsWithTranslatedText<NativeDialogButton>([
+      { id: DialogResult.Save, align: 'positive' },
+      { id: DialogResult.Delete, align: 'negative' },
+      { id: DialogResult.Cancel, align: 'neutral' },
+    ]);
+    try {
+      await windowService.openDialog({
+        message: this.leaveQuestion,
+        functionName: 'handleDialogButtons',
+        buttons: buttons.map((button) => ({ id: button.id, align: button.align, text: button.text ?? '' })),
+      });
+    } catch (error) {
+      if (!forLeave) {
+        throw error;
+      }
+      // A host that cannot show the question will never answer it: the leave is refused.
+      windowService.publicFunctions.handleDialogButtons = null;
+      response?.next(DialogResult.Cancel);
+      response?.complete();
+    }
+  }
+
+  async handleDialogResult(button: number): Promise<boolean> {
+    let result = false;
+    switch (button) {
+      case DialogResult.Save:
+        result = await this.saveChangesToTask();
+        break;
+      case DialogResult.Discard:
+        result = await this.discardChangesToTask();
+        break;
+      case DialogResult.Delete: {
+        const task = this.taskStateService.task.value;
+        result = task ? await this.tryDiscardTask(task) : false;
+        break;
+      }
+    }
+    if (!result) {
+      // Undoes the address change of the refused navigation.
+      setTimeout(() => this.setEditAddress(this.taskStateService.task.value));
+    }
+    return result;
+  }
+
+  async saveChangesToTask(): Promise<boolean> {
+    const task = this.taskStateService.task.value;
+    if (!task) {
+      return false;
+    }
+    if (!this.isDraft && (!this.validate() || (await this.promptForPassedDeadline(task)))) {
+      return false;
+    }
+    const original = this.taskStateService.originalTask;
+    if (original && task.workflow?.id === original.workflow?.id) {
+      task.workflowStep = original.workflowStep;
+    }
+    this.taskStateService.mergeCustomAttributes(this.formStateService.serverFormValues.value);
+    return this.trySaveTask(task);
+  }
+
+  async discardChangesToTask(): Promise<boolean> {
+    const task = this.taskStateService.task.value;
+    if (task && this.taskStateService.newDraft) {
+      return this.tryDiscardTask(task);
+    }
+    const original = this.taskStateService.originalTask;
+    return original ? this.trySaveTask(original as Task) : true;
+  }
+
+  /** Waits for a running creation, attach batch or attachment save; false when one failed. */
+  async verifyTaskOperationsCompletion(): Promise<boolean> {
+    const waits: Array<[Promise<boolean> | undefined, () => string]> = [
+      [this._taskCreationProcess, () => this.i18n('Creating task...')],
+      [this._attachingProcess, () => this.i18n('Attaching...')],
+      [this._savingProcess, () => this.i18n('Saving...')],
+    ];
+    for (const [process, text] of waits) {
+      if (!process) {
+        continue;
+      }
+      const loading = this.modalService.showLoading(text());
+      try {
+        if (!(await process)) {
+          return false;
+        }
+      } finally {
+        void loading.hide();
+      }
+    }
+    return true;
+  }
+
+  private setSendDisabled(disabled: boolean): void {
+    this.taskCommandService.commandStateChanged.next([{ id: TaskCommand.Send, disabled }]);
+  }
+
+  // ---- Shortcuts ----
+
+  onSaveShortcut(): void {
+    this.commandBar?.tryExecute(this.taskStateCheckerService.isNewOrDraftTask ? TaskCommand.SaveDraft : TaskCommand.Save);
+  }
+
+  onSendShortcut(): void {
+    if (!this.isTriageWithoutWorkType) {
+      this.commandBar?.tryExecute(TaskCommand.Send);
+    }
+  }
+
+  onPrintShortcut(): void {
+    if (!this.isTriageWithoutWorkType) {
+      this.commandBar?.tryExecute(TaskCommand.Print);
+    }
+  }
+
+  onSetStateShortcut(taskStateId: string): void {
+    this.commandBar?.tryExecute(TaskCommand.SetState, { taskStateId });
+  }
+
+  // ---- Drawers ----
+
+  setDrawerStatus(opened: boolean): void {
+    this.isDetailsOpen = opened;
+    void this.windowService.setDrawerStatus(opened);
+  }
+
+  onCommentsOpenedChange(opened: boolean): void {
+    this.isCommentsOpen = opened;
+  }
+
+  async toggleDrawer(): Promise<void> {
+    if (this.detailsDrawer?.opened) {
+      await this.hideDetails();
+    } else {
+      await this.openDetails();
+    }
+  }
+
+  async toggleCommentsDrawer(): Promise<void> {
+    if (this.commentsDrawer?.opened) {
+      await this.hideComments();
+    } else {
+      await this.openComments();
+    }
+  }
+
+  async openDetails(): Promise<void> {
+    const drawer = this.detailsDrawer;
+    if (!drawer || drawer.opened || this.lockToggle) {
+      return;
+    }
+    this.lockToggle = true;
+    try {
+      if (this.isCompactModeEnabled && this.commentsDrawer?.opened) {
+        void this.hideComments();
+      }
+      drawer.disableClose = true;
+      this.focusDetailsSidebar();
+      await drawer.open();
+      this.details?.expandFirstSearchComponent();
+    } finally {
+      this.lockToggle = false;
+      drawer.disableClose = !this.detailsClosesOnOutsideClick;
+    }
+  }
+
+  async hideDetails(): Promise<void> {
+    const drawer = this.detailsDrawer;
+    if (!drawer?.opened || this.lockToggle || !this.details) {
+      return;
+    }
+    this.lockToggle = true;
+    try {
+      this.details.closeAllDropdowns();
+      if (this.sidebar) {
+        this.sidebar.nativeElement.tabIndex = -1;
+      }
+      await drawer.close();
+    } finally {
+      this.lockToggle = false;
+    }
+  }
+
+  async openComments(focusEditor = true): Promise<void> {
+    const drawer = this.commentsDrawer;
+    if (!drawer || drawer.opened || this.commentsLockToggle) {
+      return;
+    }
+    this.commentsLockToggle = true;
+    try {
+      this.changeDetector.detectChanges();
+      drawer.disableClose = true;
+      await drawer.open();
+      if (focusEditor && !this.isReadOnly) {
+        this.commentList?.focusEditor();
+      }
+    } finally {
+      drawer.disableClose = false;
+      this.commentsLockToggle = false;
+    }
+  }
+
+  async hideComments(): Promise<void> {
+    const drawer = this.commentsDrawer;
+    if (!drawer?.opened || this.commentsLockToggle) {
+      return;
+    }
+    this.commentsLockToggle = true;
+    try {
+      await drawer.close();
+    } finally {
+      this.commentsLockToggle = false;
+    }
+  }
+
+  private focusDetailsSidebar(): void {
+    const sidebar = this.sidebar?.nativeElement;
+    if (!sidebar) {
+      return;
+    }
+    const picker = sidebar.querySelector(SIDEBAR_PICKERS);
+    const target = picker?.querySelector<HTMLElement>('input, [tabindex]');
+    if (target && !this.mobileSidebar) {
+      target.focus();
+      return;
+    }
+    sidebar.tabIndex = 1;
+    sidebar.focus();
+  }
+
+  private setDetailsClosesOnOutsideClick(closes: boolean): void {
+    if (this.detailsDrawer) {
+      this.detailsDrawer.disableClose = !closes;
+    }
+  }
+
+  // ---- Layout ----
+
+  private computeMobileFlags(): void {
+    const smallScreen = this.windowService.isMobileScreenSize();
+    this.mobileSidebar = smallScreen && this.windowService.isMobileDevice();
+    this.mobileSimpleBottomNavbar = this.mobileSidebar;
+    this.detailsDrawerMode = smallScreen || this.isCompactModeEnabled ? 'over' : 'side';
+  }
+
+  private setUpCompactLayout(): void {
+    this.compactQuery = this.windowService.matchMedia(COMPACT_LAYOUT_QUERY);
+    this.applyCompactLayout(this.compactQuery.matches, true);
+    this.compactQuery.addEventListener?.('change', this.compactQueryListener);
+  }
+
+  private applyCompactLayout(compact: boolean, initial: boolean): void {
+    // Locks left by an interrupted toggle must not keep the new layout's drawers as they were.
+    this.lockToggle = false;
+    this.commentsLockToggle = false;
+    this.isCompactModeEnabled = compact;
+    this.detailsClosesOnOutsideClick = compact;
+    this.detailsDrawerMode = compact || this.windowService.isMobileScreenSize() ? 'over' : 'side';
+    this.setDetailsClosesOnOutsideClick(compact);
+    if (compact) {
+      if (!(initial && this.isCreateMode)) {
+        void this.hideComments();
+        if (!this.mobileSidebar) {
+          void this.hideDetails();
+        }
+      }
+    } else {
+      void this.openDetails();
+    }
+    this.changeDetector.markForCheck();
+  }
+
+  // ---- Focus, clicks, drag and drop ----
+
+  onDetailsPanelFocusIn(): void {
+    if (this.isCompactModeEnabled && !this.isDetailsOpen && this.isCreateMode && !this.windowService.isMobileScreenSize()) {
+      void this.openDetails();
+    }
+  }
+
+  onCommentsPanelFocusIn(): void {
+    if (!this.isCommentsOpen) {
+      void this.openComments();
+    }
+  }
+
+  onMainPanelFocusIn(_event?: Event): void {
+    if (this.isCompactModeEnabled) {
+      if (this.isDetailsOpen && !(this.windowService.isMobileDevice() && !this.featuresConfig?.commandBar)) {
+        void this.hideDetails();
+      }
+    } else if (this.isCommentsOpen && !this.isDetailsOpen) {
+      void this.hideComments();
+    }
+  }
+
+  onScrollFocusMainPanel(event: Event): void {
+    const scrolled = event.target as HTMLElement | null;
+    if (this.isCompactModeEnabled && this.isDetailsOpen && !this.mobileSidebar) {
+      this.onMainPanelFocusIn(event);
+      scrolled?.focus?.();
+    } else if (this.isCommentsOpen) {
+      void this.hideComments();
+      scrolled?.focus?.();
+    }
+  }
+
+  onDetailsFocusChangeRequested(request: FocusChangeRequest): void {
+    if (request?.mode === 'next') {
+      this.mainContent?.nativeElement.querySelector<HTMLElement>('input:not([disabled])')?.focus();
+    }
+  }
+
+  fireEventToCloseDropDown(): void {
+    if ((this.isCompactModeEnabled && this.isDetailsOpen) || this.isDragging) {
+      this.modalService.fireDialogDisplayEvent();
+    }
+  }
+
+  onDragEnter(event: DragEvent): void {
+    const types = Array.from(event.dataTransfer?.types ?? []);
+    if (
+      !this.isReadOnly &&
+      this.allowAttaching &&
+      this.appStateService.attachmentConfig.isStopped &&
+      types.some((type) => ATTACHABLE_DRAG_TYPES.includes(type))
+    ) {
+      event.preventDefault();
+      this.isDragging = true;
+      this.modalService.fireDialogDisplayEvent();
+    }
+  }
+
+  denyDrop(event: DragEvent): void {
+    const types = Array.from(event.dataTransfer?.types ?? []);
+    if (types.includes('text/plain') && !types.includes('text/uri-list')) {
+      return;
+    }
+    event.preventDefault();
+    if (event.dataTransfer) {
+      event.dataTransfer.dropEffect = 'none';
+    }
+  }
+
+  onDragLeave(): void {
+    this.isDragging = false;
+  }
+
+  @HostListener('keydown', ['$event'])
+  onKeyDown(event: KeyboardEvent): void {
+    if (this.isDragging) {
+      event.preventDefault();
+    }
+  }
+
+  @HostListener('window:beforeunload', ['$event'])
+  unloadNotification(event: BeforeUnloadEvent): void {
+    if (!this.isCreateMode && this.taskStateService.isDirty.value) {
+      const text = this.i18n('Changes that you have made will not be saved');
+      event.preventDefault();
+      event.returnValue = text;
+    }
+  }
+}

@@ -1,0 +1,23 @@
+import { Component, Input } from '@angular/core';
+import { FormGroup } from '@angular/forms';
+
+import { SubscriptionBase } from '../../../core/subscription-base';
+import { CheckboxLayoutControl } from '../../models';
+
+/** One check box with its caption beside it; no validation. */
+@Component({
+  selector: 'app-checkbox',
+  templateUrl: './checkbox.component.html',
+  styleUrls: ['../form-field.scss', './checkbox.component.scss'],
+  standalone: false,
+})
+export class CheckboxComponent extends SubscriptionBase {
+  @Input({ required: true }) control!: CheckboxLayoutControl;
+  @Input({ required: true }) formGroup!: FormGroup;
+  @Input() readonly = false;
+
+  /** False cancels the click: a read-only form keeps the box as it is. */
+  onCheckboxClick(): boolean {
+    return !this.readonly;
+  }
+}

@@ -1,0 +1,13 @@
+import { Component, Input } from '@angular/core';
+
+/** A field's caption, with the required marker behind it. */
+@Component({
+  selector: 'app-control-label',
+  templateUrl: './control-label.component.html',
+  styleUrl: './control-label.component.scss',
+  standalone: false,
+})
+export class ControlLabelComponent {
+  @Input() text: string | null | undefined = '';
+  @Input() required: boolean | null | undefined = false;
+}

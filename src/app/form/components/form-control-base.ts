@@ -1,0 +1,67 @@
+import { Directive, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { AbstractControl, FormGroup } from '@angular/forms';
+import { Subject, takeUntil } from 'rxjs';
+
+import { SubscriptionBase } from '../../core/subscription-base';
+import { LayoutControl } from '../models';
+import { ValidationFocusService } from '../services/validation-focus.service';
+import { entryOf } from './form-entry';
+
+/**
+ * Base of every field that can fail validation: decides when the field
+ * shows its errors, and takes the focus when the form names this field as
+ * the first one in error.
+ */
+@Directive()
+export abstract class FormControlBase<C extends LayoutControl = LayoutControl> extends SubscriptionBase implements OnInit, OnDestroy {
+  /** The field's layout control, the very record of the layout. */
+  @Input({ required: true }) control!: C;
+  @Input({ required: true }) formGroup!: FormGroup;
+  @Input() readonly = false;
+  @Input() shouldForceValidationErrorsToShow = false;
+
+  protected readonly validationFocusService = inject(ValidationFocusService);
+  protected readonly destroySubject$ = new Subject<void>();
+
+  /** The element that receives the focus. */
+  abstract readonly elementToFocusOn: HTMLElement | null | undefined;
+  /** The message to show under the field, or null. */
+  abstract readonly errorMessage: string | null;
+
+  /** The field's own entry in the form group. */
+  protected get entry(): AbstractControl | null {
+    return entryOf(this.formGroup, this.control);
+  }
+
+  ngOnInit(): void {
+    this.validationFocusService
+      .getFocusEventsForControl(this.control)
+      .pipe(takeUntil(this.destroySubject$))
+      .subscribe(() => this.focus());
+  }
+
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    this.destroySubject$.next();
+    this.destroySubject$.complete();
+  }
+
+  /** Scrolls the field to the vertical centre of the view and focuses it. */
+  focus(): void {
+    const element = this.elementToFocusOn;
+    if (!element) {
+      return;
+    }
+    element.scrollIntoView?.({ block: 'center' });
+    element.focus();
+  }
+
+  /** Only once the user has left or changed the field, or after a validation attempt; never while read-only. */
+  shouldShowValidationErrors(): boolean {
+    const entry = this.entry;
+    if (!entry || this.readonly) {
+      return false;
+    }
+    return this.shouldForceValidationErrorsToShow || entry.touched || entry.dirty;
+  }
+}

@@ -1,0 +1,43 @@
+import { Directive, ElementRef, Input, OnInit, booleanAttribute, inject } from '@angular/core';
+
+import { hasSpecialMathematicalCharacters, isInputValidityPropertyInvalid, maxLengthOf, valueIsTooLong } from './number-input-rules';
+
+/** Refuses key presses that would make the number box invalid or too long. */
+@Directive({
+  selector: '[appPreventInputOfInvalidNumbers]',
+  standalone: false,
+})
+export class PreventInputOfInvalidNumbersDirective implements OnInit {
+  readonly numberInput: HTMLInputElement = inject(ElementRef).nativeElement;
+
+  /** The largest value allowed. Bound as `maxValue`: a `max` binding would give the box a maximum of its own. */
+  @Input('maxValue') max: number | null = null;
+  @Input({ transform: booleanAttribute }) allowOnlyIntegerValues = false;
+
+  maxLength = Number.MAX_SAFE_INTEGER;
+
+  ngOnInit(): void {
+    this.maxLength = maxLengthOf(this.max);
+    this.numberInput.onkeypress = (event: KeyboardEvent) => {
+      if (this.isInvalid(event)) {
+        event.preventDefault();
+        return false;
+      }
+      return true;
+    };
+  }
+
+  isInvalid(event: KeyboardEvent): boolean {
+    const key = event.key ?? '';
+    return (
+      isInputValidityPropertyInvalid(this.numberInput) ||
+      valueIsTooLong(this.numberInput, this.maxLength) ||
+      hasSpecialMathematicalCharacters(key) ||
+      this.decimalKeyEnteredForIntegerValue(key)
+    );
+  }
+
+  private decimalKeyEnteredForIntegerValue(key: string): boolean {
+    return this.allowOnlyIntegerValues && key === '.';
+  }
+}

@@ -1,0 +1,64 @@
+import { Directive, ElementRef, Input, OnInit, booleanAttribute, inject } from '@angular/core';
+
+import { WindowService } from '../../../core/host/window.service';
+import {
+  hasMultipleDecimalPoints,
+  hasSpecialMathematicalCharacters,
+  isInputValidityPropertyInvalid,
+  maxLengthOf,
+  valueIsTooLong,
+} from './number-input-rules';
+
+/** A window that carries its own clipboard object (older embedded browsers). */
+interface WindowWithClipboard {
+  clipboardData?: { getData(format: string): string } | null;
+}
+
+const WHOLE_NUMBER_TEXT = /^[0-9]*$/;
+
+/** Refuses pastes that would make the number box invalid or too long. */
+@Directive({
+  selector: '[appPreventPastingInvalidNumbers]',
+  standalone: false,
+})
+export class PreventPastingInvalidNumbersDirective implements OnInit {
+  readonly numberInput: HTMLInputElement = inject(ElementRef).nativeElement;
+  protected readonly windowService = inject(WindowService);
+
+  /** The largest value allowed. Bound as `maxValue`: a `max` binding would give the box a maximum of its own. */
+  @Input('maxValue') max: number | null = null;
+  @Input({ transform: booleanAttribute }) allowOnlyIntegerValues = false;
+
+  maxLength = Number.MAX_SAFE_INTEGER;
+
+  ngOnInit(): void {
+    this.maxLength = maxLengthOf(this.max);
+    this.numberInput.onpaste = (event: ClipboardEvent) => {
+      if (this.isInvalid(this.getClipboardData(event))) {
+        event.preventDefault();
+        return false;
+      }
+      return true;
+    };
+  }
+
+  getClipboardData(event: ClipboardEvent): string {
+    if (event.clipboardData) {
+      return event.clipboardData.getData('text') ?? '';
+    }
+    const clipboard = (WindowService.nativeWindow as unknown as WindowWithClipboard).clipboardData;
+    return clipboard ? (clipboard.getData('Text') ?? '') : '';
+  }
+
+  /** Looks at the current value and the pasted text each by itself; the result's length is left to the maximum validator. */
+  isInvalid(pasted: string): boolean {
+    return (
+      valueIsTooLong(this.numberInput, this.maxLength) ||
+      isInputValidityPropertyInvalid(this.numberInput) ||
+      pasted.length >= this.maxLength ||
+      hasSpecialMathematicalCharacters(pasted) ||
+      hasMultipleDecimalPoints(pasted) ||
+      (this.allowOnlyIntegerValues && !WHOLE_NUMBER_TEXT.test(pasted))
+    );
+  }
+}

@@ -1,0 +1,66 @@
+import { Component, ElementRef, Input, OnChanges, ViewChild, inject } from '@angular/core';
+import { FormGroup } from '@angular/forms';
+
+import { ClientControlType } from '../models/client-control-type';
+import { LayoutControl, LayoutSection } from '../models/kivo-form.model';
+import { FORM_FIELD_REGISTRY, FormFieldInput, FormFieldRegistration } from './form-field-registry';
+
+/** One rendered field: the component of its type and the inputs it is given. */
+interface FieldEntry {
+  control: LayoutControl;
+  registration: FormFieldRegistration | undefined;
+  inputs: Record<string, unknown>;
+}
+
+/** The fields of one section, each shown by the component of its control type. */
+@Component({
+  selector: 'app-control-container',
+  templateUrl: './control-container.component.html',
+  styleUrl: './control-container.component.scss',
+  standalone: false,
+})
+export class ControlContainerComponent implements OnChanges {
+  @Input({ required: true }) section!: LayoutSection;
+  @Input({ required: true }) formGroup!: FormGroup;
+  @Input() readonly = false;
+  @Input() shouldForceValidationErrorsToShow = false;
+  @Input() dropdownCssClass = '';
+
+  @ViewChild('panel') firstControl?: ElementRef<HTMLElement>;
+
+  readonly types = ClientControlType;
+
+  private readonly registry = inject(FORM_FIELD_REGISTRY);
+
+  /** Rebuilt when an input changes, so unchanged fields keep their input records. */
+  fields: FieldEntry[] = [];
+
+  ngOnChanges(): void {
+    this.fields = (this.section?.controls ?? []).map((control) => {
+      const registration = this.registry[control.type];
+      return { control, registration, inputs: registration ? this.inputsFor(control, registration.inputs) : {} };
+    });
+  }
+
+  /** Fields are reused by position when a section renders again. */
+  trackByFn(index: number, _control: LayoutControl): number {
+    return index;
+  }
+
+  /** The first input or text area of the first field only; later fields are not tried. */
+  focusFirstField(): void {
+    this.firstControl?.nativeElement.querySelector<HTMLElement>('input, textarea')?.focus();
+  }
+
+  private inputsFor(control: LayoutControl, names: readonly FormFieldInput[]): Record<string, unknown> {
+    // The layout record itself, never a copy: the validation focus goes by identity.
+    const values: Record<FormFieldInput, unknown> = {
+      control,
+      formGroup: this.formGroup,
+      readonly: this.readonly,
+      shouldForceValidationErrorsToShow: this.shouldForceValidationErrorsToShow,
+      dropdownCssClass: this.dropdownCssClass,
+    };
+    return Object.fromEntries(names.map((name) => [name, values[name]]));
+  }
+}

@@ -1,0 +1,20 @@
+import { InjectionToken, Type } from '@angular/core';
+
+import { ClientControlType } from '../models/client-control-type';
+
+/** The inputs a control container can hand to a field component. */
+export type FormFieldInput = 'control' | 'formGroup' | 'readonly' | 'shouldForceValidationErrorsToShow' | 'dropdownCssClass';
+
+/** The component that shows one field type, and which of the container's inputs it takes. */
+export interface FormFieldRegistration {
+  component: Type<unknown>;
+  inputs: readonly FormFieldInput[];
+}
+
+/** Field components by client control type; a type without a row gets an empty panel. */
+export type FormFieldRegistry = Partial<Readonly<Record<ClientControlType, FormFieldRegistration>>>;
+
+/** Filled by the form module from its field components. */
+export const FORM_FIELD_REGISTRY = new InjectionToken<FormFieldRegistry>('FORM_FIELD_REGISTRY', {
+  factory: () => ({}),
+});

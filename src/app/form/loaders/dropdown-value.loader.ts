@@ -1,0 +1,6 @@
+import { Injectable } from '@angular/core';
+
+import { PlainValueLoader } from './plain-value.loader';
+
+@Injectable({ providedIn: 'root' })
+export class DropdownValueLoader extends PlainValueLoader {}

@@ -1,0 +1,6 @@
+import { Injectable } from '@angular/core';
+
+import { PlainDataTransformer } from './plain-data.transformer';
+
+@Injectable({ providedIn: 'root' })
+export class NumberDataTransformer extends PlainDataTransformer {}
