@@ -126,6 +126,9 @@ describe('AttachmentComponent in a real browser', () => {
     expect(root().querySelector('.ag-row b')).toBeNull();
     const icons = rows().map((row) => row.querySelector('.glyph-image')?.className);
     expect(icons).toEqual(['acrobat_file glyph-image', 'word_file glyph-image', 'web_file glyph-image']);
+    // The narrow file-type column must still leave the icon its size.
+    const icon = rows()[0].querySelector('.glyph-image') as HTMLElement;
+    expect([icon.offsetWidth, icon.offsetHeight]).toEqual([23, 23]);
     const link = rowOf('https://example.com/page').querySelector('a.web-link') as HTMLAnchorElement;
     expect(link.hasAttribute('href')).toBe(false);
     expect(root().querySelectorAll('a.web-link')).toHaveLength(1);
