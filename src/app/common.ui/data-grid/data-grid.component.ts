@@ -294,17 +294,7 @@ export class DataGridComponent<T = unknown> implements AfterContentInit, OnDestr
 
   /** The grid's own texts, for the build's language; without them it keeps its English ones. */
   private loadGridTexts(): Promise<Record<string, string> | undefined> {
-    const load = controlKitMessages.current.grid;
-    if (!load) {
-      return Promise.resolve(undefined);
-    }
-    return load().then(
-      (texts) => ({ ...texts }),
-      (error: unknown) => {
-        this.logger.warn('The grid texts could not be loaded.', error);
-        return undefined;
-      },
-    );
+    return controlKitMessages.loadGridTexts((error) => this.logger.warn('The grid texts could not be loaded.', error));
   }
 
   private createGridOptions(localeText: Record<string, string> | undefined): GridOptions<T> {

@@ -50,3 +50,37 @@ describe('TranslationTableProvider', () => {
     expect(() => TranslationTableProvider('pt-BR')).toThrow(/messages\.pt-BR\.xlf/);
   });
 });
+
+describe('controlKitMessages.loadGridTexts', () => {
+  afterEach(() => controlKitMessages.load(EMPTY_CONTROL_KIT_DICTIONARY));
+
+  it('fetches the grid texts once per page and hands out copies', async () => {
+    const grid = vi.fn(async () => ({ noRowsToShow: 'Keine Zeilen' }));
+    controlKitMessages.load({ grid });
+    const failure = vi.fn();
+    const [first, second] = await Promise.all([
+      controlKitMessages.loadGridTexts(failure),
+      controlKitMessages.loadGridTexts(failure),
+    ]);
+    expect(first).toEqual({ noRowsToShow: 'Keine Zeilen' });
+    expect(first).not.toBe(second);
+    expect(grid).toHaveBeenCalledTimes(1);
+    expect(failure).not.toHaveBeenCalled();
+  });
+
+  it('reports a failed fetch, gives undefined, and tries again next time', async () => {
+    const grid = vi
+      .fn<() => Promise<Record<string, string>>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce({ noRowsToShow: 'Geen rijen' });
+    controlKitMessages.load({ grid });
+    const failure = vi.fn();
+    expect(await controlKitMessages.loadGridTexts(failure)).toBeUndefined();
+    expect(failure).toHaveBeenCalledTimes(1);
+    expect(await controlKitMessages.loadGridTexts(failure)).toEqual({ noRowsToShow: 'Geen rijen' });
+  });
+
+  it('gives undefined without a grid dictionary', async () => {
+    expect(await controlKitMessages.loadGridTexts(vi.fn())).toBeUndefined();
+  });
+});

@@ -29,9 +29,28 @@ export function findControlKitDictionary(
 /** The widget texts loaded at start-up; the widget wrappers read them from here. */
 class ControlKitMessages {
   private dictionary: ControlKitDictionary = EMPTY_CONTROL_KIT_DICTIONARY;
+  private gridTexts?: Promise<Readonly<Record<string, string>> | undefined>;
 
   load(dictionary: ControlKitDictionary): void {
     this.dictionary = dictionary;
+    this.gridTexts = undefined;
+  }
+
+  /**
+   * The data grid's texts for the build's language, fetched once per page;
+   * undefined when there are none or they cannot be had (the grid keeps its English ones).
+   */
+  loadGridTexts(onFailure: (error: unknown) => void): Promise<Record<string, string> | undefined> {
+    const load = this.dictionary.grid;
+    if (!load) {
+      return Promise.resolve(undefined);
+    }
+    this.gridTexts ??= load().catch((error: unknown) => {
+      onFailure(error);
+      this.gridTexts = undefined;
+      return undefined;
+    });
+    return this.gridTexts.then((texts) => (texts ? { ...texts } : undefined));
   }
 
   get current(): ControlKitDictionary {

@@ -373,19 +373,9 @@ export class SearchGridComponent extends SubscriptionBase implements OnInit {
     this.chooserColumns = this.chooserColumns.map((column) => ({ ...column, visible: visible.get(column.name) ?? column.visible }));
   }
 
-  /** The grid's own texts for the build's language; without them it keeps its English ones. */
+  /** The grid's own texts, for the build's language; without them it keeps its English ones. */
   private loadGridTexts(): Promise<Record<string, string> | undefined> {
-    const load = controlKitMessages.current.grid;
-    if (!load) {
-      return Promise.resolve(undefined);
-    }
-    return load().then(
-      (texts) => ({ ...texts }),
-      (error: unknown) => {
-        this.logger.warn('The grid texts could not be loaded.', error);
-        return undefined;
-      },
-    );
+    return controlKitMessages.loadGridTexts((error) => this.logger.warn('The grid texts could not be loaded.', error));
   }
 }
 
