@@ -11,8 +11,12 @@ test('a secretary creates a task for an author, fills it and sends it; the windo
   await page.goto('en-GB/index.html#/tasks/create');
   await expect(page.locator('app-details')).toBeVisible();
 
-  // The requester picker searches by name.
-  await page.locator('app-details app-user-search [role="combobox"]').first().click();
+  // The requester picker opens by itself shortly after it shows; a click then would close it again.
+  const requester = page.locator('app-details app-user-search [role="combobox"]').first();
+  await expect(requester).toBeVisible();
+  await expect(requester)
+    .toHaveAttribute('aria-expanded', 'true', { timeout: 2000 })
+    .catch(() => requester.click());
   await page.locator('.cdk-overlay-pane.search-select .search-field').fill('Alex');
   await page.locator('.cdk-overlay-pane.search-select [role="option"]').first().click();
 
