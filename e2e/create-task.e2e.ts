@@ -8,6 +8,12 @@ const SEND = '6f1d90e9-838d-4891-8982-597f1ad97790';
 test('a secretary creates a task for an author, fills it and sends it; the window closes', async ({ page }) => {
   const service = await FakeService.install(page);
   const host = await HostSimulatorPage.install(page, { profile: 'full', without: ['openDialog', 'toggleTopLoader', 'toggleLoader'] });
+  const missingPictures: string[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'image' && response.status() >= 400) {
+      missingPictures.push(response.url());
+    }
+  });
   await page.goto('en-GB/index.html#/tasks/create');
   await expect(page.locator('app-details')).toBeVisible();
 
@@ -30,5 +36,7 @@ test('a secretary creates a task for an author, fills it and sends it; the windo
   await host.callPublic('onCommandClick', 'send');
   await expect.poll(async () => (await host.calls('closeWindow')).length).toBe(1);
   const sent = service.requests('PUT', 'tasks/*');
+  // Every picture is found in the product's own folder.
+  expect(missingPictures).toEqual([]);
   expect(sent.at(-1)?.body).toMatchObject({ status: { id: SEND }, customAttributes: { recipient: 'Dear Sir or Madam' } });
 });

@@ -10,6 +10,6 @@ export interface WorktypesTab {
   id: MostRecentlyWorktypesState;
   /** The translated title. */
   text: string;
-  /** Base name of the tab's pictures under "/assets/images/". */
+  /** Base name of the tab's pictures under "assets/images/". */
   icon: string;
 }

@@ -115,8 +115,8 @@ describe('AttachmentButtonsComponent', () => {
       menuTexts(configOf([addIn('a', true, true)]));
       const headers = component.menuItems.filter((item) => item.isGroupHeader);
       expect(headers.map((item) => [item.icon, item.disabled])).toEqual([
-        ['/assets/images/attach-icon.svg', true],
-        ['/assets/images/link-icon.svg', true],
+        ['assets/images/attach-icon.svg', true],
+        ['assets/images/link-icon.svg', true],
       ]);
     });
 

@@ -142,7 +142,7 @@ export class AttachmentButtonsComponent implements OnInit, OnDestroy {
 
     const fileAddIns = addIns.filter((addIn) => addIn.isFileAttachmentSupported);
     if (fileAddIns.length) {
-      files.push(groupHeader(this.i18n('Files'), '/assets/images/attach-icon.svg'));
+      files.push(groupHeader(this.i18n('Files'), 'assets/images/attach-icon.svg'));
       for (const addIn of fileAddIns) {
         files.push({ text: addIn.name, action: () => this.runEntry(() => this.attachThrough(addIn.id, false)) });
       }
@@ -150,7 +150,7 @@ export class AttachmentButtonsComponent implements OnInit, OnDestroy {
 
     const linkAddIns = addIns.filter((addIn) => addIn.isLinkAttachmentSupported);
     if (linkAddIns.length || config.allowUrls) {
-      links.push(groupHeader(this.i18n('Links'), '/assets/images/link-icon.svg'));
+      links.push(groupHeader(this.i18n('Links'), 'assets/images/link-icon.svg'));
       for (const addIn of linkAddIns) {
         links.push({ text: addIn.name, action: () => this.runEntry(() => this.attachThrough(addIn.id, true)) });
       }

@@ -496,7 +496,7 @@ export class AttachmentComponent implements OnInit, OnChanges, OnDestroy {
   private buildContextMenu(): void {
     this.openItem = {
       text: this.i18n('Open'),
-      icon: '/assets/images/eye-icon.svg',
+      icon: 'assets/images/eye-icon.svg',
       onClick: () => {
         if (this.selectedItem) {
           void this.openRecord(this.selectedItem);
@@ -505,18 +505,18 @@ export class AttachmentComponent implements OnInit, OnChanges, OnDestroy {
     };
     const save: ContextMenuItem = {
       text: this.i18n('Save'),
-      icon: '/assets/images/save-attachment-icon.svg',
+      icon: 'assets/images/save-attachment-icon.svg',
       onClick: () => this.saveSelected(),
     };
     const remove: ContextMenuItem = {
       text: this.i18n('Delete'),
-      icon: '/assets/images/delete-icon.svg',
+      icon: 'assets/images/delete-icon.svg',
       visible: !this.isReadOnly,
       onClick: () => this.removeSelected(),
     };
     this.selectAllItem = {
       text: this.i18n('Select All'),
-      icon: '/assets/images/select-all-icon.svg',
+      icon: 'assets/images/select-all-icon.svg',
       onClick: () => void this.grid?.selectAll(),
     };
     this.contextMenuItems = [this.openItem, save, remove, this.selectAllItem];

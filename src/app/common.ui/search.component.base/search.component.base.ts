@@ -354,7 +354,7 @@ export abstract class SearchComponentBase<T = unknown>
       const clear = this.document.createElement('div');
       clear.className = 'clear-button';
       const image = this.document.createElement('img');
-      image.src = '/assets/images/clear-icon.svg';
+      image.src = 'assets/images/clear-icon.svg';
       image.alt = 'clear';
       clear.append(image);
       // The box opens the list on mousedown; the clear button must not.

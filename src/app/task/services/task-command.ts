@@ -13,7 +13,7 @@ export enum TaskCommand {
 export interface CommandDisplayInfo {
   label: string;
   title: string;
-  /** Icon name: "/assets/images/" + image + ".svg". */
+  /** Icon name: "assets/images/" + image + ".svg". */
   image: string;
   /** The bar's main action. */
   isCallToAction: boolean;

@@ -223,9 +223,9 @@ describe('TaskPrintComponent', () => {
     });
 
     it.each([
-      [true, '/assets/images/checkbox-selected.svg'],
-      [false, '/assets/images/checkbox-unselected.svg'],
-      ['true', '/assets/images/checkbox-unselected.svg'],
+      [true, 'assets/images/checkbox-selected.svg'],
+      [false, 'assets/images/checkbox-unselected.svg'],
+      ['true', 'assets/images/checkbox-unselected.svg'],
     ])('a checkbox holding %j prints %s', (value, image) => {
       create();
       formState.form.next(new FormGroup({ box: new FormControl(value) }));
@@ -245,11 +245,11 @@ describe('TaskPrintComponent', () => {
           r: new FormGroup({ SelectedOption: new FormControl('other'), Other: new FormControl('') }),
         }),
       );
-      expect(view.getCheckboxGroupOptionImagePath(group, plain)).toBe('/assets/images/checkbox-selected.svg');
+      expect(view.getCheckboxGroupOptionImagePath(group, plain)).toBe('assets/images/checkbox-selected.svg');
       expect(view.getOtherCheckboxOptionValue(group, other)).toBe('by courier');
       expect(view.getOtherCheckboxOptionValue(group, plain)).toBe('');
       expect(view.isRadioButtonSelected(radio, other)).toBe(true);
-      expect(view.getRadionButtonGroupOptionImagePath(radio, plain)).toBe('/assets/images/radio-unselected.svg');
+      expect(view.getRadionButtonGroupOptionImagePath(radio, plain)).toBe('assets/images/radio-unselected.svg');
       expect(view.getOtherRadioButtonOptionValue(radio, other)).toBe('');
       expect(view.getRadioButtonGroupOptions(group)).toEqual([]);
     });
@@ -285,10 +285,10 @@ describe('TaskPrintComponent', () => {
       ({ id: name, name, path: `C:\\files\\${name}`, extension, isLink: false, operation: AttachmentOperation.None, ...extra }) as AttachmentRecord;
 
     it.each([
-      [attachment('a.XLSX', '.XLSX'), 'excel_file', '/assets/images/qv-excel-24.svg'],
-      [attachment('b.zzz', '.zzz'), 'misc_file', '/assets/images/description-24.svg'],
-      [attachment('site', null, { isLink: true, path: 'https://example.com/a' }), 'web_file', '/assets/images/qv-url-file-24.svg'],
-      [attachment('share', null, { isLink: true, path: '\\\\server\\share\\f.doc' }), 'link_file', '/assets/images/qv-link-file-24.svg'],
+      [attachment('a.XLSX', '.XLSX'), 'excel_file', 'assets/images/qv-excel-24.svg'],
+      [attachment('b.zzz', '.zzz'), 'misc_file', 'assets/images/description-24.svg'],
+      [attachment('site', null, { isLink: true, path: 'https://example.com/a' }), 'web_file', 'assets/images/qv-url-file-24.svg'],
+      [attachment('share', null, { isLink: true, path: '\\\\server\\share\\f.doc' }), 'link_file', 'assets/images/qv-link-file-24.svg'],
     ])('%j is %s with icon %s', (record, fileType, icon) => {
       create();
       expect(view.getFileType(record)).toBe(fileType);

@@ -20,14 +20,14 @@ import { LayoutControl, LayoutOption } from '../../form/models/kivo-form.model';
 import { FormStateService } from '../../form/services/form-state.service';
 import { TaskHelper } from '../helpers/task.helper';
 
-const IMAGES = '/assets/images/';
+const IMAGES = 'assets/images/';
 
 export const CHECKBOX_SELECTED_IMAGE = `${IMAGES}checkbox-selected.svg`;
 export const CHECKBOX_UNSELECTED_IMAGE = `${IMAGES}checkbox-unselected.svg`;
 export const RADIO_SELECTED_IMAGE = `${IMAGES}radio-selected.svg`;
 export const RADIO_UNSELECTED_IMAGE = `${IMAGES}radio-unselected.svg`;
 
-/** Icon names of the file-type classes; each icon is "/assets/images/" + name + "-24.svg". */
+/** Icon names of the file-type classes; each icon is "assets/images/" + name + "-24.svg". */
 const FILE_TYPE_ICONS: Readonly<Record<string, string>> = {
   excel_file: 'qv-excel',
   acrobat_file: 'qv-acrobat',

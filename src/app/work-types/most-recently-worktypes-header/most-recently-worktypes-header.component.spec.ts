@@ -24,8 +24,8 @@ describe('MostRecentlyWorktypesHeaderComponent', () => {
 
   it.each`
     isMobile | pictures
-    ${true}  | ${['/assets/images/recent_active-icon.svg', '/assets/images/all_workcards_inactive-icon.svg']}
-    ${false} | ${['/assets/images/recent-icon.svg', '/assets/images/all_workcards-icon.svg']}
+    ${true}  | ${['assets/images/recent_active-icon.svg', 'assets/images/all_workcards_inactive-icon.svg']}
+    ${false} | ${['assets/images/recent-icon.svg', 'assets/images/all_workcards-icon.svg']}
   `('with isMobile $isMobile shows $pictures', ({ isMobile, pictures }) => {
     fixture.componentRef.setInput('isMobile', isMobile);
     fixture.detectChanges();

@@ -25,6 +25,6 @@ export class MostRecentlyWorktypesHeaderComponent {
 
   iconUrl(tab: WorktypesTab): string {
     const suffix = this.isMobile ? (tab.id === this.activeState ? '_active' : '_inactive') : '';
-    return `/assets/images/${tab.icon}${suffix}-icon.svg`;
+    return `assets/images/${tab.icon}${suffix}-icon.svg`;
   }
 }

@@ -111,9 +111,9 @@ describe('SearchGridComponent in a real browser', () => {
     expect(getComputedStyle(cell(0, 'title')!).color).toBe('rgb(255, 0, 0)');
     expect(cell(0, 'title')!.classList).toContain('keepSpaces');
     expect(cell(0, 'taskType')!.querySelector('img')).toBeNull();
-    expect(cell(1, 'taskType')!.querySelector('img')?.getAttribute('src')).toBe('/assets/images/Voice-Icon-16x16.png');
-    expect(cell(2, 'taskType')!.querySelector('img')?.getAttribute('src')).toBe('/assets/images/Tasks-Icon-16x16.png');
-    expect(cell(0, 'hasAttachment')!.querySelector('img')?.getAttribute('src')).toBe('/assets/images/attach-icon.svg');
+    expect(cell(1, 'taskType')!.querySelector('img')?.getAttribute('src')).toBe('assets/images/Voice-Icon-16x16.png');
+    expect(cell(2, 'taskType')!.querySelector('img')?.getAttribute('src')).toBe('assets/images/Tasks-Icon-16x16.png');
+    expect(cell(0, 'hasAttachment')!.querySelector('img')?.getAttribute('src')).toBe('assets/images/attach-icon.svg');
     expect(cell(1, 'hasAttachment')!.querySelector('img')).toBeNull();
   });
 

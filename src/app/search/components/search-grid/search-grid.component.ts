@@ -46,10 +46,10 @@ import { SearchGridLayoutStorage } from './search-grid-layout.storage';
 export const SEARCH_PAGE_SIZE = 50;
 
 const ICONS: Readonly<Record<number, string>> = {
-  [TaskType.Dictation]: '/assets/images/Voice-Icon-16x16.png',
-  [TaskType.Kivo]: '/assets/images/Tasks-Icon-16x16.png',
+  [TaskType.Dictation]: 'assets/images/Voice-Icon-16x16.png',
+  [TaskType.Kivo]: 'assets/images/Tasks-Icon-16x16.png',
 };
-const ATTACHMENT_ICON = '/assets/images/attach-icon.svg';
+const ATTACHMENT_ICON = 'assets/images/attach-icon.svg';
 
 /** The tasks of the last search, page by page as the user scrolls; a double click opens one. */
 @Component({
