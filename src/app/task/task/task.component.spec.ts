@@ -25,6 +25,8 @@ import { TaskHelper } from '../helpers/task.helper';
 import { PrintService } from '../services/print.service';
 import { TaskCommandService } from '../services/task-command.service';
 import { TaskStateCheckerService } from '../services/task-state-checker.service';
+import { AttachmentService } from '../../attachment/attachment.service';
+import { FakeAttachmentService } from '../../attachment/testing/fake-attachment.service';
 import { TaskComponent } from './task.component';
 
 const PAST = new Date(Date.now() - 86_400_000).toISOString();
@@ -77,6 +79,7 @@ describe('TaskComponent flows', () => {
   let details: { validate: ReturnType<typeof vi.fn>; focusDeadlinePicker: ReturnType<typeof vi.fn> };
   let nativeDialog: boolean;
   let windowService: Record<string, any>;
+  let attachments: FakeAttachmentService;
 
   async function open(task: Task, newTaskMode = false): Promise<void> {
     await TestBed.inject(TaskStateService).setTask(task);
@@ -91,6 +94,7 @@ describe('TaskComponent flows', () => {
     loadingTexts = [];
     commandStates = [];
     nativeDialog = false;
+    attachments = new FakeAttachmentService();
     taskHelper = { trySaveTask: vi.fn(async () => true), tryDeleteTask: vi.fn(async () => true), tryCreateTask: vi.fn() };
     modal = {
       showLoading: vi.fn((text: string) => {
@@ -161,6 +165,7 @@ describe('TaskComponent flows', () => {
         { provide: AuthenticationService, useValue: { currentUserValue: { id: 'me', displayName: 'Me', role: 2, rights: [] }, currentUserIsAnAuthor: false } },
         { provide: FeaturesConfigService, useValue: { getConfig: () => of({ ...DEFAULT_FEATURES_CONFIG }) } },
         { provide: ErrorService, useValue: { log: vi.fn(async () => undefined) } },
+        { provide: AttachmentService, useValue: attachments },
       ],
     }).overrideComponent(TaskComponent, { set: { template: '' } });
     state = TestBed.inject(TaskStateService);
@@ -339,6 +344,41 @@ describe('TaskComponent flows', () => {
       expect(await leaving).toBe(true);
       expect(taskHelper.tryDeleteTask).toHaveBeenCalledTimes(1);
       expect(functions['handleDialogButtons']).toBeNull();
+    });
+  });
+
+  describe('waiting for attachments before a leave', () => {
+    type Event = 'attaching' | 'attached, others queued' | 'attached' | 'attached with an error' | 'saving' | 'saved' | 'saved with an error';
+    const ERRORS = { attachments: [], errors: [{ fileName: 'a.iso', errorCode: 3 }] };
+    const raise: Record<Event, () => void> = {
+      attaching: () => attachments.attaching.next(),
+      'attached, others queued': () => attachments.attached.next({ result: { attachments: [], errors: [] }, hasAttachmentsInQueue: true }),
+      attached: () => attachments.attached.next({ result: { attachments: [], errors: [] }, hasAttachmentsInQueue: false }),
+      'attached with an error': () => attachments.attached.next({ result: ERRORS, hasAttachmentsInQueue: true }),
+      saving: () => attachments.saving.next(),
+      saved: () => attachments.saved.next({ attachments: [], errors: [] }),
+      'saved with an error': () => attachments.saved.next(ERRORS),
+    };
+    const settled = async (leave: Promise<boolean>) =>
+      Promise.race([leave, new Promise<'waiting'>((resolve) => setTimeout(() => resolve('waiting')))]);
+
+    it.each<[string, Event[], Event[], boolean]>([
+      ['two overlapping attach batches', ['attaching', 'attaching'], ['attached, others queued', 'attached'], true],
+      ['an earlier batch of the run with an error', ['attaching', 'attaching'], ['attached with an error', 'attached'], false],
+      ['two overlapping saves of attachments', ['saving', 'saving'], ['saved', 'saved'], true],
+      ['a save of attachments with an error', ['saving', 'saving'], ['saved', 'saved with an error'], false],
+    ])('%s: the leave waits for the last to end', async (_, begins, ends, leaves) => {
+      await open(makeTask(TaskState.Sent));
+      raise[begins[0]]();
+      const leave = screen.canDeactivate();
+      for (const event of begins.slice(1)) {
+        raise[event]();
+      }
+      raise[ends[0]]();
+      expect(await settled(leave)).toBe('waiting');
+      raise[ends[1]]();
+      expect(await settled(leave)).toBe(leaves);
+      expect(taskHelper.trySaveTask).toHaveBeenCalledTimes(leaves ? 1 : 0);
     });
   });
 

@@ -67,6 +67,7 @@ import {
   TaskCommentList,
   TaskDetailsPanel,
 } from './task-screen-parts';
+import { OperationWait } from './operation-wait';
 
 /** Selectors of the pickers of the details panel that take the focus when it opens. */
 const SIDEBAR_PICKERS = 'app-user-search, app-work-type-search, app-form-template-search, app-workflow-search, app-priority-search';
@@ -166,13 +167,19 @@ export class TaskComponent extends SubscriptionBase implements OnInit, AfterView
   _hasFatalError = false;
   _isProcessingTask = false;
   _taskCreationProcess?: Promise<boolean>;
-  _attachingProcess?: Promise<boolean>;
-  _savingProcess?: Promise<boolean>;
+  /** The running batches of attach requests; a leave waits for the last to end. */
+  get _attachingProcess(): Promise<boolean> | undefined {
+    return this.attachingWait.process;
+  }
+  /** The running saves of attachments to disk. */
+  get _savingProcess(): Promise<boolean> | undefined {
+    return this.savingWait.process;
+  }
   _nativeDialogResponse?: AsyncSubject<number>;
 
   private _formTemplate: FormTemplate | null = null;
-  private resolveAttaching?: (succeeded: boolean) => void;
-  private resolveSaving?: (succeeded: boolean) => void;
+  private readonly attachingWait = new OperationWait();
+  private readonly savingWait = new OperationWait();
   private followingTaskSources = false;
   private detailsClosesOnOutsideClick = false;
   private compactQuery?: MediaQueryList;
@@ -527,6 +534,9 @@ export class TaskComponent extends SubscriptionBase implements OnInit, AfterView
 
   private showFatalError(error: unknown, log = false): void {
     this._hasFatalError = true;
+    // A failed attach raises no end of its batch: a leave waiting for it would wait for good.
+    this.attachingWait.abandon();
+    this.savingWait.abandon();
     this.errorHandlingHelper.handleError(
       error,
       () => ({
@@ -558,23 +568,22 @@ export class TaskComponent extends SubscriptionBase implements OnInit, AfterView
     this.registerSubscription(
       attachments.attaching.subscribe(() => {
         this.changeDetector.markForCheck();
-        this._attachingProcess = new Promise<boolean>((resolve) => (this.resolveAttaching = resolve));
+        this.attachingWait.begin();
       }),
     );
     this.registerSubscription(
       attachments.attached.subscribe((event) => {
+        const result: AttachResult | null | undefined = event?.result;
+        const succeeded = !result || !result.errors?.length;
         if (event?.hasAttachmentsInQueue) {
+          this.attachingWait.end(succeeded, true);
           return;
         }
         this.changeDetector.markForCheck();
-        const resolve = this.resolveAttaching;
-        if (!resolve) {
+        if (!this.attachingWait.process) {
           return;
         }
-        this.resolveAttaching = undefined;
-        this._attachingProcess = undefined;
-        const result: AttachResult | null | undefined = event?.result;
-        resolve(!result || !result.errors?.length);
+        this.attachingWait.end(succeeded, false);
         if (this.isCompactModeEnabled && !this.isDetailsOpen && (result?.attachments?.length ?? 0) > 0) {
           void this.openDetails();
         }
@@ -583,19 +592,13 @@ export class TaskComponent extends SubscriptionBase implements OnInit, AfterView
     this.registerSubscription(
       attachments.saving.subscribe(() => {
         this.changeDetector.markForCheck();
-        this._savingProcess = new Promise<boolean>((resolve) => (this.resolveSaving = resolve));
+        this.savingWait.begin();
       }),
     );
     this.registerSubscription(
       attachments.saved.subscribe((result: SaveAttachmentsResult | undefined) => {
         this.changeDetector.markForCheck();
-        const resolve = this.resolveSaving;
-        if (!resolve) {
-          return;
-        }
-        this.resolveSaving = undefined;
-        this._savingProcess = undefined;
-        resolve(!result || !result.errors?.length);
+        this.savingWait.end(!result || !result.errors?.length);
       }),
     );
   }
