@@ -84,6 +84,15 @@ describe('TaskStateService', () => {
       expect(state.isDirty.value).toBe(dirty);
     });
 
+    it('counts every real change, also those after the task became dirty', async () => {
+      const task = await open();
+      const before = state.changeCount;
+      task.title = 'First';
+      task.title = 'First';
+      task.title = 'Second';
+      expect(state.changeCount - before).toBe(2);
+    });
+
     it('does not see changes inside an object assigned after tracking began', async () => {
       const task = await open();
       const priority = { ...standard };

@@ -60,6 +60,12 @@ export class TaskStateService {
   performanceStartTime?: Date;
   recommendedDeadline: Date | null = null;
 
+  /** Real changes of the open task so far; a save compares it with the count it was taken at. */
+  get changeCount(): number {
+    return this._changeCount;
+  }
+  private _changeCount = 0;
+
   /** While true, a change of the effort estimate also moves the deadline. */
   private _updateDeadlineWhenEffortChanges = true;
 
@@ -286,6 +292,7 @@ export class TaskStateService {
   }
 
   private markDirty(): void {
+    this._changeCount++;
     this.isDirty.next(true);
   }
 

@@ -382,6 +382,148 @@ describe('TaskComponent flows', () => {
     });
   });
 
+  describe('one request of the task at a time', () => {
+    let inFlight: number;
+    let mostInFlight: number;
+    let finishers: Array<(saved: boolean) => void>;
+    let bodies: Task[];
+    const tick = () => new Promise((resolve) => setTimeout(resolve));
+    const triggerDraftSave = () => (windowService['publicFunctions'] as Record<string, () => void>)['saveDraftTrigger']();
+
+    /** Every PUT and delete stays in flight until the test ends it. */
+    beforeEach(() => {
+      inFlight = 0;
+      mostInFlight = 0;
+      finishers = [];
+      bodies = [];
+      const request = (task: Task) => {
+        bodies.push(JSON.parse(JSON.stringify(task)));
+        inFlight++;
+        mostInFlight = Math.max(mostInFlight, inFlight);
+        return new Promise<boolean>((resolve) =>
+          finishers.push((saved) => {
+            inFlight--;
+            resolve(saved);
+          }),
+        );
+      };
+      taskHelper.trySaveTask.mockImplementation(request);
+      taskHelper.tryDeleteTask.mockImplementation(request);
+    });
+
+    async function finishNext(saved = true): Promise<void> {
+      finishers.shift()!(saved);
+      await tick();
+    }
+
+    it.each<[string, string, () => void]>([
+      ['Save & Close of a draft', TaskState.Draft, () => commands.saveDraftExecuted.next()],
+      ['Send', TaskState.Draft, () => commands.sendExecuted.next()],
+      ['F6 on a sent task', TaskState.Sent, () => commands.setStateExecuted.next({ taskStateId: TaskState.InProgress })],
+    ])('%s pressed three times during its save sends one PUT', async (_, status, press) => {
+      state.setWorkflowStepStates([{ stateId: TaskState.InProgress, displayName: 'In progress', sortOrder: 1 }]);
+      await open(makeTask(status));
+      for (let i = 0; i < 3; i++) {
+        press();
+        await tick();
+      }
+      expect(bodies).toHaveLength(1);
+      await finishNext();
+      expect(bodies).toHaveLength(1);
+      expect(closeTask).toHaveBeenCalledTimes(1);
+    });
+
+    it('a user save during a draft trigger save waits for it, then sends the newest state', async () => {
+      await open(makeTask(TaskState.Draft));
+      triggerDraftSave();
+      await tick();
+      state.task.value!.title = 'Typed during the draft save';
+      commands.saveDraftExecuted.next();
+      await tick();
+      expect(loadingTexts).toEqual(['Saving task...']);
+      expect(bodies).toHaveLength(1);
+      await finishNext();
+      expect(bodies.map((body) => body.title)).toEqual(['Report', 'Typed during the draft save']);
+      await finishNext();
+      expect(mostInFlight).toBe(1);
+      expect(closeTask).toHaveBeenCalledTimes(1);
+    });
+
+    it.each<[string, number]>([
+      ['discard of a new draft (a delete)', DialogResult.Discard],
+      ['delete from the host dialog', DialogResult.Delete],
+    ])('%s waits for a running draft trigger save', async (_, button) => {
+      await state.setTask(makeTask(TaskState.Draft), { isNewDraft: true });
+      fixture = TestBed.createComponent(TaskComponent);
+      screen = fixture.componentInstance;
+      fixture.detectChanges();
+      triggerDraftSave();
+      await tick();
+      const discarding = screen.handleDialogResult(button);
+      await tick();
+      expect(inFlight).toBe(1);
+      await finishNext();
+      expect(taskHelper.tryDeleteTask).toHaveBeenCalledTimes(1);
+      await finishNext();
+      expect(await discarding).toBe(true);
+      expect(mostInFlight).toBe(1);
+    });
+
+    it.each<[string, (task: Task) => void, number]>([
+      ['a change after the running save took the task gives one more save', (task) => (task.title = 'Later'), 2],
+      ['a form change after it gives one more save', () => formState.serverFormValues.next({ Field: 'retyped' }), 2],
+      ['no change gives none', () => undefined, 1],
+    ])('triggers during a draft save: %s', async (_, change, puts) => {
+      await open(makeTask(TaskState.Draft));
+      triggerDraftSave();
+      await tick();
+      change(state.task.value!);
+      triggerDraftSave();
+      triggerDraftSave();
+      await tick();
+      expect(bodies).toHaveLength(1);
+      await finishNext();
+      expect(bodies).toHaveLength(puts);
+      if (puts > 1) {
+        await finishNext();
+      }
+      expect(mostInFlight).toBe(1);
+    });
+
+    it.each<[string, boolean, number]>([
+      ['a Save & Close that succeeded closes the task: no draft save after it', true, 1],
+      ['a failed one shows its error: no draft save after it', false, 1],
+    ])('a trigger during a user save: %s', async (_, succeeds, puts) => {
+      await open(makeTask(TaskState.Draft));
+      commands.saveDraftExecuted.next();
+      await tick();
+      state.task.value!.title = 'Later';
+      triggerDraftSave();
+      await finishNext(succeeds);
+      expect(bodies).toHaveLength(puts);
+    });
+
+    it('a trigger during a leave question waits for its answer, and saves once it stays', async () => {
+      await open(makeTask(TaskState.Draft));
+      state.task.value!.title = 'Changed';
+      let answer!: (button: number) => void;
+      modal.showMessageBox.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      triggerDraftSave();
+      await tick();
+      const leaving = screen.canDeactivate();
+      await tick();
+      state.task.value!.title = 'Changed again';
+      triggerDraftSave();
+      await finishNext();
+      expect(bodies).toHaveLength(1);
+      answer(DialogResult.Cancel);
+      expect(await leaving).toBe(false);
+      await tick();
+      expect(bodies.map((body) => body.title)).toEqual(['Changed', 'Changed again']);
+      await finishNext();
+    });
+  });
+
   it('the fatal-error notification is shown once, not logged again, and lets the close pass', async () => {
     await open(makeTask(TaskState.Sent));
     const error = new Error('unhandled');

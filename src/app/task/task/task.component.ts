@@ -68,9 +68,17 @@ import {
   TaskDetailsPanel,
 } from './task-screen-parts';
 import { OperationWait } from './operation-wait';
+import { SerialRequests } from './serial-requests';
 
 /** Selectors of the pickers of the details panel that take the focus when it opens. */
 const SIDEBAR_PICKERS = 'app-user-search, app-work-type-search, app-form-template-search, app-workflow-search, app-priority-search';
+
+/** What a PUT of the task took, and how it ended. */
+interface TaskPut {
+  changeCount: number;
+  formValues: unknown;
+  saved?: boolean;
+}
 
 /** A notification that some screen has seen; a new screen does not show it again. */
 let lastSeenNotification: unknown = null;
@@ -180,6 +188,16 @@ export class TaskComponent extends SubscriptionBase implements OnInit, AfterView
   private _formTemplate: FormTemplate | null = null;
   private readonly attachingWait = new OperationWait();
   private readonly savingWait = new OperationWait();
+  /** The PUTs and deletes of the open task: the service applies them in any order, so one at a time. */
+  private readonly taskRequests = new SerialRequests();
+  private _isDiscarding = false;
+  private taskDeleted = false;
+  /** A leave is being decided: a held draft save waits for its answer. */
+  private isLeaving = false;
+  /** A draft trigger arrived while a save ran; it is carried out when the saves have ended. */
+  private draftTriggerPending = false;
+  /** What the last PUT took: the task's change count and the form values of then, and how it ended. */
+  private lastPut?: TaskPut;
   private followingTaskSources = false;
   private detailsClosesOnOutsideClick = false;
   private compactQuery?: MediaQueryList;
@@ -554,10 +572,10 @@ export class TaskComponent extends SubscriptionBase implements OnInit, AfterView
     this.registerSubscription(commands.saveTemplateExecuted.subscribe(() => void this.runFlow(() => this.onSaveFormTemplateExecuted())));
     this.registerSubscription(commands.printExecuted.subscribe(() => this.windowService.print()));
     this.registerSubscription(commands.closeExecuted.subscribe(() => this.close()));
-    this.registerSubscription(commands.sendExecuted.subscribe(() => void this.runFlow(() => this.send())));
-    this.registerSubscription(commands.saveDraftExecuted.subscribe(() => void this.runFlow(() => this.saveAndClose())));
-    this.registerSubscription(commands.saveExecuted.subscribe(() => void this.runFlow(() => this.saveAndClose())));
-    this.registerSubscription(commands.setStateExecuted.subscribe((args) => void this.runFlow(() => this.onSetStateExecuted(args))));
+    this.registerSubscription(commands.sendExecuted.subscribe(() => this.runUserSave(() => this.send())));
+    this.registerSubscription(commands.saveDraftExecuted.subscribe(() => this.runUserSave(() => this.saveAndClose())));
+    this.registerSubscription(commands.saveExecuted.subscribe(() => this.runUserSave(() => this.saveAndClose())));
+    this.registerSubscription(commands.setStateExecuted.subscribe((args) => this.runUserSave(() => this.onSetStateExecuted(args))));
   }
 
   private followAttachmentEvents(): void {
@@ -612,10 +630,60 @@ export class TaskComponent extends SubscriptionBase implements OnInit, AfterView
     }
   }
 
+  /** A save, send, state change, discard or delete that the user started is running. */
+  get isUserSaveRunning(): boolean {
+    return this._isProcessingTask || this._isDiscarding;
+  }
+
+  /** A command that would save while the user's own save runs does nothing: it would send the task again. */
+  private runUserSave(flow: () => Promise<unknown>): void {
+    if (!this.isUserSaveRunning) {
+      void this.runFlow(flow);
+    }
+  }
+
   private onSaveDraftTrigger(): void {
-    if (this.isDraft && !this.isReadOnly && this.taskStateService.task.value) {
+    if (!this.isDraft || this.isReadOnly || !this.taskStateService.task.value) {
+      return;
+    }
+    if (this.taskRequests.busy || this.isUserSaveRunning) {
+      this.draftTriggerPending = true;
+      return;
+    }
+    void this.runFlow(() => this.saveAndClose(undefined, true));
+  }
+
+  /**
+   * Carries out a draft trigger that arrived while a save ran, once no save
+   * runs and no leave is being decided: one save of the newest state, when the
+   * task is still an open, editable draft that changed after the last PUT took it.
+   */
+  private flushDraftTrigger(): void {
+    if (!this.draftTriggerPending || this.taskRequests.busy || this.isUserSaveRunning || this.isLeaving) {
+      return;
+    }
+    this.draftTriggerPending = false;
+    const last = this.lastPut;
+    const changed =
+      !last || last.changeCount !== this.taskStateService.changeCount || last.formValues !== this.formStateService.serverFormValues.value;
+    const open = !this._forceClose && !this._hasFatalError && !this.taskDeleted && last?.saved !== false;
+    if (changed && open && this.isDraft && !this.isReadOnly && this.taskStateService.task.value) {
       void this.runFlow(() => this.saveAndClose(undefined, true));
     }
+  }
+
+  /** The PUT of a task once no other request of the task runs; the open task goes with the form's newest values. */
+  private putTask(task: Task): Promise<boolean> {
+    return this.taskRequests.run(async () => {
+      const state = this.taskStateService;
+      if (task === state.task.value) {
+        state.mergeCustomAttributes(this.formStateService.serverFormValues.value);
+      }
+      const put: TaskPut = { changeCount: state.changeCount, formValues: this.formStateService.serverFormValues.value };
+      this.lastPut = put;
+      put.saved = await this.taskHelper.trySaveTask(task);
+      return put.saved;
+    });
   }
 
   // ---- Flows ----
@@ -687,33 +755,50 @@ export class TaskComponent extends SubscriptionBase implements OnInit, AfterView
     return states.find((state) => state.stateId === chosen.id);
   }
 
-  /** The screen's save under a loading text; a leave is refused while it runs. */
-  async trySaveTask(task: Task, text?: string): Promise<boolean> {
+  /**
+   * The screen's save under a loading text; a leave is refused while it runs.
+   * It waits for a draft save that the host started. With `closes` a success
+   * lets the close that follows pass.
+   */
+  async trySaveTask(task: Task, text?: string, closes = false): Promise<boolean> {
+    if (this.isUserSaveRunning) {
+      return false;
+    }
     this._isProcessingTask = true;
     const loading = this.modalService.showLoading(text ?? this.i18n('Saving task...'));
     try {
-      const saved = await this.taskHelper.trySaveTask(task);
+      const saved = await this.putTask(task);
       if (!saved) {
         this._hasFatalError = true;
+      } else if (closes) {
+        this._forceClose = true;
       }
       return saved;
     } finally {
       void loading.hide();
       this._isProcessingTask = false;
+      this.flushDraftTrigger();
     }
   }
 
-  /** The screen's delete under "Discarding task...". */
+  /** The screen's delete under "Discarding task...", once a running draft save has ended. */
   async tryDiscardTask(task: Task): Promise<boolean> {
+    if (this.isUserSaveRunning) {
+      return false;
+    }
+    this._isDiscarding = true;
     const loading = this.modalService.showLoading(this.i18n('Discarding task...'));
     try {
-      const deleted = await this.taskHelper.tryDeleteTask(task);
+      const deleted = await this.taskRequests.run(() => this.taskHelper.tryDeleteTask(task));
       if (!deleted) {
         this._hasFatalError = true;
       }
+      this.taskDeleted = deleted;
       return deleted;
     } finally {
       void loading.hide();
+      this._isDiscarding = false;
+      this.flushDraftTrigger();
     }
   }
 
@@ -743,11 +828,14 @@ export class TaskComponent extends SubscriptionBase implements OnInit, AfterView
     }
     this.taskStateService.mergeCustomAttributes(this.formStateService.serverFormValues.value);
     if (draftTrigger) {
-      return this.taskHelper.trySaveTask(task);
+      try {
+        return await this.putTask(task);
+      } finally {
+        this.flushDraftTrigger();
+      }
     }
-    const saved = await this.trySaveTask(task);
+    const saved = await this.trySaveTask(task, undefined, true);
     if (saved) {
-      this._forceClose = true;
       void this.navigationHelper.closeTask();
     }
     return saved;
@@ -761,9 +849,8 @@ export class TaskComponent extends SubscriptionBase implements OnInit, AfterView
     this.setSendDisabled(true);
     this.taskStateService.mergeCustomAttributes(this.formStateService.serverFormValues.value);
     task.status = { id: TaskState.Send };
-    const saved = await this.trySaveTask(task, this.i18n('Sending task...'));
+    const saved = await this.trySaveTask(task, this.i18n('Sending task...'), true);
     if (saved) {
-      this._forceClose = true;
       void this.navigationHelper.closeTask();
     } else {
       this.setSendDisabled(false);
@@ -814,22 +901,31 @@ export class TaskComponent extends SubscriptionBase implements OnInit, AfterView
     if (this._forceClose || this._hasFatalError || this.isReadOnly) {
       return true;
     }
-    if (this._isProcessingTask || !(await this.verifyTaskOperationsCompletion())) {
+    if (this.isUserSaveRunning || !(await this.verifyTaskOperationsCompletion())) {
       return false;
     }
+    this.isLeaving = true;
+    let leaves = false;
     try {
       if (this.isCreateMode || this.taskStateService.isDirty.value) {
-        return await this.handleDialogResult(await this.askLeaveQuestion());
+        leaves = await this.handleDialogResult(await this.askLeaveQuestion());
+        return leaves;
       }
       const original = this.taskStateService.originalTask;
       if (original) {
         await this.trySaveTask(original as Task);
       }
-      return true;
+      leaves = true;
+      return leaves;
     } catch (error) {
       // Answering false keeps the task open; the failure is shown like any other.
       this.showFatalError(error, true);
       return false;
+    } finally {
+      if (!leaves) {
+        this.isLeaving = false;
+        this.flushDraftTrigger();
+      }
     }
   }
 
@@ -866,7 +962,7 @@ export class TaskComponent extends SubscriptionBase implements OnInit, AfterView
           response?.next(Number(button));
           response?.complete();
         } else {
-          void this.runFlow(() => this.handleDialogResult(Number(button)));
+          this.runUserSave(() => this.handleDialogResult(Number(button)));
         }
       });
     const buttons = this.messageBoxService.getButtonsWithTranslatedText<NativeDialogButton>([
