@@ -524,6 +524,45 @@ describe('TaskComponent flows', () => {
     });
   });
 
+  describe('a failed change of work type', () => {
+    const offline = new Error('offline');
+    const chosenDeadline = '2024-07-01T12:00:00.000Z';
+
+    it.each<[string, number]>([
+      ['the rollback navigation succeeds', 1],
+      ['the rollback navigation fails too', 2],
+    ])('puts the task back exactly and keeps it open when %s', async (_, failures) => {
+      const openTask = TestBed.inject(NavigationHelper).openTask as ReturnType<typeof vi.fn>;
+      for (let i = 0; i < failures; i++) {
+        openTask.mockRejectedValueOnce(offline);
+      }
+      await open(
+        makeTask(TaskState.Draft, {
+          effortEstimate: '0.05:00:00',
+          requiredBy: chosenDeadline,
+          priorityEscalate: chosenDeadline,
+          priority: { id: 'due', displayName: 'Due by', escalateType: EscalateType.PromptedDate },
+        }),
+      );
+      const task = state.task.value!;
+      const before = JSON.parse(JSON.stringify(task));
+      const previousForm = formState.form.value;
+
+      await screen.onWorkTypeUpdated([
+        { id: 'wt-2', name: 'Memo' },
+        { id: 'wf-2', name: 'Fast' },
+        { id: 'normal', displayName: 'Normal', escalateType: EscalateType.WithinPeriod },
+      ]);
+
+      expect(JSON.parse(JSON.stringify(task))).toEqual(before);
+      expect(formState.form.value).toBe(previousForm);
+      expect(modal.showError).toHaveBeenCalledTimes(failures);
+      expect(modal.showError).toHaveBeenCalledWith('Failed to retrieve work type details.', expect.any(String));
+      expect(TestBed.inject(ErrorHandlingHelper).handleError).not.toHaveBeenCalled();
+      expect(closeTask).not.toHaveBeenCalled();
+    });
+  });
+
   it('the fatal-error notification is shown once, not logged again, and lets the close pass', async () => {
     await open(makeTask(TaskState.Sent));
     const error = new Error('unhandled');
