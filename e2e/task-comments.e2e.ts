@@ -57,4 +57,35 @@ test.describe('comments by pointer', () => {
     await page.mouse.click(100, 400);
     await expect(field).toBeHidden();
   });
+
+  test('a new task takes comments only once it exists, and keeps the one added then', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 720 });
+    const author = { ...defaultFixtures().user, id: TASK.requestedByUser!.id, displayName: 'Alex Author', role: 1 };
+    const service = await FakeService.install(page, { user: author });
+    let created!: () => void;
+    const creation = new Promise<void>((resolve) => (created = resolve));
+    service.answer('POST', 'tasks', async (_, fixtures) => {
+      await creation;
+      return { body: fixtures.task };
+    });
+    const host = await HostSimulatorPage.install(page, { profile: 'full', without: ['openDialog', 'toggleTopLoader'] });
+    await page.goto(`${START}#/tasks/create`);
+    await page.locator('app-work-types app-card').first().click();
+    await service.waitForRequest('POST', 'tasks');
+
+    await page.locator('.comments-button').click();
+    await expect(page.locator('app-comment-list')).toBeVisible();
+    await expect(page.locator('#new-comment-field')).toHaveCount(0);
+
+    created();
+    const field = page.locator('#new-comment-field .content');
+    await expect(field).toBeVisible();
+    await field.click();
+    await page.keyboard.type('Written once the task exists');
+    await page.locator('#new-comment-field .btn-add').click();
+    await host.callPublic('onCommandClick', 'send');
+    await expect.poll(async () => (await host.calls('closeWindow')).length).toBe(1);
+    const sent = service.requests('PUT', 'tasks/*').at(-1)?.body as { comments: Array<{ comment: string }> };
+    expect(sent.comments.map((comment) => comment.comment)).toEqual(['Written once the task exists']);
+  });
 });

@@ -251,6 +251,11 @@ export class TaskComponent extends SubscriptionBase implements OnInit, AfterView
     this.taskStateService.setComments(comments);
   }
 
+  /** Until the new task exists a comment would have nowhere to go. */
+  get isCommentListReadOnly(): boolean {
+    return this.isReadOnly || !this.taskStateService.task.value;
+  }
+
   get formId(): string | null {
     return this.formStateService.formId.value ?? null;
   }
