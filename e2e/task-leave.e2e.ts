@@ -79,3 +79,25 @@ test.describe('leaving a changed task with the in-page box', () => {
     });
   }
 });
+
+test.describe('Alt+F4', () => {
+  test('on the edit route asks about the changes, as the host\'s close does', async ({ page }) => {
+    const { service, host } = await openChangedTask(page, { profile: 'full', without: ['openDialog', 'toggleTopLoader'] });
+    await page.keyboard.press('Alt+F4');
+    const box = page.locator('app-message-box');
+    await expect(box).toContainText('Do you want to save the changes to this Task?');
+    await box.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => closes(host)).toBe(1);
+    expect(service.requests('PUT', 'tasks/12')).toHaveLength(1);
+  });
+
+  test('on the view route closes the task at once', async ({ page }) => {
+    await FakeService.install(page, { task: SENT });
+    const host = await HostSimulatorPage.install(page, { profile: 'full', without: ['openDialog', 'toggleTopLoader'] });
+    await page.goto(`${START}#/tasks/12/view`);
+    await expect(page.locator('app-form')).toBeVisible();
+    await page.locator('app-details').click();
+    await page.keyboard.press('Alt+F4');
+    await expect.poll(() => closes(host)).toBe(1);
+  });
+});

@@ -1080,6 +1080,11 @@ export class TaskComponent extends SubscriptionBase implements OnInit, AfterView
     }
   }
 
+  /** Alt+F4 leaves the task as the host's `closeTask` does: through the leave guard, which asks about changes. */
+  onCloseShortcut(): void {
+    void this.navigationHelper.closeTask();
+  }
+
   onSetStateShortcut(taskStateId: string): void {
     this.commandBar?.tryExecute(TaskCommand.SetState, { taskStateId });
   }
