@@ -7,6 +7,7 @@ import {
   EventEmitter,
   HostListener,
   Input,
+  NgZone,
   OnDestroy,
   OnInit,
   Output,
@@ -120,6 +121,7 @@ export class TaskComponent extends SubscriptionBase implements OnInit, AfterView
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly ngZone = inject(NgZone);
   private readonly i18n = inject(I18N);
 
   /** The template in use; every assignment is also emitted. */
@@ -893,7 +895,8 @@ export class TaskComponent extends SubscriptionBase implements OnInit, AfterView
       workTypeId: this.taskStateService.workType.value?.id ?? '',
     });
     if (template) {
-      this.formTemplate = template;
+      // The answer can resume this flow outside the zone; the details panel must still see the template.
+      this.ngZone.run(() => (this.formTemplate = template));
     }
   }
 
