@@ -257,6 +257,32 @@ describe('AttachmentComponent', () => {
       expect(component.task?.id).toBe('task-1');
     });
 
+    it.each([
+      ['nothing', [], 'Drag and drop files anywhere to attach.', 0],
+      ['three files', [{}, {}, {}], '3 file(s) will be processed once a work type has been chosen.', 1],
+    ])('with %s held by the host, a new task says so and hands items to the host only when there are some', async (_name, held, message, handOvers) => {
+      service.hostPending = held;
+      create();
+      await flush();
+      fixture.detectChanges();
+      expect(component.attachmentListMessage).toBe(message);
+
+      fixture.componentRef.setInput('task', { id: 'task-1' } as Task);
+      fixture.detectChanges();
+
+      expect(service.handlePending).toHaveBeenCalledTimes(handOvers);
+    });
+
+    it('asks the host to attach nothing for an empty pending list of an open task', async () => {
+      create({ task: { id: 'task-1' } as Task });
+      await flush();
+      service.pending.next([]);
+
+      expect(service.getPending).toHaveBeenCalledTimes(1);
+      expect(service.onDrop).not.toHaveBeenCalled();
+      expect(component.attachmentListMessage).toBe('Drag and drop files anywhere to attach.');
+    });
+
     it('passes a failed hand-over to the error handler', async () => {
       const failure = new Error('host failed');
       service.onDrop.mockRejectedValueOnce(failure);

@@ -384,9 +384,14 @@ export class AttachmentComponent implements OnInit, OnChanges, OnDestroy {
     this.changeDetector.markForCheck();
   }
 
-  private onPending(pending: unknown[]): void {
+  private onPending(pending: unknown[] | null | undefined): void {
+    // The host answers every request with its list; an empty one means nothing is pending.
+    const items = pending?.length ? pending : null;
     const task = this._task;
     if (task) {
+      if (!items) {
+        return;
+      }
       this.runAttach(
         this.attachmentService.onDrop({
           addInId: urlAddInId,
@@ -397,7 +402,7 @@ export class AttachmentComponent implements OnInit, OnChanges, OnDestroy {
       );
       return;
     }
-    this.pendingItems = pending ?? [];
+    this.pendingItems = items;
     this.refresh();
   }
 
