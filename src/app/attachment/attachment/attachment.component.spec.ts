@@ -313,6 +313,19 @@ describe('AttachmentComponent', () => {
       expect(component.attachmentListMessage).toBe('Drag and drop files anywhere to attach.');
     });
 
+    it('puts a record whose id is listed in place of the listed one', () => {
+      const a = record('a');
+      const b = record('b');
+      create({ attachments: [a, b] });
+      const again = { ...record('a'), path: 'C:\\cache\\a (2).pdf' };
+      const added = record('c');
+
+      service.attached.next({ result: { attachments: [again, added], errors: [] }, hasAttachmentsInQueue: false });
+
+      expect(changes).toEqual([[again, b, added]]);
+      expect(component.attachmentCount).toBe(3);
+    });
+
     it('shows no loader for an attach that starts under an input box, yet keeps what it attached', () => {
       create();
       modal.isDialogOpen.mockReturnValue(true);
