@@ -189,6 +189,8 @@ export class WorkTypesComponent extends SubscriptionBase implements OnInit, Afte
       return;
     }
     this.activeHeaderState = tab;
+    // The tab the user picks is the one to come back to when a search is emptied.
+    this.rememberedTab = null;
     this.clearAndCloseSearchInput();
     this.resetList(true);
   }
