@@ -459,6 +459,30 @@ describe('WorkTypesComponent', () => {
       flush();
     }));
 
+    it('reads the next page of the list shown when the user scrolls during the search pause', fakeAsync(() => {
+      open();
+      respond(workTypes(30), 65);
+      tick();
+      component.searchWorktypesByTerm('ab');
+      tick(100);
+
+      component.onIntersect();
+      expect(lastRead().query).toMatchObject({ searchTerm: null, page: 2 });
+      respond(workTypes(30, 30), 65);
+      tick();
+      expect(cardTitles()).toHaveLength(60);
+
+      tick(200);
+      expect(lastRead().query).toMatchObject({ searchTerm: 'ab', page: 1 });
+      respond(workTypes(30, 0, 'found'), 31);
+      tick();
+      component.searchWorktypesByTerm('abc');
+      tick(100);
+      component.onIntersect();
+      expect(lastRead().query).toMatchObject({ searchTerm: 'ab', page: 2 });
+      flush();
+    }));
+
     it('offers search only once there are cards, with the translated placeholder', () => {
       open();
       expect(fixture.nativeElement.querySelector('#search-input')).toBeNull();
