@@ -102,7 +102,8 @@ describe('SearchGridComponent in a real browser', () => {
     viewport.scrollTop = viewport.scrollHeight;
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(pagesAsked()).toEqual([1, 2, 3]);
-    expect(element().querySelectorAll('.ag-center-cols-container .ag-row[row-index="120"]')).toHaveLength(0);
+    expect(element().querySelectorAll('.ag-row[row-index="120"]')).toHaveLength(0);
+    expect(element().querySelectorAll('.ag-row[row-index="119"]')).toHaveLength(1);
   });
 
   it('paints a row in its priority colour and shows the type and attachment icons', async () => {
