@@ -59,6 +59,27 @@ test.describe('the attachment panel, with a host that has no attachment view of 
     expect(await host.calls('setAttachmentsConfig')).toEqual([]);
   });
 
+  test('shows every record the host attaches, one whose id is listed in place of the listed row', async ({ page }) => {
+    const task = { ...defaultFixtures().task, id: '12', status: { id: SENT }, hasAttachment: true, attachments: [attachment('a1', 'report.pdf')] };
+    await FakeService.install(page, { task });
+    await HostSimulatorPage.install(page, {
+      ...HOST,
+      answers: {
+        getFileAttachments: {
+          kind: 'json',
+          value: { attachments: [attachment('a1', 'report (2).pdf'), attachment('a2', 'minutes.pdf')], errors: [] },
+        },
+      },
+    });
+    await page.goto(`${START}#/tasks/12/edit`);
+    await expect.poll(() => rowNames(page)).toEqual(['report.pdf']);
+
+    await panel(page).getByRole('button', { name: 'Attach Files' }).click();
+
+    await expect.poll(() => rowNames(page)).toEqual(['report (2).pdf', 'minutes.pdf']);
+    await expect(panel(page).locator('.attachment-notes')).toContainText('2/10');
+  });
+
   test('attaches a typed web address through the URL dialog and refuses one that is not', async ({ page }) => {
     const service = await FakeService.install(page, { task: { ...defaultFixtures().task, id: '12', status: { id: SENT } } });
     await HostSimulatorPage.install(page, HOST);
