@@ -380,6 +380,16 @@ describe('TaskComponent flows', () => {
       expect(await settled(leave)).toBe(leaves);
       expect(taskHelper.trySaveTask).toHaveBeenCalledTimes(leaves ? 1 : 0);
     });
+
+    it('an attach that fails without an end (a fatal error) ends the wait, and the close after the error passes', async () => {
+      await open(makeTask(TaskState.Sent));
+      attachments.attaching.next();
+      const leave = screen.canDeactivate();
+      expect(await settled(leave)).toBe('waiting');
+      TestBed.inject(ErrorNotificationServiceToken).notifyError(new Error('the host failed the attach'));
+      expect(await settled(leave)).toBe(false);
+      expect(await screen.canDeactivate()).toBe(true);
+    });
   });
 
   describe('one request of the task at a time', () => {
