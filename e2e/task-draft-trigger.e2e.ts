@@ -89,4 +89,18 @@ test.describe('one save of a task at a time', () => {
     expect(puts(service).map((body) => body.title)).toEqual(['Quarterly report', 'Quarterly report (final)']);
     expect(flight.most).toBe(1);
   });
+
+  test('Discard during a slow draft trigger save waits for it, then stores the task as it was loaded', async ({ page }) => {
+    const { service, host, flight } = await openSlowDraft(page, WITHOUT_TOP_LOADER, 1500);
+    await page.locator('app-details input#title').click();
+    await page.keyboard.press('End');
+    await page.keyboard.type(' (revised)');
+    await host.callPublic('saveDraftTrigger');
+    await expect.poll(() => puts(service).length).toBe(1);
+    await host.callPublic('closeTask');
+    await page.locator('app-message-box').getByRole('button', { name: 'Discard' }).click();
+    await expect.poll(async () => (await host.calls('closeWindow')).length, { timeout: 10_000 }).toBe(1);
+    expect(puts(service).map((body) => body.title)).toEqual(['Quarterly report (revised)', 'Quarterly report']);
+    expect(flight.most).toBe(1);
+  });
 });
