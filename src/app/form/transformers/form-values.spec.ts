@@ -144,8 +144,8 @@ describe('loading and extracting form values', () => {
       ['radio with Other', radio('r'), { SelectedOption: OTHER, Other: 'z' }, { r: OTHER, [OTHER]: 'z' }],
       ['radio matching no option', radio('r'), { SelectedOption: 'zzz', Other: 'z' }, { r: 'zzz' }],
       ['data source', dataSource('client'), { id: '7', name: 'Acme' }, { client: 'Acme', client_id: '7' }],
-      ['data source without id', dataSource('client'), { id: null, name: 'Acme' }, { client: 'Acme' }],
-      ['data source cleared', dataSource('client'), null, { client: '' }],
+      ['data source without id', dataSource('client'), { id: null, name: 'Acme' }, { client: 'Acme', client_id: '' }],
+      ['data source cleared', dataSource('client'), null, { client: '', client_id: '' }],
       ['date-time', dateTime('due'), new Date(2020, 0, 5, 9, 30), { due: '2020/01/05 09:30' }],
       ['custom control', custom('cc', ['f1', 'f2']), { f1: 'one', f2: 'two' }, { f1: 'one', f2: 'two' }],
     ])('%s', (_, control, value, expected) => {
