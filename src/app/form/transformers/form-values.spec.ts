@@ -155,16 +155,11 @@ describe('loading and extracting form values', () => {
       expect(extractor.extract(layout, group)).toEqual(expected);
     });
 
-    it('writes the current time for an emptied date-time', () => {
-      vi.useFakeTimers({ now: new Date(2021, 5, 7, 8, 9, 30), toFake: ['Date'] });
-      try {
-        const layout = layoutOf([dateTime('due')]);
-        const group = factory.create(layout);
-        group.controls['due'].setValue(null);
-        expect(extractor.extract(layout, group)).toEqual({ due: '2021/06/07 08:09' });
-      } finally {
-        vi.useRealTimers();
-      }
+    it.each([null, new Date(Number.NaN)])('writes an empty text for a date-time holding %s', (value) => {
+      const layout = layoutOf([dateTime('due')]);
+      const group = factory.create(layout);
+      group.controls['due'].setValue(value);
+      expect(extractor.extract(layout, group)).toEqual({ due: '' });
     });
 
     it('lets the later field win a key collision', () => {
