@@ -158,6 +158,19 @@ describe('CustomControlComponent writing a field', () => {
     expect(formGroup.get(['cc-1', 'code'])!.value).toBe(value);
     expect([formGroup.dirty, heard]).toEqual(dirty ? [true, [true]] : [false, []]);
   });
+
+  it('refuses every write in a read-only form', () => {
+    const formGroup = new FormGroup({ 'cc-1': new FormGroup({ code: new FormControl('A-1'), note: new FormControl(''), formInstanceId: new FormControl('') }) });
+    const fixture = TestBed.createComponent(CustomControlComponent);
+    fixture.componentRef.setInput('control', layout(10));
+    fixture.componentRef.setInput('formGroup', formGroup);
+    fixture.componentRef.setInput('readonly', true);
+    fixture.detectChanges();
+
+    expect(fixture.componentInstance.setField('code', 'B-42')).toBe(false);
+    expect(fixture.componentInstance.getFields()[0].value).toBe('A-1');
+    expect(formGroup.dirty).toBe(false);
+  });
 });
 
 describe('customControlOrigin', () => {

@@ -32,6 +32,8 @@ const PROTECTED_FIELD = 'formInstanceId';
 export class CustomControlComponent extends SubscriptionBase implements OnInit, AfterViewInit, CustomControlHost {
   @Input({ required: true }) formGroup!: FormGroup;
   @Input({ required: true }) control!: CustomControlLayoutControl;
+  /** In a read-only form the page may read its fields but not write them. */
+  @Input() readonly = false;
 
   /** Greatest length of a value that the page may write. */
   readonly maxFieldLength = 1024;
@@ -133,6 +135,10 @@ export class CustomControlComponent extends SubscriptionBase implements OnInit, 
    */
   setField(name: string, value: unknown): boolean {
     return this.zone.run(() => {
+      if (this.readonly) {
+        this.logger.warn('setfield called in a read-only form: ' + name);
+        return false;
+      }
       const fieldControl = name === PROTECTED_FIELD || !this.control.fields.includes(name) ? null : this.fieldControl(name);
       if (!fieldControl) {
         this.logger.warn('setfield called on unsupported field: ' + name);
