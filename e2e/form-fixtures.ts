@@ -129,7 +129,7 @@ export async function pick(page: Page, field: Locator, term: string, name: strin
   const search = page.locator('.cdk-overlay-pane .search-field');
   await search.fill(term);
   await page.locator('.cdk-overlay-pane [role="option"]').filter({ hasText: name }).first().click();
-  await expect(page.locator('.cdk-overlay-pane [role="option"]')).toHaveCount(0);
+  await expect(field.locator('[role="combobox"]')).toContainText(name);
 }
 
 /** The field at `index` of the form's first section. */
