@@ -31,7 +31,7 @@ module.exports = defineConfig([
     },
     processor: angular.processInlineTemplates,
     rules: {
-      // The modules that the specification names are NgModules; components are declared in them.
+      // Components, directives and pipes are declared in NgModules throughout.
       '@angular-eslint/prefer-standalone': 'off',
       '@angular-eslint/component-selector': [
         'error',
