@@ -15,7 +15,12 @@ function gate() {
   return { open, opened };
 }
 
-async function expectClosedAfter(page: Page, host: HostSimulatorPage, dialog: string, caption: string) {
+async function expectClosedAfter(
+  page: Page,
+  host: HostSimulatorPage,
+  dialog: string,
+  caption: string,
+) {
   const box = page.locator(dialog);
   await expect(box).toContainText(caption);
   await box.getByRole('button', { name: 'Close Task' }).click();
@@ -23,14 +28,19 @@ async function expectClosedAfter(page: Page, host: HostSimulatorPage, dialog: st
 }
 
 test.describe('a fatal error on the task screen', () => {
-  test('a step-states request that fails after the screen is shown is reported and closes the task', async ({ page }) => {
+  test('a step-states request that fails after the screen is shown is reported and closes the task', async ({
+    page,
+  }) => {
     const service = await FakeService.install(page, { task: SENT });
     const release = gate();
     service.answer('GET', 'workflows/*/steps/*/states', async () => {
       await release.opened;
       return { status: 500, body: {} };
     });
-    const host = await HostSimulatorPage.install(page, { profile: 'full', without: ['openDialog', 'toggleTopLoader'] });
+    const host = await HostSimulatorPage.install(page, {
+      profile: 'full',
+      without: ['openDialog', 'toggleTopLoader'],
+    });
     await page.goto(`${START}#/tasks/12/edit`);
     await expect(page.locator('app-form')).toBeVisible();
     release.open();
@@ -40,14 +50,19 @@ test.describe('a fatal error on the task screen', () => {
     expect(service.requests('POST', 'errors')).toHaveLength(1);
   });
 
-  test('a step-states request answered 503 after the screen is shown shows the offline dialog', async ({ page }) => {
+  test('a step-states request answered 503 after the screen is shown shows the offline dialog', async ({
+    page,
+  }) => {
     const service = await FakeService.install(page, { task: SENT });
     const release = gate();
     service.answer('GET', 'workflows/*/steps/*/states', async () => {
       await release.opened;
       return { status: 503, body: {} };
     });
-    const host = await HostSimulatorPage.install(page, { profile: 'full', without: ['openDialog', 'toggleTopLoader'] });
+    const host = await HostSimulatorPage.install(page, {
+      profile: 'full',
+      without: ['openDialog', 'toggleTopLoader'],
+    });
     await page.goto(`${START}#/tasks/12/edit`);
     await expect(page.locator('app-form')).toBeVisible();
     release.open();
@@ -55,25 +70,46 @@ test.describe('a fatal error on the task screen', () => {
     await expectClosedAfter(page, host, 'app-message-box', 'No Internet Connection');
   });
 
-  test('a DueBy priority lookup that fails after the new task is shown is reported and closes the task', async ({ page }) => {
+  test('a DueBy priority lookup that fails after the new task is shown is reported and closes the task', async ({
+    page,
+  }) => {
     const fixtures: Partial<FakeFixtures> = {
-      user: { ...defaultFixtures().user, id: TASK.requestedByUser!.id, displayName: 'Alex Author', role: 1 },
-      workTypes: [{ ...defaultFixtures().workTypes[0], iwr: { defaultWorkflowName: 'Standard', defaultPriorityName: '' }, defaultEffort: '0.02:00:00' }],
+      user: {
+        ...defaultFixtures().user,
+        id: TASK.requestedByUser!.id,
+        displayName: 'Alex Author',
+        role: 1,
+      },
+      workTypes: [
+        {
+          ...defaultFixtures().workTypes[0],
+          iwr: { defaultWorkflowName: 'Standard', defaultPriorityName: '' },
+          defaultEffort: '0.02:00:00',
+        },
+      ],
     };
     const service = await FakeService.install(page, fixtures);
     const release = gate();
     service.answer('GET', 'priorities', async (request) => {
       if (!request.query.get('id')) {
-        return { body: service.fixtures.priorities, headers: { 'X-Total-Count': String(service.fixtures.priorities.length) } };
+        return {
+          body: service.fixtures.priorities,
+          headers: { 'X-Total-Count': String(service.fixtures.priorities.length) },
+        };
       }
       await release.opened;
       return { status: 500, body: {} };
     });
-    const host = await HostSimulatorPage.install(page, { profile: 'full', without: ['openDialog', 'toggleTopLoader'] });
+    const host = await HostSimulatorPage.install(page, {
+      profile: 'full',
+      without: ['openDialog', 'toggleTopLoader'],
+    });
     await page.goto(`${START}#/tasks/create`);
     await page.locator('app-work-types app-card').first().click();
     await expect(page.locator('app-form')).toBeVisible();
-    await expect.poll(() => service.requests('GET', 'priorities').some((request) => request.query.get('id'))).toBe(true);
+    await expect
+      .poll(() => service.requests('GET', 'priorities').some((request) => request.query.get('id')))
+      .toBe(true);
     release.open();
 
     await expectClosedAfter(page, host, '.error-dialog', 'Something went wrong.');
@@ -88,7 +124,10 @@ test.describe('the before-unload question', () => {
   ] as const) {
     test(label, async ({ page }) => {
       await FakeService.install(page, { task: SENT });
-      await HostSimulatorPage.install(page, { profile: 'full', without: ['openDialog', 'toggleTopLoader'] });
+      await HostSimulatorPage.install(page, {
+        profile: 'full',
+        without: ['openDialog', 'toggleTopLoader'],
+      });
       await page.goto(`${START}#/tasks/12/edit`);
       await expect(page.locator('app-form')).toBeVisible();
       const title = page.locator('app-details input#title');

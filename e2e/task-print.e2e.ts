@@ -7,11 +7,26 @@ import { HostSimulatorPage } from './host-simulator/host-simulator-page';
 
 const START = 'en-GB/index.html';
 const attachment = (id: string, name: string, operation: number) => ({
-  id, name, path: `C:\\cache\\${name}`, extension: name.slice(name.lastIndexOf('.')), sourceId: '1', ownerId: 'u',
-  isLink: false, isArchived: false, operation, version: 1,
+  id,
+  name,
+  path: `C:\\cache\\${name}`,
+  extension: name.slice(name.lastIndexOf('.')),
+  sourceId: '1',
+  ownerId: 'u',
+  isLink: false,
+  isArchived: false,
+  operation,
+  version: 1,
 });
 const comment = (id: string, text: string, position: number, action: number) => ({
-  id, comment: text, userId: 'u', userDisplayName: 'Alex Author', date: '2024-03-05T09:00:00.000Z', modifiedDate: null, position, action,
+  id,
+  comment: text,
+  userId: 'u',
+  userDisplayName: 'Alex Author',
+  date: '2024-03-05T09:00:00.000Z',
+  modifiedDate: null,
+  position,
+  action,
 });
 const SENT: Task = {
   ...defaultFixtures().task,
@@ -22,13 +37,19 @@ const SENT: Task = {
   customAttributes: { recipient: 'Ms Smith' },
   hasAttachment: true,
   attachments: [attachment('a1', 'figures.xlsx', 0), attachment('a2', 'old draft.docx', 3)],
-  comments: [comment('c2', 'Second thoughts', 20, 0), comment('c1', 'First note', 10, 0), comment('c3', 'Withdrawn remark', 30, 3)],
+  comments: [
+    comment('c2', 'Second thoughts', 20, 0),
+    comment('c1', 'First note', 10, 0),
+    comment('c3', 'Withdrawn remark', 30, 3),
+  ],
 };
 
 test.use({ timezoneId: 'Europe/London', locale: 'en-GB' });
 
 test.describe('printing a task', () => {
-  test('prints the title, fields, comments and attachments, leaves out entries marked Delete, and changes nothing', async ({ page }) => {
+  test('prints the title, fields, comments and attachments, leaves out entries marked Delete, and changes nothing', async ({
+    page,
+  }) => {
     await page.setViewportSize({ width: 1280, height: 720 });
     await page.clock.install({ time: new Date('2024-03-05T14:30:00Z') });
     await page.addInitScript(() => {
@@ -38,14 +59,19 @@ test.describe('printing a task', () => {
       window.print = () => void printed.push(Date.now());
     });
     const service = await FakeService.install(page, { task: SENT });
-    const host = await HostSimulatorPage.install(page, { profile: 'full', without: ['openDialog', 'toggleTopLoader'] });
+    const host = await HostSimulatorPage.install(page, {
+      profile: 'full',
+      without: ['openDialog', 'toggleTopLoader'],
+    });
     await page.goto(`${START}#/tasks/12/edit`);
     await expect(page.locator('app-form input').first()).toHaveValue('Ms Smith');
     await page.locator('app-details input#title').click();
 
     await page.clock.setSystemTime(new Date('2024-03-05T18:45:00Z'));
     await page.keyboard.press('Control+p');
-    await expect.poll(() => page.evaluate(() => (window as unknown as { printed: number[] }).printed.length)).toBe(1);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { printed: number[] }).printed.length))
+      .toBe(1);
 
     await page.emulateMedia({ media: 'print' });
     const view = page.locator('app-task-print');

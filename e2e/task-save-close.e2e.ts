@@ -18,7 +18,10 @@ const STEP_STATES: WorkflowStepState[] = [
 async function openTask(page: Page, task: Task, stepStates: WorkflowStepState[] = STEP_STATES) {
   await page.setViewportSize({ width: 1280, height: 720 });
   const service = await FakeService.install(page, { task, stepStates });
-  const host = await HostSimulatorPage.install(page, { profile: 'full', without: ['openDialog', 'toggleTopLoader'] });
+  const host = await HostSimulatorPage.install(page, {
+    profile: 'full',
+    without: ['openDialog', 'toggleTopLoader'],
+  });
   await page.goto(`${START}#/tasks/12/edit`);
   await expect(page.locator('app-form input').first()).toBeVisible();
   await page.locator('app-details input#title').click();
@@ -26,7 +29,8 @@ async function openTask(page: Page, task: Task, stepStates: WorkflowStepState[] 
 }
 
 const closes = async (host: HostSimulatorPage) => (await host.calls('closeWindow')).length;
-const savedStates = (service: FakeService) => service.requests('PUT', 'tasks/12').map((request) => (request.body as Task).status?.id);
+const savedStates = (service: FakeService) =>
+  service.requests('PUT', 'tasks/12').map((request) => (request.body as Task).status?.id);
 
 test.describe('Save & Close', () => {
   test('of a draft (Ctrl+S) keeps its status and closes', async ({ page }) => {
@@ -36,12 +40,16 @@ test.describe('Save & Close', () => {
     expect(savedStates(service)).toEqual([TaskState.Draft]);
   });
 
-  test('of a sent task asks for the status, listed by sort order, and saves the chosen one', async ({ page }) => {
+  test('of a sent task asks for the status, listed by sort order, and saves the chosen one', async ({
+    page,
+  }) => {
     const { service, host } = await openTask(page, SENT);
     await page.locator('app-command-bar #save').click();
     const choice = page.locator('.select-option-header');
     await expect(page.locator('.select-option-header .caption')).toHaveText('Status: Sent');
-    await expect(page.locator('.select-option-header .info')).toHaveText('Change status and close task.');
+    await expect(page.locator('.select-option-header .info')).toHaveText(
+      'Change status and close task.',
+    );
     const options = page.locator('.btn-option');
     await expect(options).toHaveText(['In Progress', 'Pending', 'Complete']);
     await expect(options.nth(0)).toHaveAttribute('title', 'In Progress (F6)');
@@ -67,7 +75,9 @@ test.describe('F5, F6 and F7', () => {
     ['F6', TaskState.InProgress],
     ['F7', TaskState.Complete],
   ] as const) {
-    test(`${key} saves a sent task in its state without the choice and closes`, async ({ page }) => {
+    test(`${key} saves a sent task in its state without the choice and closes`, async ({
+      page,
+    }) => {
       const { service, host } = await openTask(page, SENT);
       await page.keyboard.press(key);
       await expect.poll(() => closes(host)).toBe(1);

@@ -8,10 +8,15 @@ const START = 'en-GB/index.html';
 const FIXTURES = defaultFixtures();
 const DRAFT = { ...FIXTURES.task, id: '12', customAttributes: { recipient: 'Ms Smith' } };
 
-test('save as template: the form is stored under the typed name and becomes the template in use', async ({ page }) => {
+test('save as template: the form is stored under the typed name and becomes the template in use', async ({
+  page,
+}) => {
   await page.setViewportSize({ width: 1280, height: 720 });
   const service = await FakeService.install(page, { task: DRAFT });
-  await HostSimulatorPage.install(page, { profile: 'full', without: ['openDialog', 'toggleTopLoader'] });
+  await HostSimulatorPage.install(page, {
+    profile: 'full',
+    without: ['openDialog', 'toggleTopLoader'],
+  });
   await page.goto(`${START}#/tasks/12/edit`);
   const field = page.locator('app-form input').first();
   await expect(field).toHaveValue('Ms Smith');

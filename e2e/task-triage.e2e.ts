@@ -7,12 +7,23 @@ import { HostSimulatorPage } from './host-simulator/host-simulator-page';
 const START = 'en-GB/index.html';
 const EMPTY = '00000000-0000-0000-0000-000000000000';
 const FIXTURES = defaultFixtures();
-const TRIAGE: Task = { ...FIXTURES.task, id: '12', title: 'Dictated letter', workTypeId: EMPTY, workTypeName: '' };
+const TRIAGE: Task = {
+  ...FIXTURES.task,
+  id: '12',
+  title: 'Dictated letter',
+  workTypeId: EMPTY,
+  workTypeName: '',
+};
 
-test('triage: a task without work type gets one from the chooser and opens its form without a leave question', async ({ page }) => {
+test('triage: a task without work type gets one from the chooser and opens its form without a leave question', async ({
+  page,
+}) => {
   await page.setViewportSize({ width: 1280, height: 720 });
   const service = await FakeService.install(page, { task: TRIAGE });
-  const host = await HostSimulatorPage.install(page, { profile: 'full', without: ['openDialog', 'toggleTopLoader'] });
+  const host = await HostSimulatorPage.install(page, {
+    profile: 'full',
+    without: ['openDialog', 'toggleTopLoader'],
+  });
   await page.goto(`${START}#/tasks/12/edit-triage`);
   const card = page.locator('app-work-types app-card').first();
   await expect(card).toBeVisible();

@@ -18,9 +18,14 @@ test.describe('a sent task on its view route', () => {
     await page.setViewportSize({ width: 1280, height: 720 });
   });
 
-  test('shows its fields read-only and offers only Print and Close; Close leaves without a save', async ({ page }) => {
+  test('shows its fields read-only and offers only Print and Close; Close leaves without a save', async ({
+    page,
+  }) => {
     const service = await FakeService.install(page, { task: SENT });
-    const host = await HostSimulatorPage.install(page, { profile: 'full', without: ['openDialog', 'toggleTopLoader'] });
+    const host = await HostSimulatorPage.install(page, {
+      profile: 'full',
+      without: ['openDialog', 'toggleTopLoader'],
+    });
     await page.goto(`${START}#/tasks/12/view`);
     const field = page.locator('app-form input').first();
     await expect(field).toHaveValue('Ms Smith');
@@ -28,7 +33,11 @@ test.describe('a sent task on its view route', () => {
     await expect(page.locator('app-command-bar button')).toHaveText(['Print', 'Close']);
     await expect.poll(async () => (await host.calls('setCommands')).length).toBe(1);
     const [commands] = await host.calls('setCommands');
-    expect((JSON.parse(commands.args[0] as string) as Array<{ id: string }>).map((command) => command.id)).toEqual(['print-task', 'close']);
+    expect(
+      (JSON.parse(commands.args[0] as string) as Array<{ id: string }>).map(
+        (command) => command.id,
+      ),
+    ).toEqual(['print-task', 'close']);
 
     const title = page.locator('app-details input#title');
     await title.click();

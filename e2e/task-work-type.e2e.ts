@@ -8,7 +8,11 @@ import { HostSimulatorPage } from './host-simulator/host-simulator-page';
 
 const START = 'en-GB/index.html';
 const FIXTURES = defaultFixtures();
-const DUE_BY: Priority = { id: '00000000-0000-0000-0000-00000000d0e0', displayName: 'Due by', escalateType: 3 };
+const DUE_BY: Priority = {
+  id: '00000000-0000-0000-0000-00000000d0e0',
+  displayName: 'Due by',
+  escalateType: 3,
+};
 const CHOSEN_DEADLINE = '2031-03-07T16:30:00.000Z';
 const MEMO: WorkType = {
   id: '0a1b2c3d-4e5f-4a6b-8c7d-8e9f0a1b2c3d',
@@ -33,8 +37,15 @@ const DRAFT: Task = {
 
 async function openDraft(page: Page) {
   await page.setViewportSize({ width: 1280, height: 860 });
-  const service = await FakeService.install(page, { task: DRAFT, workTypes: [...FIXTURES.workTypes, MEMO], priorities: [...FIXTURES.priorities, DUE_BY] });
-  const host = await HostSimulatorPage.install(page, { profile: 'full', without: ['openDialog', 'toggleTopLoader'] });
+  const service = await FakeService.install(page, {
+    task: DRAFT,
+    workTypes: [...FIXTURES.workTypes, MEMO],
+    priorities: [...FIXTURES.priorities, DUE_BY],
+  });
+  const host = await HostSimulatorPage.install(page, {
+    profile: 'full',
+    without: ['openDialog', 'toggleTopLoader'],
+  });
   await page.goto(`${START}#/tasks/12/edit`);
   await expect(page.locator('app-form input').first()).toHaveValue('Ms Smith');
   return { service, host };
@@ -66,22 +77,40 @@ test.describe('change of work type', () => {
     await chooseWorkType(page, 'Memo');
     await expect.poll(() => service.requests('GET', 'forms/*').length).toBe(formLoads + 1);
     const saved = await saveAndClose(page, service, host);
-    expect(saved).toMatchObject({ workTypeId: MEMO.id, workTypeName: 'Memo', effortEstimate: '0.01:00:00' });
+    expect(saved).toMatchObject({
+      workTypeId: MEMO.id,
+      workTypeName: 'Memo',
+      effortEstimate: '0.01:00:00',
+    });
   });
 
   for (const [label, failures, messages] of [
     ['the form cannot be loaded: the task returns exactly to what it was', 1, 1],
-    ['the rollback cannot load the form either: the same message, and the task stays open as it was', 2, 2],
+    [
+      'the rollback cannot load the form either: the same message, and the task stays open as it was',
+      2,
+      2,
+    ],
   ] as const) {
     test(label, async ({ page }) => {
       const { service, host } = await openDraft(page);
       service.fail('GET', 'forms/*', { status: 503 }, { times: failures });
       await chooseWorkType(page, 'Memo');
 
-      for (let i = 0; i < messages; i++) {
-        const error = page.locator('.error-dialog');
+      // A closed dialog lingers a moment while the next one shows: each is closed once, newest first.
+      const closed = new Set<string | null>();
+      while (closed.size < messages) {
+        const error = page
+          .locator('[id^="cdk-dialog-"]', { has: page.locator('.error-dialog') })
+          .last();
         await expect(error).toContainText('Failed to retrieve work type details.');
+        const id = await error.getAttribute('id');
+        if (closed.has(id)) {
+          await page.waitForTimeout(100);
+          continue;
+        }
         await error.getByRole('button', { name: 'Close Task' }).click();
+        closed.add(id);
       }
       await expect(page.locator('.error-dialog')).toHaveCount(0);
       await expect(page.locator('app-details #work-type')).toContainText('Letter');

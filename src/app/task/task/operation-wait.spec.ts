@@ -20,7 +20,10 @@ async function run(steps: Step[]): Promise<boolean | 'pending'> {
         wait.end(step.startsWith('ok'), step.endsWith('others run'));
     }
   }
-  return Promise.race([first!, new Promise<'pending'>((resolve) => setTimeout(() => resolve('pending')))]);
+  return Promise.race([
+    first!,
+    new Promise<'pending'>((resolve) => setTimeout(() => resolve('pending'))),
+  ]);
 }
 
 describe('OperationWait', () => {
@@ -32,7 +35,11 @@ describe('OperationWait', () => {
     ['two overlapping batches, the first failed', ['begin', 'begin', 'failed', 'ok'], false],
     ['the source says others still run', ['begin', 'ok, others run'], 'pending'],
     ['the source says none run, with a begin left', ['begin', 'begin', 'ok, none run'], true],
-    ['an earlier batch of the run failed', ['begin', 'begin', 'failed, others run', 'ok, none run'], false],
+    [
+      'an earlier batch of the run failed',
+      ['begin', 'begin', 'failed, others run', 'ok, none run'],
+      false,
+    ],
   ])('%s', async (_, steps, outcome) => {
     expect(await run(steps)).toBe(outcome);
   });

@@ -1,4 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import type { Mock } from 'vitest';
 import { ActivatedRoute, provideRouter } from '@angular/router';
 import { BehaviorSubject, Subject, Subscription, of } from 'rxjs';
 
@@ -61,7 +62,11 @@ describe('TaskComponent flows', () => {
   let fixture: ComponentFixture<TaskComponent>;
   let screen: TaskComponent;
   let state: TaskStateService;
-  let taskHelper: { trySaveTask: ReturnType<typeof vi.fn>; tryDeleteTask: ReturnType<typeof vi.fn>; tryCreateTask: ReturnType<typeof vi.fn> };
+  let taskHelper: {
+    trySaveTask: Mock<(task: Task) => Promise<boolean>>;
+    tryDeleteTask: Mock<(task: Task) => Promise<boolean>>;
+    tryCreateTask: ReturnType<typeof vi.fn>;
+  };
   let modal: Record<'showLoading' | 'showMessageBox' | 'showSelectOptionDialog' | 'showError' | 'fireDialogDisplayEvent', ReturnType<typeof vi.fn>>;
   let loadingTexts: string[];
   let closeTask: ReturnType<typeof vi.fn>;
@@ -179,7 +184,7 @@ describe('TaskComponent flows', () => {
     it('validates, merges the form values, sets Send, saves under "Sending task..." and goes to the exit URL', async () => {
       await open(makeTask(TaskState.Draft));
       expect(await screen.send()).toBe(true);
-      const saved = taskHelper.trySaveTask.mock.calls[0][0] as Task;
+      const saved = taskHelper.trySaveTask.mock.calls[0][0];
       expect(saved.status).toEqual({ id: TaskState.Send });
       expect(saved.customAttributes).toEqual({ Old: 'kept', Field: 'typed' });
       expect(loadingTexts).toEqual(['Sending task...']);
@@ -243,7 +248,7 @@ describe('TaskComponent flows', () => {
       await open(makeTask(TaskState.Draft));
       details.validate.mockReturnValue(document.createElement('input'));
       expect(await screen.saveAndClose()).toBe(true);
-      expect((taskHelper.trySaveTask.mock.calls[0][0] as Task).status?.id).toBe(TaskState.Draft);
+      expect(taskHelper.trySaveTask.mock.calls[0][0].status?.id).toBe(TaskState.Draft);
       expect(loadingTexts).toEqual(['Saving task...']);
       expect(closeTask).toHaveBeenCalled();
     });
@@ -256,7 +261,7 @@ describe('TaskComponent flows', () => {
       modal.showSelectOptionDialog.mockResolvedValueOnce({ id: TaskState.Complete, name: 'Complete' });
       expect(await screen.saveAndClose()).toBe(true);
       expect(taskHelper.trySaveTask).toHaveBeenCalledTimes(1);
-      expect((taskHelper.trySaveTask.mock.calls[0][0] as Task).status).toEqual({ id: TaskState.Complete });
+      expect(taskHelper.trySaveTask.mock.calls[0][0].status).toEqual({ id: TaskState.Complete });
     });
 
     it('F6 saves as In progress without the choice, once the step states are in', async () => {
@@ -265,14 +270,14 @@ describe('TaskComponent flows', () => {
       state.setWorkflowStepStates([{ stateId: TaskState.InProgress, displayName: 'In progress', sortOrder: 1 }]);
       expect(await screen.onSetStateExecuted({ taskStateId: TaskState.InProgress })).toBe(true);
       expect(modal.showSelectOptionDialog).not.toHaveBeenCalled();
-      expect((taskHelper.trySaveTask.mock.calls[0][0] as Task).status).toEqual({ id: TaskState.InProgress });
+      expect(taskHelper.trySaveTask.mock.calls[0][0].status).toEqual({ id: TaskState.InProgress });
     });
 
     it('a changed workflow stores In progress whatever state was given', async () => {
       await open(makeTask(TaskState.Sent));
       state.task.value!.workflow = { id: 'other', name: 'Other' };
       expect(await screen.saveAndClose(TaskState.Complete)).toBe(true);
-      expect((taskHelper.trySaveTask.mock.calls[0][0] as Task).status).toEqual({ id: TaskState.InProgress });
+      expect(taskHelper.trySaveTask.mock.calls[0][0].status).toEqual({ id: TaskState.InProgress });
     });
   });
 
