@@ -81,9 +81,6 @@ interface TaskPut {
   saved?: boolean;
 }
 
-/** A notification that some screen has seen; a new screen does not show it again. */
-let lastSeenNotification: unknown = null;
-
 /**
  * The page of every task route: frames one task with its details, comments,
  * command bars and print view around the outlet of the work-type chooser or
@@ -302,7 +299,7 @@ export class TaskComponent extends SubscriptionBase implements OnInit, AfterView
         }
       }),
     );
-    this.registerSubscription(this.errorNotificationService.errorNotification.subscribe((error) => this.onErrorNotification(error)));
+    this.registerSubscription(this.errorNotificationService.unshownErrors.subscribe((error) => this.onErrorNotification(error)));
     this.followAttachmentEvents();
     this.followCommands();
 
@@ -532,10 +529,6 @@ export class TaskComponent extends SubscriptionBase implements OnInit, AfterView
   // ---- Fatal errors ----
 
   private onErrorNotification(error: unknown): void {
-    if (error === null || error === undefined || error === lastSeenNotification) {
-      return;
-    }
-    lastSeenNotification = error;
     if (this.ownedNavigations > 0) {
       this.deferredNotifications.push(error);
       return;
