@@ -11,7 +11,9 @@ export class ErrorNotificationService {
    * Each unhandled error once: the first subscriber that receives it takes
    * it, so a screen opened after the error was shown does not show it again.
    */
-  readonly unshownErrors: Observable<unknown> = defer(() => this.errorNotification.pipe(filter((error) => this.take(error))));
+  readonly unshownErrors: Observable<unknown> = defer(() =>
+    this.errorNotification.pipe(filter((error) => this.take(error))),
+  );
 
   private lastTaken: unknown = null;
 
