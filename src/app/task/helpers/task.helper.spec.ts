@@ -178,17 +178,23 @@ describe('TaskHelper', () => {
       }
     });
 
-    it('is applied only after the caller has set the created task', async () => {
-      vi.useFakeTimers();
-      try {
-        taskService.createTask.mockReturnValue(of({ id: '5' }));
-        await helper().tryCreateTask({ ...WORK_TYPE, iwr: { defaultPriorityName: '' }, defaultEffort: 60000 });
-        expect(state.setPriority).not.toHaveBeenCalled();
-        state.task.next({ id: '5' } as Task);
-        await vi.runAllTimersAsync();
+    it.each<[string, Task | null, number]>([
+      ['the created task is set', { id: '5' } as Task, 1],
+      ['another task is set', { id: '6' } as Task, 0],
+      ['no task is set, however long it takes', null, 0],
+    ])('is applied once the caller has set the created task: %s', async (_name, set, applied) => {
+      taskService.createTask.mockReturnValue(of({ id: '5' }));
+      await helper().tryCreateTask({ ...WORK_TYPE, iwr: { defaultPriorityName: '' }, defaultEffort: 60000 });
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(state.setPriority).not.toHaveBeenCalled();
+      if (set) {
+        state.task.next(set);
+      }
+      await vi.waitFor(() => expect(dueBy).toHaveBeenCalledTimes(applied));
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(state.setPriority).toHaveBeenCalledTimes(applied);
+      if (applied) {
         expect(state.setPriority).toHaveBeenCalledWith({ id: 'due-by' });
-      } finally {
-        vi.useRealTimers();
       }
     });
   });

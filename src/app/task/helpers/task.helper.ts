@@ -1,5 +1,5 @@
 import { ErrorHandler, Injectable, LOCALE_ID, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { first, firstValueFrom } from 'rxjs';
 
 import { WindowService } from '../../core/host/window.service';
 import { I18N } from '../../core/i18n/i18n';
@@ -50,9 +50,7 @@ export class TaskHelper {
   async tryCreateTask(workType: WorkTypeInfo): Promise<Task | null> {
     try {
       const task = await firstValueFrom(this.taskService.createTask(this.createTaskRequest(workType)));
-      // A timer, not a microtask: the caller must have set the new task before a priority is applied to it.
-      // A failed lookup goes to the global error handler; left unhandled it would surface outside the zone, unseen.
-      setTimeout(() => this.setDeadlinePriority(workType).catch((error: unknown) => this.errorHandler.handleError(error)));
+      this.applyDeadlinePriorityOnceSet(task, workType);
       return task;
     } catch (error) {
       const noWorkflows = isServiceError(error) && error.appErrorCode === AppErrorCode.WorkflowsUnavailable;
@@ -98,6 +96,19 @@ export class TaskHelper {
       // Without a DueBy priority the task is left with neither priority nor deadline.
       this.taskStateService.setPriority((priority ?? null) as Priority);
     }
+  }
+
+  /**
+   * The caller sets the created task as the open task; the priority goes to
+   * that task, so it waits until the task state holds it. A failed lookup goes
+   * to the global error handler; left unhandled it would surface outside the zone, unseen.
+   */
+  private applyDeadlinePriorityOnceSet(created: Task, workType: WorkTypeInfo): void {
+    this.taskStateService.task
+      .pipe(first((task) => task?.id === created.id))
+      .subscribe(() => {
+        this.setDeadlinePriority(workType).catch((error: unknown) => this.errorHandler.handleError(error));
+      });
   }
 
   private createTaskRequest(workType: WorkTypeInfo): CreateTaskRequest {
