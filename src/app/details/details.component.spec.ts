@@ -143,6 +143,17 @@ describe('DetailsComponent', () => {
       expect(state.workTypeList.value).toBe(true);
     });
 
+    it('an author: the chooser is told to load when the panel has been rendered, not on a later timer', () => {
+      navigation.creatingNewTask = true;
+      fixture = TestBed.createComponent(DetailsComponent);
+      const published: Array<boolean | null> = [];
+      state.workTypeList.subscribe((reload) => published.push(reload));
+      fixture.detectChanges();
+      expect(published).toEqual([null, true]);
+      fixture.detectChanges();
+      expect(published).toEqual([null, true]);
+    });
+
     it('a secretary: the requester first; choosing one makes her the submitter and shows the work type', async () => {
       auth.user = { ...SECRETARY, rights: [] };
       navigation.creatingNewTask = true;

@@ -3,12 +3,14 @@ import {
   Component,
   ElementRef,
   EventEmitter,
+  Injector,
   Input,
   OnInit,
   Output,
   QueryList,
   ViewChild,
   ViewChildren,
+  afterNextRender,
   inject,
 } from '@angular/core';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
@@ -82,6 +84,7 @@ export class DetailsComponent extends SubscriptionBase implements OnInit, AfterV
   private readonly errorService = inject(ErrorService);
   private readonly guidService = inject(GuidService);
   private readonly i18n = inject(I18N);
+  private readonly injector = inject(Injector);
 
   // Read when used: an alias taken at construction can catch the enum before its module has run.
 
@@ -378,7 +381,8 @@ export class DetailsComponent extends SubscriptionBase implements OnInit, AfterV
 
   ngAfterViewInit(): void {
     if (!this.isSecretary && this.navigationHelper.creatingNewTask) {
-      setTimeout(() => this.taskStateService.setWorkTypesList(true));
+      // The chooser follows the list while the page is checked: it changes only once the page is rendered.
+      afterNextRender(() => this.taskStateService.setWorkTypesList(true), { injector: this.injector });
     }
   }
 
