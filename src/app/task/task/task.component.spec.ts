@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import type { Mock } from 'vitest';
 import { ActivatedRoute, provideRouter } from '@angular/router';
-import { BehaviorSubject, Subject, Subscription, of } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, Subscription, of } from 'rxjs';
 
 import providers from '../../../test-providers';
 import { WindowService } from '../../core/host/window.service';
@@ -85,6 +85,7 @@ describe('TaskComponent flows', () => {
   let nativeDialog: boolean;
   let windowService: Record<string, any>;
   let attachments: FakeAttachmentService;
+  let route: { data: Observable<Record<string, unknown>>; firstChild: unknown };
 
   async function open(task: Task, newTaskMode = false): Promise<void> {
     await TestBed.inject(TaskStateService).setTask(task);
@@ -149,13 +150,14 @@ describe('TaskComponent flows', () => {
       matchMedia: () => ({ matches: false, addEventListener: vi.fn(), removeEventListener: vi.fn() }),
       print: vi.fn(),
     };
+    route = { data: of({ taskData: { task: null, isReadOnly: false, isFormReadOnly: false } }), firstChild: null };
     TestBed.configureTestingModule({
       declarations: [TaskComponent],
       providers: [
         ...providers,
         provideRouter([]),
         { provide: I18N, useValue: (text: string) => text },
-        { provide: ActivatedRoute, useValue: { data: of({ taskData: { task: null, isReadOnly: false, isFormReadOnly: false } }) } },
+        { provide: ActivatedRoute, useValue: route },
         { provide: WindowService, useValue: windowService },
         { provide: NavigationHelper, useValue: { isTaskCreateMode: false, isNewTaskMode: false, closeTask, openTask: vi.fn() } },
         { provide: ModalService, useValue: modal },
@@ -576,6 +578,23 @@ describe('TaskComponent flows', () => {
       expect(TestBed.inject(ErrorHandlingHelper).handleError).not.toHaveBeenCalled();
       expect(closeTask).not.toHaveBeenCalled();
     });
+  });
+
+  it('a new task is created only once the form route has resolved its layout', async () => {
+    const formData = new Subject<Record<string, unknown>>();
+    route.data = of({ taskData: null });
+    route.firstChild = { data: of({}), firstChild: { data: formData, firstChild: null } };
+    (TestBed.inject(NavigationHelper) as unknown as { isNewTaskMode: boolean }).isNewTaskMode = true;
+    state.setWorkType({ id: 'wt', name: 'Letter' });
+    taskHelper.tryCreateTask.mockResolvedValue(makeTask(TaskState.Draft));
+    fixture = TestBed.createComponent(TaskComponent);
+    fixture.detectChanges();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(taskHelper.tryCreateTask).not.toHaveBeenCalled();
+
+    formData.next({ form: {} });
+    await vi.waitFor(() => expect(state.task.value?.id).toBe('12'));
+    expect(taskHelper.tryCreateTask).toHaveBeenCalledTimes(1);
   });
 
   it('the fatal-error notification is shown once, not logged again, and lets the close pass', async () => {

@@ -372,6 +372,7 @@ export class TaskComponent extends SubscriptionBase implements OnInit, AfterView
   }
 
   private async createTask(): Promise<boolean> {
+    await this.formRouteResolved();
     const task = await this.taskHelper.tryCreateTask(this.taskStateService.workType.value as WorkTypeInfo);
     if (!task) {
       this._hasFatalError = true;
@@ -380,6 +381,17 @@ export class TaskComponent extends SubscriptionBase implements OnInit, AfterView
     await this.taskStateService.setTask(task, { isNewDraft: true });
     this.onTaskRetrieved(this.taskStateService.task.value);
     return true;
+  }
+
+  /** The form route publishes the layout whose instance the new task records; its data comes with it. */
+  private async formRouteResolved(): Promise<void> {
+    let form = this.route.firstChild;
+    while (form?.firstChild) {
+      form = form.firstChild;
+    }
+    if (form) {
+      await firstValueFrom(form.data, { defaultValue: null });
+    }
   }
 
   private setWindowTitle(task: Task | null): void {
