@@ -60,7 +60,6 @@ import { TaskCommandService } from '../services/task-command.service';
 import { TaskStateCheckerService } from '../services/task-state-checker.service';
 import {
   ATTACHABLE_DRAG_TYPES,
-  COMPACT_LAYOUT_QUERY,
   DROP_DENIED_OVERLAYS,
   FocusChangeRequest,
   RevealMode,
@@ -69,10 +68,8 @@ import {
   TaskDetailsPanel,
 } from './task-screen-parts';
 import { OperationWait } from './operation-wait';
+import { TaskLayoutController, TaskLayoutHost } from './task-layout.controller';
 import { SerialRequests } from './serial-requests';
-
-/** Selectors of the pickers of the details panel that take the focus when it opens. */
-const SIDEBAR_PICKERS = 'app-user-search, app-work-type-search, app-form-template-search, app-workflow-search, app-priority-search';
 
 /** What a PUT of the task took, and how it ended. */
 interface TaskPut {
@@ -92,8 +89,9 @@ interface TaskPut {
   templateUrl: './task.component.html',
   styleUrl: './task.component.scss',
   standalone: false,
+  providers: [TaskLayoutController],
 })
-export class TaskComponent extends SubscriptionBase implements OnInit, AfterViewInit, OnDestroy {
+export class TaskComponent extends SubscriptionBase implements OnInit, AfterViewInit, OnDestroy, TaskLayoutHost {
   readonly taskStateService = inject(TaskStateService);
   readonly windowService = inject(WindowService);
   readonly navigationHelper = inject(NavigationHelper);
@@ -120,6 +118,8 @@ export class TaskComponent extends SubscriptionBase implements OnInit, AfterView
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly ngZone = inject(NgZone);
   private readonly i18n = inject(I18N);
+  /** The drawers, focus rules and compact layout of this screen. */
+  private readonly layout = inject(TaskLayoutController);
 
   /** The template in use; every assignment is also emitted. */
   @Input()
@@ -155,18 +155,7 @@ export class TaskComponent extends SubscriptionBase implements OnInit, AfterView
   userAuth: UserAuth | null = null;
   allowAttaching = false;
   featuresConfig: FeaturesConfig | null = null;
-  isCompactModeEnabled = false;
-  mobileSidebar = false;
-  mobileSimpleBottomNavbar = false;
-  revealMode: RevealMode = 'slide';
-  /** Overlapping ('over') or shrinking ('side') the main area. */
-  detailsDrawerMode: MatDrawerMode = 'side';
-  openedDetailsDrawerOnInit = true;
-  lockToggle = false;
-  commentsLockToggle = false;
   isDragging = false;
-  isDetailsOpen = false;
-  isCommentsOpen = false;
   /** The attachment configuration, once it has arrived. */
   attachmentConfigResult: AttachmentConfigResult | null = null;
 
@@ -198,18 +187,9 @@ export class TaskComponent extends SubscriptionBase implements OnInit, AfterView
   /** What the last PUT took: the task's change count and the form values of then, and how it ended. */
   private lastPut?: TaskPut;
   private followingTaskSources = false;
-  private detailsClosesOnOutsideClick = false;
-  private compactQuery?: MediaQueryList;
-  private readonly compactQueryListener = () => this.applyCompactLayout(!!this.compactQuery?.matches, false);
   // Navigations whose failure the screen shows itself: the global notification of that failure is not shown again.
   private ownedNavigations = 0;
   private deferredNotifications: unknown[] = [];
-  private texts!: {
-    collapseDetails: string;
-    expandDetails: string;
-    collapseComments: string;
-    expandComments: string;
-  };
 
   get isCreateMode(): boolean {
     return this.navigationHelper.isTaskCreateMode;
@@ -233,14 +213,6 @@ export class TaskComponent extends SubscriptionBase implements OnInit, AfterView
 
   get canPrint(): boolean {
     return this.printService.canPrint;
-  }
-
-  get detailsButtonTooltip(): string {
-    return this.isDetailsOpen ? this.texts.collapseDetails : this.texts.expandDetails;
-  }
-
-  get commentsButtonTooltip(): string {
-    return this.isCommentsOpen ? this.texts.collapseComments : this.texts.expandComments;
   }
 
   get comments(): Task['comments'] {
@@ -270,17 +242,13 @@ export class TaskComponent extends SubscriptionBase implements OnInit, AfterView
     functions.openTaskNativeDialog = () => windowService.runFunctionByExternalSource(() => void this.openNativeDialog(false));
     functions.saveDraftTrigger = () => windowService.runFunctionByExternalSource(() => this.onSaveDraftTrigger());
 
-    this.computeMobileFlags();
-    this.revealMode = windowService.isMobileDevice() ? 'expand' : 'slide';
-    this.openedDetailsDrawerOnInit = !(this.mobileSidebar && this.isCreateMode);
-    this.isDetailsOpen = this.openedDetailsDrawerOnInit;
-    void windowService.setDrawerStatus(this.openedDetailsDrawerOnInit);
+    this.layout.init(this, this.changeDetector);
 
     if (!this.isCreateMode) {
       this.registerSubscription(this.taskCommandService.connectToHost());
     }
     this.registerSubscription(this.featuresConfigService.getConfig().subscribe((config) => (this.featuresConfig = config)));
-    this.registerSubscription(windowService.onResize.subscribe(() => this.computeMobileFlags()));
+    this.registerSubscription(windowService.onResize.subscribe(() => this.layout.computeMobileFlags()));
     this.registerSubscription(this.appStateService.attachmentConfig.subscribe((result) => (this.attachmentConfigResult = result)));
     this.registerSubscription(
       this.route.data.subscribe((data) => {
@@ -305,16 +273,10 @@ export class TaskComponent extends SubscriptionBase implements OnInit, AfterView
 
     this.userAuth = this.authenticationService.currentUserValue;
     this.allowAttaching = hasRight(this.userAuth, Rights.allowFileAttachments);
-    this.texts = {
-      collapseDetails: this.i18n('Collapse Details'),
-      expandDetails: this.i18n('Expand Details'),
-      collapseComments: this.i18n('Collapse Comments'),
-      expandComments: this.i18n('Expand Comments'),
-    };
   }
 
   ngAfterViewInit(): void {
-    setTimeout(() => this.setUpCompactLayout());
+    setTimeout(() => this.layout.setUpCompactLayout());
     // A new task goes on with the clock started on the create screen.
     if (!this.navigationHelper.isNewTaskMode) {
       this.taskStateService.startPerformanceTracking();
@@ -323,7 +285,6 @@ export class TaskComponent extends SubscriptionBase implements OnInit, AfterView
 
   override ngOnDestroy(): void {
     super.ngOnDestroy();
-    this.compactQuery?.removeEventListener?.('change', this.compactQueryListener);
     const functions = this.windowService.publicFunctions;
     functions.toggleDrawer = null;
     functions.onCommandClick = null;
@@ -355,7 +316,7 @@ export class TaskComponent extends SubscriptionBase implements OnInit, AfterView
     this.setWindowTitle(task);
     this.setEditAddress(task);
     if (this.displayCommandBar && (task?.comments?.length ?? 0) > 0) {
-      setTimeout(() => void this.openComments(false));
+      setTimeout(() => void this.layout.openComments(false));
     }
     if (!this.followingTaskSources) {
       this.followingTaskSources = true;
@@ -611,7 +572,7 @@ export class TaskComponent extends SubscriptionBase implements OnInit, AfterView
         }
         this.attachingWait.end(succeeded, false);
         if (this.isCompactModeEnabled && !this.isDetailsOpen && (result?.attachments?.length ?? 0) > 0) {
-          void this.openDetails();
+          void this.layout.openDetails();
         }
       }),
     );
@@ -700,7 +661,7 @@ export class TaskComponent extends SubscriptionBase implements OnInit, AfterView
   validate(): boolean {
     const invalid = this.details?.validate() ?? null;
     if (invalid) {
-      void this.openDetails();
+      void this.layout.openDetails();
       this.validationFocusService.focus(invalid);
     }
     const detailsValid = !invalid;
@@ -709,7 +670,7 @@ export class TaskComponent extends SubscriptionBase implements OnInit, AfterView
     }
     const formValid = !!this.formStateService.valid.value;
     this.formStateService.forceValidationErrorsToShow();
-    this.setDetailsClosesOnOutsideClick(false);
+    this.layout.setDetailsClosesOnOutsideClick(false);
     if (detailsValid && !formValid) {
       this.validationFocusService.focusOnFirstControlWithValidationError();
     }
@@ -1097,199 +1058,102 @@ export class TaskComponent extends SubscriptionBase implements OnInit, AfterView
     this.commandBar?.tryExecute(TaskCommand.SetState, { taskStateId });
   }
 
-  // ---- Drawers ----
+  // ---- Drawers, focus and layout: the screen's members, carried out by its layout ----
+
+  get isCompactModeEnabled(): boolean {
+    return this.layout.isCompactModeEnabled;
+  }
+
+  get mobileSidebar(): boolean {
+    return this.layout.mobileSidebar;
+  }
+
+  get mobileSimpleBottomNavbar(): boolean {
+    return this.layout.mobileSimpleBottomNavbar;
+  }
+
+  get revealMode(): RevealMode {
+    return this.layout.revealMode;
+  }
+
+  /** Overlapping ('over') or shrinking ('side') the main area. */
+  get detailsDrawerMode(): MatDrawerMode {
+    return this.layout.detailsDrawerMode;
+  }
+
+  get openedDetailsDrawerOnInit(): boolean {
+    return this.layout.openedDetailsDrawerOnInit;
+  }
+
+  get lockToggle(): boolean {
+    return this.layout.lockToggle;
+  }
+
+  get commentsLockToggle(): boolean {
+    return this.layout.commentsLockToggle;
+  }
+
+  get isDetailsOpen(): boolean {
+    return this.layout.isDetailsOpen;
+  }
+
+  get isCommentsOpen(): boolean {
+    return this.layout.isCommentsOpen;
+  }
+
+  get detailsButtonTooltip(): string {
+    return this.layout.detailsButtonTooltip;
+  }
+
+  get commentsButtonTooltip(): string {
+    return this.layout.commentsButtonTooltip;
+  }
+
+  get hasCommandBar(): boolean {
+    return !!this.featuresConfig?.commandBar;
+  }
 
   setDrawerStatus(opened: boolean): void {
-    this.isDetailsOpen = opened;
-    void this.windowService.setDrawerStatus(opened);
+    this.layout.setDrawerStatus(opened);
   }
 
   onCommentsOpenedChange(opened: boolean): void {
-    this.isCommentsOpen = opened;
+    this.layout.onCommentsOpenedChange(opened);
   }
 
-  async toggleDrawer(): Promise<void> {
-    if (this.detailsDrawer?.opened) {
-      await this.hideDetails();
-    } else {
-      await this.openDetails();
-    }
+  toggleDrawer(): Promise<void> {
+    return this.layout.toggleDrawer();
   }
 
-  async toggleCommentsDrawer(): Promise<void> {
-    if (this.commentsDrawer?.opened) {
-      await this.hideComments();
-    } else {
-      await this.openComments();
-    }
+  toggleCommentsDrawer(): Promise<void> {
+    return this.layout.toggleCommentsDrawer();
   }
 
-  async openDetails(): Promise<void> {
-    const drawer = this.detailsDrawer;
-    if (!drawer || drawer.opened || this.lockToggle) {
-      return;
-    }
-    this.lockToggle = true;
-    try {
-      if (this.isCompactModeEnabled && this.commentsDrawer?.opened) {
-        void this.hideComments();
-      }
-      drawer.disableClose = true;
-      this.focusDetailsSidebar();
-      await drawer.open();
-      this.details?.expandFirstSearchComponent();
-    } finally {
-      this.lockToggle = false;
-      drawer.disableClose = !this.detailsClosesOnOutsideClick;
-    }
+  hideComments(): Promise<void> {
+    return this.layout.hideComments();
   }
-
-  async hideDetails(): Promise<void> {
-    const drawer = this.detailsDrawer;
-    if (!drawer?.opened || this.lockToggle || !this.details) {
-      return;
-    }
-    this.lockToggle = true;
-    try {
-      this.details.closeAllDropdowns();
-      if (this.sidebar) {
-        this.sidebar.nativeElement.tabIndex = -1;
-      }
-      await drawer.close();
-    } finally {
-      this.lockToggle = false;
-    }
-  }
-
-  async openComments(focusEditor = true): Promise<void> {
-    const drawer = this.commentsDrawer;
-    if (!drawer || drawer.opened || this.commentsLockToggle) {
-      return;
-    }
-    this.commentsLockToggle = true;
-    try {
-      this.changeDetector.detectChanges();
-      drawer.disableClose = true;
-      await drawer.open();
-      if (focusEditor && !this.isReadOnly) {
-        this.commentList?.focusEditor();
-      }
-    } finally {
-      drawer.disableClose = false;
-      this.commentsLockToggle = false;
-    }
-  }
-
-  async hideComments(): Promise<void> {
-    const drawer = this.commentsDrawer;
-    if (!drawer?.opened || this.commentsLockToggle) {
-      return;
-    }
-    this.commentsLockToggle = true;
-    try {
-      await drawer.close();
-    } finally {
-      this.commentsLockToggle = false;
-    }
-  }
-
-  private focusDetailsSidebar(): void {
-    const sidebar = this.sidebar?.nativeElement;
-    if (!sidebar) {
-      return;
-    }
-    const picker = sidebar.querySelector(SIDEBAR_PICKERS);
-    const target = picker?.querySelector<HTMLElement>('input, [tabindex]');
-    if (target && !this.mobileSidebar) {
-      target.focus();
-      return;
-    }
-    sidebar.tabIndex = 1;
-    sidebar.focus();
-  }
-
-  private setDetailsClosesOnOutsideClick(closes: boolean): void {
-    if (this.detailsDrawer) {
-      this.detailsDrawer.disableClose = !closes;
-    }
-  }
-
-  // ---- Layout ----
-
-  private computeMobileFlags(): void {
-    const smallScreen = this.windowService.isMobileScreenSize();
-    this.mobileSidebar = smallScreen && this.windowService.isMobileDevice();
-    this.mobileSimpleBottomNavbar = this.mobileSidebar;
-    this.detailsDrawerMode = smallScreen || this.isCompactModeEnabled ? 'over' : 'side';
-  }
-
-  private setUpCompactLayout(): void {
-    this.compactQuery = this.windowService.matchMedia(COMPACT_LAYOUT_QUERY);
-    this.applyCompactLayout(this.compactQuery.matches, true);
-    this.compactQuery.addEventListener?.('change', this.compactQueryListener);
-  }
-
-  private applyCompactLayout(compact: boolean, initial: boolean): void {
-    // Locks left by an interrupted toggle must not keep the new layout's drawers as they were.
-    this.lockToggle = false;
-    this.commentsLockToggle = false;
-    this.isCompactModeEnabled = compact;
-    this.detailsClosesOnOutsideClick = compact;
-    this.detailsDrawerMode = compact || this.windowService.isMobileScreenSize() ? 'over' : 'side';
-    this.setDetailsClosesOnOutsideClick(compact);
-    if (compact) {
-      if (!(initial && this.isCreateMode)) {
-        void this.hideComments();
-        if (!this.mobileSidebar) {
-          void this.hideDetails();
-        }
-      }
-    } else {
-      void this.openDetails();
-    }
-    this.changeDetector.markForCheck();
-  }
-
-  // ---- Focus, clicks, drag and drop ----
 
   onDetailsPanelFocusIn(): void {
-    if (this.isCompactModeEnabled && !this.isDetailsOpen && this.isCreateMode && !this.windowService.isMobileScreenSize()) {
-      void this.openDetails();
-    }
+    this.layout.onDetailsPanelFocusIn();
   }
 
   onCommentsPanelFocusIn(): void {
-    if (!this.isCommentsOpen) {
-      void this.openComments();
-    }
+    this.layout.onCommentsPanelFocusIn();
   }
 
   onMainPanelFocusIn(_event?: Event): void {
-    if (this.isCompactModeEnabled) {
-      if (this.isDetailsOpen && !(this.windowService.isMobileDevice() && !this.featuresConfig?.commandBar)) {
-        void this.hideDetails();
-      }
-    } else if (this.isCommentsOpen && !this.isDetailsOpen) {
-      void this.hideComments();
-    }
+    this.layout.onMainPanelFocusIn();
   }
 
   onScrollFocusMainPanel(event: Event): void {
-    const scrolled = event.target as HTMLElement | null;
-    if (this.isCompactModeEnabled && this.isDetailsOpen && !this.mobileSidebar) {
-      this.onMainPanelFocusIn(event);
-      scrolled?.focus?.();
-    } else if (this.isCommentsOpen) {
-      void this.hideComments();
-      scrolled?.focus?.();
-    }
+    this.layout.onScrollFocusMainPanel(event);
   }
 
   onDetailsFocusChangeRequested(request: FocusChangeRequest): void {
-    if (request?.mode === 'next') {
-      this.mainContent?.nativeElement.querySelector<HTMLElement>('input:not([disabled])')?.focus();
-    }
+    this.layout.onDetailsFocusChangeRequested(request);
   }
+
+  // ---- Clicks, drag and drop ----
 
   fireEventToCloseDropDown(): void {
     if ((this.isCompactModeEnabled && this.isDetailsOpen) || this.isDragging) {
