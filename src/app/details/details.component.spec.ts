@@ -163,7 +163,7 @@ describe('DetailsComponent', () => {
       expect(field('work-type')).toBe('absent');
       expect(state.workTypeList.value).toBeNull();
 
-      panel.requestedBy = { id: AUTHOR.id, displayName: AUTHOR.displayName };
+      panel.onRequestedBySelected({ id: AUTHOR.id, displayName: AUTHOR.displayName });
       await settle();
 
       expect(state.requestedBy.value?.id).toBe(AUTHOR.id);
@@ -175,14 +175,14 @@ describe('DetailsComponent', () => {
     it('a secretary who may override the submitter: the work type waits for the submitter', async () => {
       auth.user = { ...SECRETARY, rights: [Rights.overrideSubmittedBy] };
       await render();
-      panel.requestedBy = { id: AUTHOR.id, displayName: AUTHOR.displayName };
+      panel.onRequestedBySelected({ id: AUTHOR.id, displayName: AUTHOR.displayName });
       await settle();
 
       expect(field('submitted-by')).toBe('shown');
       expect(field('work-type')).toBe('absent');
       expect(state.submittedBy.value).toBeNull();
 
-      panel.submittedBy = { id: 's2', displayName: 'Other Secretary' };
+      panel.onSubmittedBySelected({ id: 's2', displayName: 'Other Secretary' });
       await settle();
       expect(state.workTypeList.value).toBe(true);
       expect(field('work-type')).toBe('shown');

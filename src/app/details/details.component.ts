@@ -156,37 +156,8 @@ export class DetailsComponent extends SubscriptionBase implements OnInit, AfterV
     return this.requestedByValue;
   }
 
-  /** The user's choice of requester. */
-  set requestedBy(user: UserReference | null) {
-    this.requestedByValue = user;
-    if (!user) {
-      return;
-    }
-    this.taskStateService.setRequestedBy(user);
-    if (this.authenticationService.currentUserCanOverrideSubmittedBy) {
-      // The submitter picker appears with the requester; it is there on the next turn.
-      setTimeout(() => this.submittedByPicker?.open());
-    } else {
-      const current = this.currentUser;
-      this.taskStateService.setSubmittedBy(current ? { id: current.id, displayName: current.displayName } : null);
-      this.taskStateService.setWorkTypesList(true);
-    }
-  }
-
   get submittedBy(): UserReference | null {
     return this.submittedByValue;
-  }
-
-  /** The user's choice of submitter. */
-  set submittedBy(user: UserReference | null) {
-    const wasSet = this.isSubmittedBySet;
-    this.submittedByValue = user;
-    if (user) {
-      this.taskStateService.setSubmittedBy(user);
-    }
-    if (!wasSet) {
-      this.taskStateService.setWorkTypesList(!!this.requestedBy);
-    }
   }
 
   get currentUser(): UserReference | null {
@@ -416,6 +387,35 @@ export class DetailsComponent extends SubscriptionBase implements OnInit, AfterV
   }
 
   // ----- handlers
+
+  /** The user chose the requester in its picker. */
+  onRequestedBySelected(user: UserReference | null): void {
+    this.requestedByValue = user;
+    if (!user) {
+      return;
+    }
+    this.taskStateService.setRequestedBy(user);
+    if (this.authenticationService.currentUserCanOverrideSubmittedBy) {
+      // The submitter picker appears with the requester; it is there on the next turn.
+      setTimeout(() => this.submittedByPicker?.open());
+    } else {
+      const current = this.currentUser;
+      this.taskStateService.setSubmittedBy(current ? { id: current.id, displayName: current.displayName } : null);
+      this.taskStateService.setWorkTypesList(true);
+    }
+  }
+
+  /** The user chose the submitter in its picker. */
+  onSubmittedBySelected(user: UserReference | null): void {
+    const wasSet = this.isSubmittedBySet;
+    this.submittedByValue = user;
+    if (user) {
+      this.taskStateService.setSubmittedBy(user);
+    }
+    if (!wasSet) {
+      this.taskStateService.setWorkTypesList(!!this.requestedBy);
+    }
+  }
 
   onRequestedByChanged(user: UserReference | null): void {
     this.requestedByValue = user;
