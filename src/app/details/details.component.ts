@@ -86,22 +86,17 @@ export class DetailsComponent extends SubscriptionBase implements OnInit, AfterV
   private readonly i18n = inject(I18N);
   private readonly injector = inject(Injector);
 
-  // Read when used: an alias taken at construction can catch the enum before its module has run.
-
+  // Read when used, not aliased in a field: the unit-test runner's module transform reads a field named like an
+  // import as the module loads, before the enum's module has run.
   get UserRole(): typeof UserRole {
-
     return UserRole;
-
   }
-  // Read when used: an alias taken at construction can catch the enum before its module has run.
   get WorkTypeUsage(): typeof WorkTypeUsage {
     return WorkTypeUsage;
   }
-  // Read when used: an alias taken at construction can catch the enum before its module has run.
   get WorkTypeOrder(): typeof WorkTypeOrder {
     return WorkTypeOrder;
   }
-  // Read when used: an alias taken at construction can catch the enum before its module has run.
   get SortDirection(): typeof SortDirection {
     return SortDirection;
   }

@@ -79,12 +79,10 @@ export class TaskPrintComponent extends SubscriptionBase implements OnInit, OnDe
   private readonly taskHelper = inject(TaskHelper);
   private readonly changeDetectorRef = inject(ChangeDetectorRef);
 
-  // Read when used: an alias taken at construction can catch the enum before its module has run.
-
+  // Read when used, not aliased in a field: the unit-test runner's module transform reads a field named like an
+  // import as the module loads, before the enum's module has run.
   get ClientControlType(): typeof ClientControlType {
-
     return ClientControlType;
-
   }
   printedOn: PrintedOn = { date: '', time: '' };
 

@@ -140,13 +140,7 @@ export class TaskComponent extends SubscriptionBase implements OnInit, AfterView
   @ViewChild('detailsDrawer', { read: ElementRef }) sidebar?: ElementRef<HTMLElement>;
   @ViewChild('mainContent', { read: ElementRef }) mainContent?: ElementRef<HTMLElement>;
 
-  // Read when used: an alias taken at construction can catch the enum before its module has run.
-
-  get TaskState(): typeof TaskState {
-
-    return TaskState;
-
-  }
+  protected readonly TaskState = TaskState;
   readonly dropDeniedOverlays = DROP_DENIED_OVERLAYS;
 
   isReadOnly = false;

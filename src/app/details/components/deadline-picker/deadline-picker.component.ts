@@ -21,13 +21,7 @@ export class DeadlinePickerComponent {
   private readonly i18n = inject(I18N);
   private readonly dateTime = inject(DateTimeService);
 
-  // Read when used: an alias taken at construction can catch the enum before its module has run.
-
-  get Precision(): typeof Precision {
-
-    return Precision;
-
-  }
+  protected readonly Precision = Precision;
 
   /** Warn about a deadline that has passed; also switches the warnings under the field on. */
   @Input() validatePastTime = false;
