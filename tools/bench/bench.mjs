@@ -56,19 +56,22 @@ function probe({ card, field, fields }) {
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0;
   };
+  // Stops once it has found what the page waits for, so that it adds no frames of its own to the keystrokes.
   const tick = () => {
-    if (bench.card === undefined) {
+    if (!fields && bench.card === undefined) {
       const element = document.querySelector(card);
       if (element && shown(element)) {
         bench.card = null;
         afterThisFrame((time) => (bench.card = time));
+        return;
       }
     }
-    if (bench.fields && bench.form === undefined) {
+    if (fields && bench.form === undefined) {
       const inputs = document.querySelectorAll(field);
-      if (inputs.length >= bench.fields && shown(inputs[inputs.length - 1])) {
+      if (inputs.length >= fields && shown(inputs[inputs.length - 1])) {
         bench.form = null;
         afterThisFrame((time) => (bench.form = time));
+        return;
       }
     }
     requestAnimationFrame(tick);
