@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { FormGroup } from '@angular/forms';
 import { ActivatedRoute, provideRouter } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 import { userEvent } from 'vitest/browser';
@@ -38,11 +39,13 @@ describe('the form, section by section', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  async function open() {
+  async function open(beforeRender: (group: FormGroup) => void = () => undefined) {
     const required = { required: true };
-    TestBed.inject(FormStateService).layoutConfig.next(
+    const state = TestBed.inject(FormStateService);
+    state.layoutConfig.next(
       layoutOf([text('a1', required), text('a2', required)], [text('b1', required), text('b2', required)], [text('c1', required), checkbox('c2')]),
     );
+    beforeRender(state.form.value!);
     const fixture = TestBed.createComponent(FormComponent);
     document.body.append(fixture.nativeElement);
     fixture.autoDetectChanges();
@@ -65,6 +68,29 @@ describe('the form, section by section', () => {
     expect(TestBed.inject(FormStateService).form.value?.value).toMatchObject({ a1: 'xy' });
     expect(new Set(checked)).toEqual(new Set(['a1']));
     fixture.nativeElement.remove();
+  });
+
+  it('recalculates the group not once per field while the fields bind, and counts the validators their directives add', async () => {
+    let recalculations = 0;
+    let group!: FormGroup;
+    const recalculate = FormGroup.prototype.updateValueAndValidity;
+    vi.spyOn(FormGroup.prototype, 'updateValueAndValidity').mockImplementation(function (this: FormGroup, options) {
+      if (this === group) {
+        recalculations++;
+      }
+      return recalculate.call(this, options);
+    });
+    await open((form) => {
+      group = form;
+      form.patchValue({ a1: 'v', a2: 'v', b1: 'x'.repeat(300), b2: 'v', c1: 'v' });
+      // Only the text field's bound directive knows its limit of 256 characters.
+      expect(form.valid).toBe(true);
+      recalculations = 0;
+    });
+    // One per bound field without the hold.
+    expect(recalculations).toBeLessThan(6);
+    expect(group.controls['b1'].errors).toMatchObject({ maxlength: { requiredLength: 256 } });
+    expect(group.valid).toBe(false);
   });
 
   it('shows a change that reaches a field only through its entry, such as every field marked touched', async () => {

@@ -1,9 +1,21 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, ElementRef, Input, OnChanges, ViewChild, inject } from '@angular/core';
+import {
+  AfterViewChecked,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DoCheck,
+  ElementRef,
+  Input,
+  OnChanges,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { FormGroup } from '@angular/forms';
 
 import { ClientControlType } from '../models/client-control-type';
 import { LayoutControl, LayoutSection } from '../models/kivo-form.model';
 import { FormFieldOutletContent } from './form-field-outlet.directive';
+import { holdGroupUpdates, releaseGroupUpdates } from './group-update-hold';
 import { FORM_FIELD_REGISTRY, FormFieldInput } from './form-field-registry';
 
 /** One rendered field: the component of its type and the inputs it is given. */
@@ -19,7 +31,7 @@ interface FieldEntry extends FormFieldOutletContent {
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ControlContainerComponent implements OnChanges, DoCheck {
+export class ControlContainerComponent implements OnChanges, DoCheck, AfterViewChecked {
   @Input({ required: true }) section!: LayoutSection;
   @Input({ required: true }) formGroup!: FormGroup;
   @Input() readonly = false;
@@ -34,16 +46,29 @@ export class ControlContainerComponent implements OnChanges, DoCheck {
   private readonly changeDetector = inject(ChangeDetectorRef);
   /** A field of the section is not checked on demand, so the section is checked on every pass. */
   private checkedOnEveryPass = false;
+  /** The group whose recalculation waits until this section's fields have bound to it. */
+  private heldGroup: FormGroup | null = null;
 
   /** Rebuilt when an input changes, so unchanged fields keep their input records. */
   fields: FieldEntry[] = [];
 
   ngOnChanges(): void {
+    if (this.formGroup && !this.heldGroup) {
+      this.heldGroup = this.formGroup;
+      holdGroupUpdates(this.heldGroup);
+    }
     this.fields = (this.section?.controls ?? []).map((control) => {
       const registration = this.registry[control.type];
       return { control, registration, inputs: registration ? this.inputsFor(control, registration.inputs) : {} };
     });
     this.checkedOnEveryPass = this.fields.some((field) => field.registration && !field.registration.checkedOnDemand);
+  }
+
+  ngAfterViewChecked(): void {
+    if (this.heldGroup) {
+      releaseGroupUpdates(this.heldGroup);
+      this.heldGroup = null;
+    }
   }
 
   ngDoCheck(): void {
