@@ -18,7 +18,7 @@ const WITH_ERRORS: readonly FormFieldInput[] = ['control', 'formGroup', 'readonl
 /**
  * The field component of each client control type and the inputs it takes:
  * the single checkbox and the dropdown get no forced-errors flag, the
- * instruction only its control, the custom control no read-only flag.
+ * instruction only its control.
  * FreeTextDropDown has no row and so an empty panel. The fields checked on
  * demand keep a keystroke on a long form from checking every other field.
  */
@@ -34,5 +34,5 @@ export const FORM_FIELDS: FormFieldRegistry = {
   [ClientControlType.DateTime]: { component: FormDateTimeComponent, inputs: WITH_ERRORS },
   [ClientControlType.Dropdown]: { component: FormDropdownComponent, inputs: ['control', 'formGroup', 'readonly', 'dropdownCssClass'] },
   [ClientControlType.Instruction]: { component: InstructionalTextComponent, inputs: ['control'], checkedOnDemand: true },
-  [ClientControlType.CustomControl]: { component: CustomControlComponent, inputs: ['formGroup', 'control'] },
+  [ClientControlType.CustomControl]: { component: CustomControlComponent, inputs: ['formGroup', 'control', 'readonly'] },
 };
