@@ -41,7 +41,11 @@ export async function startBenchServer({ port, folders, answer }) {
     });
   });
   await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));
-  return { origin: `http://127.0.0.1:${port}`, sizes, close: () => new Promise((resolve) => server.close(resolve)) };
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    sizes,
+    close: () => new Promise((resolve) => server.close(resolve)),
+  };
 }
 
 function serveFile(root, path, gzipCache) {
@@ -59,7 +63,12 @@ function serveFile(root, path, gzipCache) {
   if (!gzipCache.has(file)) {
     gzipCache.set(file, gzipSync(body, { level: 9 }).length);
   }
-  return { status: 200, headers: { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' }, body, gzip: gzipCache.get(file) };
+  return {
+    status: 200,
+    headers: { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' },
+    body,
+    gzip: gzipCache.get(file),
+  };
 }
 
 function serveRest(answer, method, url, text) {
@@ -69,8 +78,14 @@ function serveRest(answer, method, url, text) {
   } catch {
     requestBody = text;
   }
-  const result = answer(method, url.pathname.replace(/^\/+/, ''), url.searchParams, requestBody) ?? { status: 404, body: {} };
-  const body = result.status === 204 ? Buffer.alloc(0) : Buffer.from(JSON.stringify(result.body ?? {}));
+  const result = answer(
+    method,
+    url.pathname.replace(/^\/+/, ''),
+    url.searchParams,
+    requestBody,
+  ) ?? { status: 404, body: {} };
+  const body =
+    result.status === 204 ? Buffer.alloc(0) : Buffer.from(JSON.stringify(result.body ?? {}));
   const headers = { 'content-type': 'application/json', ...result.headers };
   return { status: result.status ?? 200, headers, body, gzip: gzipSync(body).length };
 }

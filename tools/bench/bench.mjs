@@ -4,6 +4,7 @@
 // It is a measurement for people, not a test: nothing here passes or fails.
 //
 //   npm run bench [-- --runs 9] [-- --no-build]
+/* global window, document, requestAnimationFrame, addEventListener -- in the functions that run in the page */
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -33,15 +34,28 @@ if (!args.includes('--no-build')) {
   console.log('bench: building the en-GB product');
   execFileSync(
     'node',
-    [join(projectDir, 'node_modules', '@angular', 'cli', 'bin', 'ng.js'), 'build', '--no-progress', '--localize=en-GB', `--output-path=${join(cacheDir, 'product')}`],
+    [
+      join(projectDir, 'node_modules', '@angular', 'cli', 'bin', 'ng.js'),
+      'build',
+      '--no-progress',
+      '--localize=en-GB',
+      `--output-path=${join(cacheDir, 'product')}`,
+    ],
     { cwd: projectDir, stdio: ['ignore', 'ignore', 'inherit'] },
   );
 }
 
 const state = { fixtures: await loadFixtures(projectDir, cacheDir) };
 const baseForm = state.fixtures.form;
-const server = await startBenchServer({ port, folders: { blank: blankDir, 'en-GB': productDir }, answer: restAnswers(state) });
-const browser = await chromium.launch({ executablePath: findChromium() ?? '/usr/bin/chromium', headless: true });
+const server = await startBenchServer({
+  port,
+  folders: { blank: blankDir, 'en-GB': productDir },
+  answer: restAnswers(state),
+});
+const browser = await chromium.launch({
+  executablePath: findChromium() ?? '/usr/bin/chromium',
+  headless: true,
+});
 const hostScript = join(projectDir, 'e2e', 'host-simulator', 'host-simulator.js');
 
 /** Installed before the page's scripts: marks, after the frame that shows them, the first card and the whole form. */
@@ -113,16 +127,20 @@ function bytesUntil(entries, until) {
 }
 
 const timings = () =>
-  [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')].map((entry) => ({
-    name: entry.name,
-    responseEnd: entry.responseEnd,
-  }));
+  [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')].map(
+    (entry) => ({
+      name: entry.name,
+      responseEnd: entry.responseEnd,
+    }),
+  );
 
 async function blankRun() {
   const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
   const page = await context.newPage();
   await page.goto(`${server.origin}/blank/`, { waitUntil: 'load' });
-  const fcp = await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime);
+  const fcp = await page.waitForFunction(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+  );
   await page.waitForTimeout(300);
   const bytes = bytesUntil(await page.evaluate(timings), Infinity);
   const result = { fcp: await fcp.jsonValue(), ...bytes };
@@ -134,8 +152,12 @@ async function productRun() {
   state.fixtures.form = baseForm;
   const { context, page } = await productPage(0);
   await page.goto(`${server.origin}/en-GB/index.html#/tasks/create`, { waitUntil: 'commit' });
-  const card = await (await page.waitForFunction(() => window.__bench.card, null, { timeout: 30_000 })).jsonValue();
-  const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
+  const card = await (
+    await page.waitForFunction(() => window.__bench.card, null, { timeout: 30_000 })
+  ).jsonValue();
+  const fcp = await page.evaluate(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+  );
   const bytes = bytesUntil(await page.evaluate(timings), card);
   await context.close();
   return { card, fcp, ...bytes };
@@ -144,10 +166,17 @@ async function productRun() {
 async function formRun(fields, keystrokes) {
   state.fixtures.form = formOfFields(baseForm, fields);
   const { context, page } = await productPage(fields);
-  await page.goto(`${server.origin}/en-GB/index.html#/tasks/${state.fixtures.task.id}/edit`, { waitUntil: 'commit' });
-  const ready = await (await page.waitForFunction(() => window.__bench.form, null, { timeout: 120_000 })).jsonValue();
+  await page.goto(`${server.origin}/en-GB/index.html#/tasks/${state.fixtures.task.id}/edit`, {
+    waitUntil: 'commit',
+  });
+  const ready = await (
+    await page.waitForFunction(() => window.__bench.form, null, { timeout: 120_000 })
+  ).jsonValue();
   const arrived = await page.evaluate(
-    () => performance.getEntriesByType('resource').find((entry) => /\/forms\/[^/]+$/.test(new URL(entry.name).pathname))?.responseEnd ?? NaN,
+    () =>
+      performance
+        .getEntriesByType('resource')
+        .find((entry) => /\/forms\/[^/]+$/.test(new URL(entry.name).pathname))?.responseEnd ?? NaN,
   );
   const result = { interactive: ready - arrived, keys: [] };
   if (keystrokes) {
@@ -204,14 +233,26 @@ try {
 }
 
 const line = (name, values, digits = 1) =>
-  `${name.padEnd(48)} ${median(values).toFixed(digits).padStart(8)}   min ${Math.min(...values).toFixed(digits).padStart(8)}   max ${Math.max(...values).toFixed(digits).padStart(8)}`;
+  `${name.padEnd(48)} ${median(values).toFixed(digits).padStart(8)}   min ${Math.min(...values)
+    .toFixed(digits)
+    .padStart(8)}   max ${Math.max(...values)
+    .toFixed(digits)
+    .padStart(8)}`;
 console.log(`\n${runs} runs, alternating; medians (min, max)`);
 for (const [name, values] of Object.entries(samples)) {
   console.log(line(name, values));
 }
 const ratio = (a, b) => (median(samples[a]) / median(samples[b])).toFixed(2);
 console.log('\nratios of medians');
-console.log(`${'first card / blank FCP'.padEnd(48)} ${ratio('first work-type card on "/tasks/create" (ms)', 'blank FCP (ms)').padStart(8)}   goal <= 1.5`);
-console.log(`${'bytes before the first card (gzip) / 300 kB'.padEnd(48)} ${(median(samples['bytes before the first card (kB gzip)']) / 300).toFixed(2).padStart(8)}   goal <= 1`);
-console.log(`${'form interactive, 1,000 / 200 fields'.padEnd(48)} ${ratio('form interactive, 1000 fields (ms)', 'form interactive, 200 fields (ms)').padStart(8)}   goal <= 5.5`);
-console.log(`${'keystroke, 1,000 fields (ms) / 16 ms'.padEnd(48)} ${(median(samples['keystroke to next frame, 1000 fields (ms)']) / 16).toFixed(2).padStart(8)}   goal <= 1`);
+console.log(
+  `${'first card / blank FCP'.padEnd(48)} ${ratio('first work-type card on "/tasks/create" (ms)', 'blank FCP (ms)').padStart(8)}   goal <= 1.5`,
+);
+console.log(
+  `${'bytes before the first card (gzip) / 300 kB'.padEnd(48)} ${(median(samples['bytes before the first card (kB gzip)']) / 300).toFixed(2).padStart(8)}   goal <= 1`,
+);
+console.log(
+  `${'form interactive, 1,000 / 200 fields'.padEnd(48)} ${ratio('form interactive, 1000 fields (ms)', 'form interactive, 200 fields (ms)').padStart(8)}   goal <= 5.5`,
+);
+console.log(
+  `${'keystroke, 1,000 fields (ms) / 16 ms'.padEnd(48)} ${(median(samples['keystroke to next frame, 1000 fields (ms)']) / 16).toFixed(2).padStart(8)}   goal <= 1`,
+);

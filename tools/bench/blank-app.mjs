@@ -16,7 +16,11 @@ export function ensureBlankApp(projectDir, cacheDir) {
   // The CLI refuses "new" inside a workspace, also when it is installed below one.
   const scratch = mkdtempSync(join(tmpdir(), 'kivo-bench-'));
   try {
-    run('npm', ['install', '--no-audit', '--no-fund', '--loglevel=error', `@angular/cli@${cliVersion}`], scratch);
+    run(
+      'npm',
+      ['install', '--no-audit', '--no-fund', '--loglevel=error', `@angular/cli@${cliVersion}`],
+      scratch,
+    );
     run(
       'node',
       [
@@ -42,7 +46,16 @@ export function ensureBlankApp(projectDir, cacheDir) {
   }
   pinToProject(projectDir, join(appDir, 'package.json'));
   run('npm', ['install', '--no-audit', '--no-fund', '--loglevel=error'], appDir);
-  run('node', [join('node_modules', '@angular', 'cli', 'bin', 'ng.js'), 'build', '--no-progress', '--base-href=/blank/'], appDir);
+  run(
+    'node',
+    [
+      join('node_modules', '@angular', 'cli', 'bin', 'ng.js'),
+      'build',
+      '--no-progress',
+      '--base-href=/blank/',
+    ],
+    appDir,
+  );
   return served;
 }
 

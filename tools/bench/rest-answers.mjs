@@ -39,7 +39,11 @@ export function formOfFields(base, count) {
         order: index - start,
       });
     }
-    sections.push({ name: `Section ${start / 20 + 1}`, order: start / 20, controlContainers: controls.map((control) => ({ controls: [control] })) });
+    sections.push({
+      name: `Section ${start / 20 + 1}`,
+      order: start / 20,
+      controlContainers: controls.map((control) => ({ controls: [control] })),
+    });
   }
   return { ...base, pages: [{ ...base.pages[0], sections }] };
 }
@@ -50,7 +54,10 @@ export function restAnswers(state) {
     const number = Number(query.get('page') ?? 1);
     const size = Number(query.get('pageSize') ?? records.length);
     const start = (Math.max(number, 1) - 1) * size;
-    return { body: records.slice(start, start + size), headers: { 'X-Total-Count': String(records.length) } };
+    return {
+      body: records.slice(start, start + size),
+      headers: { 'X-Total-Count': String(records.length) },
+    };
   };
   const segments = (path) => path.split('/');
   return (method, path, query, body) => {
@@ -68,7 +75,9 @@ export function restAnswers(state) {
         return { body: f.attachmentConfig };
       case 'GET users': {
         const ids = query.get('userIds');
-        const users = ids ? ids.split(',').flatMap((id) => f.users.filter((user) => user.id === id)) : f.users;
+        const users = ids
+          ? ids.split(',').flatMap((id) => f.users.filter((user) => user.id === id))
+          : f.users;
         return page(users, query);
       }
       case 'GET worktypes':
@@ -84,14 +93,21 @@ export function restAnswers(state) {
       case 'POST tasks':
         return { body: f.task };
     }
-    if (parts[0] === 'workflows' && parts[2] === 'steps' && parts[4] === 'states' && method === 'GET') {
+    if (
+      parts[0] === 'workflows' &&
+      parts[2] === 'steps' &&
+      parts[4] === 'states' &&
+      method === 'GET'
+    ) {
       return { body: f.stepStates };
     }
     if (parts[0] === 'tasks' && parts.length === 2) {
       return method === 'PUT' ? { status: 204 } : method === 'GET' ? { body: f.task } : undefined;
     }
     if (parts[0] === 'forms' && parts[2] === 'templates' && parts.length === 3) {
-      return method === 'GET' ? page(f.formTemplates, query) : { body: { ...body, id: 'created-template' } };
+      return method === 'GET'
+        ? page(f.formTemplates, query)
+        : { body: { ...body, id: 'created-template' } };
     }
     if (parts[0] === 'forms' && parts.length === 2 && method === 'GET') {
       return { body: f.form };

@@ -308,7 +308,7 @@ export class DataGridComponent<T = unknown> implements AfterContentInit, OnDestr
   private createGrid(engine: GridEngine, localeText: Record<string, string> | undefined): void {
     this.gridOptions = this.createGridOptions(engine, localeText);
     const grid = this.gridSlot.createComponent(engine.AgGridAngular<T>);
-    grid.location.nativeElement.classList.add('data-grid-control');
+    (grid.location.nativeElement as HTMLElement).classList.add('data-grid-control');
     grid.setInput('gridOptions', this.gridOptions);
     const events = grid.instance;
     this.subscriptions.add(events.gridReady.subscribe((event) => this.onGridReady(event)));

@@ -2,7 +2,7 @@ import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, UrlTree } from '@angular/router';
-import { firstValueFrom, isObservable, Observable } from 'rxjs';
+import { firstValueFrom, isObservable } from 'rxjs';
 
 import { AuthGuard } from './auth.guard';
 import { initialRoute, needsSignIn } from './first-screen';
@@ -14,7 +14,9 @@ describe('AuthGuard', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideRouter([]), provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideRouter([]), provideHttpClient(), provideHttpClientTesting()],
+    });
     guard = TestBed.inject(AuthGuard);
     http = TestBed.inject(HttpTestingController);
   });
@@ -23,22 +25,25 @@ describe('AuthGuard', () => {
 
   const run = () => {
     const result = guard.canActivate();
-    return isObservable(result) ? firstValueFrom(result as Observable<boolean | UrlTree>) : Promise.resolve(result);
+    return isObservable(result) ? firstValueFrom(result) : Promise.resolve(result);
   };
   const signIns = () => http.match((request) => request.url.endsWith('/account/authenticate'));
 
   it.each([
     ['a user', USER, true],
     ['an empty answer', null, '/error'],
-  ])('takes over a sign-in started early: one request, answered with %s', async (_case, answer, expected) => {
-    guard.startSignIn();
-    const [early] = signIns();
-    early.flush(answer);
-    guard.startSignIn();
-    const result = await run();
-    expect(signIns()).toEqual([]);
-    expect(result instanceof UrlTree ? result.toString() : result).toBe(expected);
-  });
+  ])(
+    'takes over a sign-in started early: one request, answered with %s',
+    async (_case, answer, expected) => {
+      guard.startSignIn();
+      const [early] = signIns();
+      early.flush(answer);
+      guard.startSignIn();
+      const result = await run();
+      expect(signIns()).toEqual([]);
+      expect(result instanceof UrlTree ? result.toString() : result).toBe(expected);
+    },
+  );
 
   it('fails its run with the early sign-in failure, and signs in anew on the next run', async () => {
     guard.startSignIn();

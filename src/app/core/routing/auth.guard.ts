@@ -25,7 +25,14 @@ export class AuthGuard {
     }
     const signIn = this.authenticationService
       .login(null, null)
-      .pipe(share({ connector: () => new ReplaySubject(1), resetOnError: false, resetOnComplete: false, resetOnRefCountZero: false }));
+      .pipe(
+        share({
+          connector: () => new ReplaySubject(1),
+          resetOnError: false,
+          resetOnComplete: false,
+          resetOnRefCountZero: false,
+        }),
+      );
     // Failures reach the navigation through the guard's run.
     signIn.subscribe({ error: () => undefined });
     this.earlySignIn = signIn;
@@ -38,6 +45,10 @@ export class AuthGuard {
     const signIn = this.earlySignIn ?? this.authenticationService.login(null, null);
     this.earlySignIn = null;
     // A failed request fails the navigation as it is; the global error handler takes it from there.
-    return signIn.pipe(map(() => (this.authenticationService.currentUserValue ? true : this.router.parseUrl('/error'))));
+    return signIn.pipe(
+      map(() =>
+        this.authenticationService.currentUserValue ? true : this.router.parseUrl('/error'),
+      ),
+    );
   }
 }

@@ -23,15 +23,26 @@ describe('the form, section by section', () => {
       providers: [
         provideRouter([]),
         { provide: ActivatedRoute, useValue: { data: new BehaviorSubject({}) } },
-        { provide: WindowService, useValue: { isMobileDevice: () => false, isMobileScreenSize: () => false } },
-        { provide: FeaturesConfigService, useValue: { getConfigValue: () => ({ commandBar: true }) } },
+        {
+          provide: WindowService,
+          useValue: { isMobileDevice: () => false, isMobileScreenSize: () => false },
+        },
+        {
+          provide: FeaturesConfigService,
+          useValue: { getConfigValue: () => ({ commandBar: true }) },
+        },
         { provide: I18N, useValue: (value: string) => value },
         { provide: ErrorService, useValue: { log: () => Promise.resolve() } },
       ],
     });
     checked = [];
-    const errorMessage = Object.getOwnPropertyDescriptor(TextInputComponent.prototype, 'errorMessage')!.get!;
-    vi.spyOn(TextInputComponent.prototype, 'errorMessage', 'get').mockImplementation(function (this: TextInputComponent) {
+    const errorMessage = Object.getOwnPropertyDescriptor(
+      TextInputComponent.prototype,
+      'errorMessage',
+    )!.get!;
+    vi.spyOn(TextInputComponent.prototype, 'errorMessage', 'get').mockImplementation(function (
+      this: TextInputComponent,
+    ) {
       checked.push(this.control.name);
       return errorMessage.call(this);
     });
@@ -43,7 +54,11 @@ describe('the form, section by section', () => {
     const required = { required: true };
     const state = TestBed.inject(FormStateService);
     state.layoutConfig.next(
-      layoutOf([text('a1', required), text('a2', required)], [text('b1', required), text('b2', required)], [text('c1', required), checkbox('c2')]),
+      layoutOf(
+        [text('a1', required), text('a2', required)],
+        [text('b1', required), text('b2', required)],
+        [text('c1', required), checkbox('c2')],
+      ),
     );
     beforeRender(state.form.value!);
     const fixture = TestBed.createComponent(FormComponent);
@@ -51,8 +66,14 @@ describe('the form, section by section', () => {
     fixture.autoDetectChanges();
     await fixture.whenStable();
     const element: HTMLElement = fixture.nativeElement;
-    await vi.waitFor(() => expect(element.querySelectorAll('app-text-input input')).toHaveLength(5));
-    return { fixture, element, inputs: Array.from(element.querySelectorAll<HTMLInputElement>('app-text-input input')) };
+    await vi.waitFor(() =>
+      expect(element.querySelectorAll('app-text-input input')).toHaveLength(5),
+    );
+    return {
+      fixture,
+      element,
+      inputs: Array.from(element.querySelectorAll<HTMLInputElement>('app-text-input input')),
+    };
   }
 
   it('checks, on a keystroke after the first change, the text field typed into and no other', async () => {
@@ -74,7 +95,10 @@ describe('the form, section by section', () => {
     let recalculations = 0;
     let group!: FormGroup;
     const recalculate = FormGroup.prototype.updateValueAndValidity;
-    vi.spyOn(FormGroup.prototype, 'updateValueAndValidity').mockImplementation(function (this: FormGroup, options) {
+    vi.spyOn(FormGroup.prototype, 'updateValueAndValidity').mockImplementation(function (
+      this: FormGroup,
+      options,
+    ) {
       if (this === group) {
         recalculations++;
       }
@@ -95,7 +119,10 @@ describe('the form, section by section', () => {
 
   it('shows a change that reaches a field only through its entry, such as every field marked touched', async () => {
     const { fixture, element } = await open();
-    const required = () => Array.from(element.querySelectorAll('app-text-input')).filter((field) => field.textContent?.includes('Required'));
+    const required = () =>
+      Array.from(element.querySelectorAll('app-text-input')).filter((field) =>
+        field.textContent?.includes('Required'),
+      );
     expect(required()).toHaveLength(0);
 
     TestBed.inject(FormStateService).form.value!.markAllAsTouched();
