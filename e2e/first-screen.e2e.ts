@@ -4,7 +4,12 @@ import { FakeService } from './fake-service/fake-service';
 import { HostSimulatorPage } from './host-simulator/host-simulator-page';
 
 /** Texts found only in the code of libraries that the new-task screen does not show. */
-const NOT_BEFORE_USE: Array<[string, string]> = [['the grid library', 'AG Grid: ']];
+const NOT_BEFORE_USE: Array<[string, string]> = [
+  ['the grid library', 'AG Grid: '],
+  ['the date picker', 'mat-calendar-body'],
+];
+/** Found only in the form module, which the new-task screen preloads in the background and which has date fields. */
+const FORM_MODULE = 'app-control-container';
 
 test.describe('the first screen', () => {
   test('an author sees the work-type cards after one sign-in, then the configuration reads, each once', async ({
@@ -13,6 +18,17 @@ test.describe('the first screen', () => {
     const service = await FakeService.install(page);
     service.fixtures.user = { ...service.fixtures.user, role: 1 };
     await HostSimulatorPage.install(page);
+    // The preloaded form module and what it imports stay out of the count: it is not the screen's own code.
+    let release!: () => void;
+    const preloadHeld = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/chunk-[\w-]+\.js$/, async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (body.includes(FORM_MODULE)) {
+        await preloadHeld;
+      }
+      await route.fulfill({ response, body });
+    });
     const scripts: Promise<string>[] = [];
     page.on('response', (response) => {
       if (response.request().resourceType() === 'script') {
@@ -42,5 +58,6 @@ test.describe('the first screen', () => {
         library,
       ).toBe(false);
     }
+    release();
   });
 });
