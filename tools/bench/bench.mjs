@@ -3,7 +3,7 @@
 // application of the same CLI version, side by side in headless Chromium.
 // It is a measurement for people, not a test: nothing here passes or fails.
 //
-//   npm run bench [-- --runs 9] [-- --no-build]
+//   npm run bench [-- --runs 9] [-- --no-build] [-- --product <served folder of another build>]
 /* global window, document, requestAnimationFrame, addEventListener -- in the functions that run in the page */
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
@@ -29,8 +29,10 @@ const FIELD = 'app-form input';
 
 mkdirSync(cacheDir, { recursive: true });
 const blankDir = ensureBlankApp(projectDir, cacheDir);
-const productDir = join(cacheDir, 'product', 'browser');
-if (!args.includes('--no-build')) {
+// Another build's served folder, such as an earlier commit's, may be measured instead.
+const productArg = args.indexOf('--product');
+const productDir = productArg >= 0 ? resolve(args[productArg + 1]) : join(cacheDir, 'product', 'browser');
+if (productArg < 0 && !args.includes('--no-build')) {
   console.log('bench: building the en-GB product');
   execFileSync(
     'node',
