@@ -31,7 +31,8 @@ mkdirSync(cacheDir, { recursive: true });
 const blankDir = ensureBlankApp(projectDir, cacheDir);
 // Another build's served folder, such as an earlier commit's, may be measured instead.
 const productArg = args.indexOf('--product');
-const productDir = productArg >= 0 ? resolve(args[productArg + 1]) : join(cacheDir, 'product', 'browser');
+const productDir =
+  productArg >= 0 ? resolve(args[productArg + 1]) : join(cacheDir, 'product', 'browser');
 if (productArg < 0 && !args.includes('--no-build')) {
   console.log('bench: building the en-GB product');
   execFileSync(
