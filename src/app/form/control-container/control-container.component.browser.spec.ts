@@ -48,7 +48,17 @@ describe('the form, section by section', () => {
     });
   });
 
-  afterEach(() => vi.restoreAllMocks());
+  const shown: Array<{ destroy(): void; nativeElement: HTMLElement }> = [];
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    // Test files share the page: nothing of this form may stay on it.
+    for (const fixture of shown.splice(0)) {
+      fixture.destroy();
+      fixture.nativeElement.remove();
+    }
+    (document.activeElement as HTMLElement | null)?.blur();
+  });
 
   async function open(beforeRender: (group: FormGroup) => void = () => undefined) {
     const required = { required: true };
@@ -62,6 +72,7 @@ describe('the form, section by section', () => {
     );
     beforeRender(state.form.value!);
     const fixture = TestBed.createComponent(FormComponent);
+    shown.push(fixture);
     document.body.append(fixture.nativeElement);
     fixture.autoDetectChanges();
     await fixture.whenStable();
@@ -88,7 +99,6 @@ describe('the form, section by section', () => {
 
     expect(TestBed.inject(FormStateService).form.value?.value).toMatchObject({ a1: 'xy' });
     expect(new Set(checked)).toEqual(new Set(['a1']));
-    fixture.nativeElement.remove();
   });
 
   it('recalculates the group not once per field while the fields bind, and counts the validators their directives add', async () => {
@@ -129,6 +139,5 @@ describe('the form, section by section', () => {
     await fixture.whenStable();
 
     expect(required()).toHaveLength(5);
-    fixture.nativeElement.remove();
   });
 });
