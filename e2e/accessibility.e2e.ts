@@ -1,0 +1,138 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+
+import { TaskState } from '../src/app/core/models/task-state';
+import { FakeService, defaultFixtures, type FakeFixtures } from './fake-service/fake-service';
+import { HostSimulatorPage, type HostSimulatorOptions } from './host-simulator/host-simulator-page';
+
+const START = 'en-GB/index.html';
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/** A rule that axe reports on an element whose look or order a Part of the design prescribes. */
+interface Prescribed {
+  rule: string;
+  selector: string;
+  why: string;
+}
+
+/** The host without its own dialogs, loader and attachment view, so that the page shows its own. */
+const IN_PAGE_HOST: HostSimulatorOptions = { profile: 'full', without: ['openDialog', 'toggleTopLoader', 'setAttachmentsConfig'] };
+
+const fixtures = defaultFixtures();
+const AUTHOR = fixtures.users[0];
+const FEE_EARNER = { ...fixtures.user, id: AUTHOR.id, displayName: AUTHOR.displayName, role: 1 };
+
+/** Fails with the list of critical and serious findings, less the prescribed ones. */
+async function expectNoSeriousViolations(page: Page, prescribed: readonly Prescribed[] = []): Promise<void> {
+  const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+  const findings: string[] = [];
+  for (const violation of results.violations) {
+    if (violation.impact !== 'critical' && violation.impact !== 'serious') {
+      continue;
+    }
+    for (const node of violation.nodes) {
+      const target = node.target.join(' ');
+      const allowed = await page.evaluate(
+        ([selector, rules]) => {
+          const element = document.querySelector(selector);
+          return !!element && rules.some((rule) => element.matches(rule));
+        },
+        [target, prescribed.filter((entry) => entry.rule === violation.id).map((entry) => entry.selector)] as const,
+      );
+      if (!allowed) {
+        findings.push(`${violation.id} (${violation.impact}): ${target}`);
+      }
+    }
+  }
+  expect(findings).toEqual([]);
+}
+
+async function open(page: Page, route: string, replace: Partial<FakeFixtures> = {}, host = IN_PAGE_HOST): Promise<FakeService> {
+  const service = await FakeService.install(page, replace);
+  await HostSimulatorPage.install(page, host);
+  await page.goto(`${START}#${route}`);
+  return service;
+}
+
+/** A picker's box inside `scope`, by its field id. */
+const picker = (page: Page, id: string) => page.locator(`#${id} [role="combobox"]`);
+
+test.describe('dialogs', () => {
+  const SENT_TASK = { ...fixtures.task, id: '12', status: { id: TaskState.Sent, displayName: 'Sent' } };
+
+  /** `dialog`: the frame class of the dialog kind. */
+  const cases: Array<{ kind: string; show: (page: Page) => Promise<void>; dialog: string }> = [
+    {
+      kind: 'message box',
+      dialog: 'dialog-message-box',
+      show: async (page) => {
+        const host = await HostSimulatorPage.install(page, IN_PAGE_HOST);
+        await FakeService.install(page, { task: { ...fixtures.task, id: '12' } });
+        await page.goto(`${START}#/tasks/12/edit`);
+        await page.locator('app-details input#title').fill('A changed title');
+        await host.callPublic('closeTask');
+      },
+    },
+    {
+      kind: 'input box',
+      dialog: 'dialog-message-box',
+      show: async (page) => {
+        await open(page, '/tasks/12/edit', { task: { ...fixtures.task, id: '12' } });
+        await page.locator('#attachMenu').click();
+        await page.getByRole('menuitem', { name: 'URL', exact: true }).click();
+      },
+    },
+    {
+      kind: 'select-option dialog',
+      dialog: 'select-option',
+      show: async (page) => {
+        await open(page, '/tasks/12/edit', { task: SENT_TASK });
+        await page.locator('app-command-bar #save').click();
+      },
+    },
+    {
+      kind: 'error dialog',
+      dialog: 'dialog-error',
+      show: async (page) => {
+        const service = await open(page, '/tasks/create', { user: FEE_EARNER });
+        service.fail('POST', 'tasks', { status: 500 });
+        await page.locator('app-work-types app-card').first().click();
+      },
+    },
+    {
+      kind: 'attachment error dialog',
+      dialog: 'dialog-attachment-error',
+      show: async (page) => {
+        const attachResult = { attachments: [], errors: [{ fileName: 'minutes.docx', errorCode: 3 }] };
+        await open(page, '/tasks/12/edit', { task: { ...fixtures.task, id: '12' } }, {
+          ...IN_PAGE_HOST,
+          answers: { getFileAttachments: { kind: 'json', value: attachResult } },
+        });
+        await page.getByRole('button', { name: 'Attach Files' }).first().click();
+      },
+    },
+    {
+      kind: 'loading dialog',
+      dialog: 'dialog-loading',
+      show: async (page) => {
+        const service = await open(page, '/tasks/create', { user: FEE_EARNER });
+        // The form comes late, so the loading text stays up while the page is scanned.
+        service.answer('GET', 'forms/*', async (_, data) => {
+          await new Promise((resolve) => setTimeout(resolve, 3000));
+          return { body: data.form };
+        });
+        await page.locator('app-work-types app-card').first().click();
+      },
+    },
+  ];
+
+  for (const { kind, show, dialog } of cases) {
+    test(`the ${kind} has no serious accessibility finding`, async ({ page }) => {
+      await show(page);
+      const frame = page.locator('.cdk-dialog-container').filter({ has: page.locator(`.modal-dialog.${dialog}`) });
+      await expect(frame).toBeVisible();
+      await expect(frame).toHaveAttribute('aria-labelledby', /.+/);
+      await expectNoSeriousViolations(page);
+    });
+  }
+});
