@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { TaskState } from '../src/app/core/models/task-state';
+import { Rights } from '../src/app/core/models/user-auth.model';
 import { FakeService, defaultFixtures, type FakeFixtures } from './fake-service/fake-service';
 import { HostSimulatorPage, type HostSimulatorOptions } from './host-simulator/host-simulator-page';
 
@@ -136,3 +137,65 @@ test.describe('dialogs', () => {
     });
   }
 });
+
+test.describe('focus', () => {
+  test('every Tab stop of the details panel shows that it has focus', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    const deadlinePriority = { id: '9c2e3f5a-6b7c-4d8e-9f0a-1b2c3d4e5f60', displayName: 'By date', escalateType: 3 };
+    await open(page, '/tasks/12/edit', {
+      user: { ...fixtures.user, rights: [...fixtures.user.rights, Rights.showEffortEstimate] },
+      task: { ...fixtures.task, id: '12', priority: deadlinePriority, requiredBy: '2030-01-01T10:00:00.000Z', effortEstimate: '1.02:00:00' },
+    });
+    await expect(page.locator('app-details #effortEstimate')).toBeVisible();
+    await expect(page.locator('app-details app-attachment .attach-button')).toBeEnabled();
+
+    // From just before the panel's first field, Tab walks every stop of the panel.
+    await page.locator('app-details').evaluate((panel) => {
+      const start = panel.ownerDocument.createElement('button');
+      start.id = 'before-details';
+      panel.prepend(start);
+      start.focus();
+    });
+    const stops: string[] = [];
+    for (let index = 0; index < 40; index++) {
+      await page.keyboard.press('Tab');
+      const inside = await page.evaluate((stop) => {
+        const focused = document.activeElement as HTMLElement | null;
+        if (!focused || !focused.closest('app-details')) {
+          return false;
+        }
+        focused.setAttribute('data-tab-stop', String(stop));
+        return true;
+      }, index);
+      if (!inside) {
+        break;
+      }
+      stops.push(await lookOf(page, index));
+    }
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+
+    const unchanged: string[] = [];
+    for (let index = 0; index < stops.length; index++) {
+      if ((await lookOf(page, index)) === stops[index]) {
+        unchanged.push(await page.locator(`[data-tab-stop="${index}"]`).evaluate((element) => element.outerHTML.slice(0, 120)));
+      }
+    }
+    expect(stops.length).toBeGreaterThanOrEqual(12);
+    expect(unchanged).toEqual([]);
+  });
+});
+
+/** The borders, shadows and colours of a Tab stop and of the boxes around it that draw its frame. */
+function lookOf(page: Page, stop: number): Promise<string> {
+  return page.locator(`[data-tab-stop="${stop}"]`).evaluate((element) => {
+    const looks: string[] = [];
+    let box: Element | null = element;
+    for (let depth = 0; box && depth < 4; depth++, box = box.parentElement) {
+      const style = getComputedStyle(box);
+      looks.push(
+        [style.borderTopColor, style.borderBottomColor, style.boxShadow, style.backgroundColor, style.color, style.outlineStyle].join(' '),
+      );
+    }
+    return looks.join(' | ');
+  });
+}
