@@ -138,6 +138,14 @@ test.describe('dialogs', () => {
   }
 });
 
+test('the hint of an empty list reads at the contrast of normal text', async ({ page }) => {
+  await open(page, '/tasks/12/edit', { task: { ...fixtures.task, id: '12' } });
+  await expect(page.locator('app-attachment .data-grid-no-data')).toBeVisible();
+  const results = await new AxeBuilder({ page }).include('.data-grid-no-data').withRules(['color-contrast']).analyze();
+  expect(results.passes.map((rule) => rule.id)).toEqual(['color-contrast']);
+  expect(results.violations).toEqual([]);
+});
+
 test.describe('focus', () => {
   test('every Tab stop of the details panel shows that it has focus', async ({ page }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
