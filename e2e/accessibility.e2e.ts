@@ -207,3 +207,37 @@ function lookOf(page: Page, stop: number): Promise<string> {
     return looks.join(' | ');
   });
 }
+
+/** Presses Tab until the focus is on an element that matches `selector`; fails after `limit` presses. */
+async function tabTo(page: Page, selector: string, limit = 40): Promise<void> {
+  for (let press = 0; press < limit; press++) {
+    if (await page.evaluate((wanted) => !!document.activeElement?.matches(wanted), selector)) {
+      return;
+    }
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`Tab never reached ${selector}`);
+}
+
+test('the main road by keys alone: a work-type card, Enter, type, Ctrl+Enter', async ({ page }) => {
+  const service = await FakeService.install(page, { user: FEE_EARNER });
+  const host = await HostSimulatorPage.install(page, IN_PAGE_HOST);
+  await page.goto(`${START}#/tasks/create`);
+  const workType = picker(page, 'work-type');
+  await expect(workType).toHaveAttribute('aria-expanded', 'true');
+  await expect(page.locator('.cdk-overlay-pane.search-select .search-field')).toBeFocused();
+  await page.keyboard.press('Escape');
+
+  await tabTo(page, 'app-work-types app-card, app-work-types app-card *');
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/#\/tasks\/[^/]+\/edit$/);
+  await tabTo(page, 'app-form input');
+  await page.keyboard.type('Dear Sir or Madam');
+  await page.keyboard.press('Control+Enter');
+
+  await expect.poll(async () => (await host.calls('closeWindow')).length).toBe(1);
+  expect(service.requests('PUT', 'tasks/*').at(-1)?.body).toMatchObject({
+    status: { id: TaskState.Send },
+    customAttributes: { recipient: 'Dear Sir or Madam' },
+  });
+});
