@@ -66,6 +66,17 @@ const suites = [
     report: join(RESULTS, 'component.json'),
     args: ['ng', 'run', 'kivo:test-browser', '--no-watch', '--no-progress', '--reporters=json', '--reporters=default', `--output-file=${join(RESULTS, 'component.json')}`],
   },
+  // CI sets SECOND_TIME_ZONE so that no unit test passes only in the pinned zone.
+  ...(process.env.SECOND_TIME_ZONE
+    ? [
+        {
+          name: `unit (${process.env.SECOND_TIME_ZONE})`,
+          report: join(RESULTS, 'unit-second-zone.json'),
+          env: { TZ: process.env.SECOND_TIME_ZONE },
+          args: ['ng', 'test', '--no-watch', '--no-progress', '--reporters=json', '--reporters=default', `--output-file=${join(RESULTS, 'unit-second-zone.json')}`],
+        },
+      ]
+    : []),
   { name: 'build', args: ['ng', 'build', '--no-progress'], build: true },
   { name: 'browser', report: join(RESULTS, 'e2e.json'), args: ['playwright', 'test'] },
 ];
@@ -74,10 +85,11 @@ let passed = 0;
 let failed = 0;
 let broken = false;
 for (const suite of suites) {
-  const status = run(npx, suite.args, { env });
+  const status = run(npx, suite.args, { env: { ...env, ...suite.env } });
   if (suite.build) {
     if (status !== 0) {
       console.error('The production build failed: the browser tests cannot run.');
+      failed += 1;
       broken = true;
       break;
     }

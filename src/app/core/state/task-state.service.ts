@@ -244,7 +244,8 @@ export class TaskStateService {
       stateId: task.status?.id ?? null,
       startTimeUtc: start.toISOString(),
       stopTimeUtc: this.dateTime.now.toISOString(),
-      sourceTimeZoneOffset: -start.getTimezoneOffset() * 60_000,
+      // 0 - offset, not -offset: UTC must give 0, never -0.
+      sourceTimeZoneOffset: (0 - start.getTimezoneOffset()) * 60_000,
       dictationPlayDuration: 0,
     };
     return { ...task, performance };
