@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 
 import { TaskState } from '../src/app/core/models/task-state';
 import { Rights } from '../src/app/core/models/user-auth.model';
@@ -22,6 +23,50 @@ const IN_PAGE_HOST: HostSimulatorOptions = { profile: 'full', without: ['openDia
 const fixtures = defaultFixtures();
 const AUTHOR = fixtures.users[0];
 const FEE_EARNER = { ...fixtures.user, id: AUTHOR.id, displayName: AUTHOR.displayName, role: 1 };
+/** A form with a field of every type, as the development back end serves it. */
+const EVERY_FIELD_FORM = JSON.parse(readFileSync('src/assets/mock/form.json', 'utf8')) as FakeFixtures['form'];
+/** A priority that asks for a deadline, so that the details panel shows the deadline field. */
+const DEADLINE_PRIORITY = { id: '9c2e3f5a-6b7c-4d8e-9f0a-1b2c3d4e5f60', displayName: 'By date', escalateType: 3 };
+const SENT = { id: TaskState.Sent, displayName: 'Sent' };
+/** A draft with every part the details panel can show: a deadline, an effort, an attachment and a comment. */
+const FULL_DRAFT: FakeFixtures['task'] = {
+  ...fixtures.task,
+  id: '12',
+  priority: DEADLINE_PRIORITY,
+  requiredBy: '2030-01-01T10:00:00.000Z',
+  effortEstimate: '1.02:00:00',
+  hasAttachment: true,
+  attachments: [
+    {
+      id: 'a1',
+      name: 'minutes.docx',
+      path: 'C:\\minutes.docx',
+      extension: '.docx',
+      sourceId: '1',
+      ownerId: fixtures.user.id,
+      isLink: false,
+      isArchived: false,
+      operation: 0,
+      version: 1,
+    },
+  ],
+  comments: [{ id: 'c1', comment: 'Please send it today.', userId: fixtures.user.id, userDisplayName: 'Sam Secretary', position: 0, action: 0 }],
+};
+/** The full draft's fixtures: its form of every field type, and the right to see the effort. */
+const FULL_DRAFT_FIXTURES: Partial<FakeFixtures> = {
+  task: FULL_DRAFT,
+  form: EVERY_FIELD_FORM,
+  dataValues: [{ id: 'C-1', value: 'Client One' }],
+  user: { ...fixtures.user, rights: [...fixtures.user.rights, Rights.showEffortEstimate] },
+  // The author can be called and chatted with, so the user card shows its icon links.
+  users: [{ ...AUTHOR, contactInfo: { protocols: [0, 1, 2] } }, ...fixtures.users.slice(1)],
+};
+/** The search results' text takes the priority's colour. */
+const PRIORITY_COLOURS: Prescribed = {
+  rule: 'color-contrast',
+  selector: 'app-search-grid .ag-cell, app-search-grid .ag-cell *',
+  why: 'the results take the text colour of their priority, which the service gives',
+};
 
 /** Fails with the list of critical and serious findings, less the prescribed ones. */
 async function expectNoSeriousViolations(page: Page, prescribed: readonly Prescribed[] = []): Promise<void> {
@@ -57,6 +102,42 @@ async function open(page: Page, route: string, replace: Partial<FakeFixtures> = 
 
 /** A picker's box inside `scope`, by its field id. */
 const picker = (page: Page, id: string) => page.locator(`#${id} [role="combobox"]`);
+
+test.describe('screens', () => {
+  const cases: Array<{ screen: string; show: (page: Page) => Promise<void>; prescribed?: Prescribed[] }> = [
+    {
+      screen: 'create, secretary, requester picker open',
+      show: async (page) => {
+        await open(page, '/tasks/create');
+        await expect(picker(page, 'requested-by')).toHaveAttribute('aria-expanded', 'true');
+        await expect(page.locator('.cdk-overlay-pane.search-select .search-field')).toBeFocused();
+      },
+    },
+    {
+      screen: 'create, secretary, requester picker closed',
+      show: async (page) => {
+        await open(page, '/tasks/create');
+        await expect(page.locator('.cdk-overlay-pane.search-select .search-field')).toBeFocused();
+        await page.keyboard.press('Escape');
+        await expect(picker(page, 'requested-by')).toHaveAttribute('aria-expanded', 'false');
+      },
+    },
+    {
+      screen: 'create, fee earner, work-type cards',
+      show: async (page) => {
+        await open(page, '/tasks/create', { user: FEE_EARNER });
+        await expect(page.locator('app-work-types app-card').first()).toBeVisible();
+      },
+    },
+  ];
+
+  for (const { screen, show, prescribed } of cases) {
+    test(`${screen}: no serious accessibility finding`, async ({ page }) => {
+      await show(page);
+      await expectNoSeriousViolations(page, prescribed);
+    });
+  }
+});
 
 test.describe('dialogs', () => {
   const SENT_TASK = { ...fixtures.task, id: '12', status: { id: TaskState.Sent, displayName: 'Sent' } };
