@@ -312,7 +312,7 @@ test('the main road by keys alone: a work-type card, Enter, type, Ctrl+Enter', a
   await tabTo(page, 'app-work-types app-card, app-work-types app-card *');
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/#\/tasks\/[^/]+\/edit$/);
-  await tabTo(page, 'app-form input');
+  await expect(page.locator('app-form input').first()).toBeFocused();
   await page.keyboard.type('Dear Sir or Madam');
   await page.keyboard.press('Control+Enter');
 
