@@ -129,6 +129,16 @@ test.describe('screens', () => {
         await expect(page.locator('app-work-types app-card').first()).toBeVisible();
       },
     },
+    {
+      screen: 'search with results',
+      prescribed: [PRIORITY_COLOURS],
+      show: async (page) => {
+        const record = { ...fixtures.task, taskIdentifier: '2024-1', status: SENT, priority: { ...fixtures.task.priority!, colour: 255 } };
+        await open(page, '/search', { taskList: [record as never] });
+        await page.locator('app-search-parameters #search').click();
+        await expect(page.locator('app-search-grid .ag-row').first()).toBeVisible();
+      },
+    },
   ];
 
   for (const { screen, show, prescribed } of cases) {
