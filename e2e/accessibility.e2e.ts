@@ -238,6 +238,17 @@ test('the hint of an empty list reads at the contrast of normal text', async ({ 
 });
 
 test.describe('focus', () => {
+  test('Tab leaves the open comments panel for the form, upon which the panel closes', async ({ page }) => {
+    await open(page, '/tasks/12/edit', { task: FULL_DRAFT });
+    const comments = page.locator('mat-drawer.comments-sidebar');
+    await expect(comments).toHaveClass(/mat-drawer-opened/);
+    await expect(page.locator('.cdk-focus-trap-anchor[tabindex]')).toHaveCount(0);
+
+    await page.getByRole('textbox', { name: 'Comments' }).focus();
+    await tabTo(page, '.main-content *');
+    await expect(comments).not.toHaveClass(/mat-drawer-opened/);
+  });
+
   test('every Tab stop of the details panel shows that it has focus', async ({ page }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     const deadlinePriority = { id: '9c2e3f5a-6b7c-4d8e-9f0a-1b2c3d4e5f60', displayName: 'By date', escalateType: 3 };
