@@ -130,6 +130,13 @@ test.describe('screens', () => {
       },
     },
     {
+      screen: 'sent task on its view route',
+      show: async (page) => {
+        await open(page, '/tasks/12/view', { ...FULL_DRAFT_FIXTURES, task: { ...FULL_DRAFT, status: SENT } });
+        await expect(page.locator('app-form app-custom-control')).toBeVisible();
+      },
+    },
+    {
       screen: 'search with results',
       prescribed: [PRIORITY_COLOURS],
       show: async (page) => {
