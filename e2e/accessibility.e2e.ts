@@ -130,6 +130,17 @@ test.describe('screens', () => {
       },
     },
     {
+      screen: 'draft on its edit route, every field type with its Other box, details and comments open',
+      show: async (page) => {
+        await open(page, '/tasks/12/edit', FULL_DRAFT_FIXTURES);
+        await expect(page.locator('app-form app-custom-control')).toBeVisible();
+        await expect(page.locator('.comments-sidebar app-comment-list')).toBeVisible();
+        await page.locator('app-checkbox-group .kivo-checkbox').last().check();
+        await page.locator('app-radio-button-group .kivo-radio').last().check();
+        await expect(page.locator('app-form .other-text')).toHaveCount(2);
+      },
+    },
+    {
       screen: 'sent task on its view route',
       show: async (page) => {
         await open(page, '/tasks/12/view', { ...FULL_DRAFT_FIXTURES, task: { ...FULL_DRAFT, status: SENT } });
@@ -144,6 +155,14 @@ test.describe('screens', () => {
         await open(page, '/search', { taskList: [record as never] });
         await page.locator('app-search-parameters #search').click();
         await expect(page.locator('app-search-grid .ag-row').first()).toBeVisible();
+      },
+    },
+    {
+      screen: 'user card',
+      show: async (page) => {
+        await open(page, '/tasks/12/edit', { ...FULL_DRAFT_FIXTURES, task: { ...FULL_DRAFT, submittedByUser: AUTHOR } });
+        await page.locator('#requested-by app-card-info .trigger').hover();
+        await expect(page.locator('.card-info-popover .btn-sip')).toBeVisible();
       },
     },
   ];
