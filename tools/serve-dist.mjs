@@ -3,9 +3,23 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 const root = resolve(process.argv[2] ?? 'dist');
 const port = Number(process.argv[3] ?? process.env.PORT ?? 4300);
+// Pages that the browser tests show in frames (custom controls), with the frame-messaging library beside them.
+const testPages = resolve(fileURLToPath(new URL('../e2e/test-pages', import.meta.url)));
+const penpal = fileURLToPath(new URL('../node_modules/penpal/dist/penpal.min.js', import.meta.url));
+
+/** The file that answers a path, or null outside the served folders. */
+function fileFor(path) {
+  if (path === '/test-pages/penpal.min.js') {
+    return penpal;
+  }
+  const [base, rest] = path.startsWith('/test-pages/') ? [testPages, path.slice('/test-pages'.length)] : [root, path];
+  const file = normalize(join(base, rest));
+  return file === base || file.startsWith(base + sep) ? file : null;
+}
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -23,8 +37,8 @@ const TYPES = {
 
 createServer((request, response) => {
   const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
-  let file = normalize(join(root, path));
-  if (file !== root && !file.startsWith(root + sep)) {
+  let file = fileFor(path);
+  if (!file) {
     response.writeHead(403).end();
     return;
   }

@@ -29,9 +29,13 @@ export type HostAnswer =
   | { kind: 'none' };
 
 export interface HostSimulatorOptions {
-  /** "full" (default): every operation; "none": no bridge object at all. */
-  profile?: 'full' | 'none';
-  /** With "full": operations the bridge lacks. */
+  /**
+   * "full" (default): every operation; "inPageAttachments": every operation but
+   * `setAttachmentsConfig`, a host without an attachment view of its own, so the
+   * page shows its own attachment panel; "none": no bridge object at all.
+   */
+  profile?: 'full' | 'inPageAttachments' | 'none';
+  /** With "full" and "inPageAttachments": operations the bridge lacks. */
   without?: HostOperation[];
   /** Standing answers, as `answer` would set them. */
   answers?: Partial<Record<HostOperation, HostAnswer>>;

@@ -36,6 +36,17 @@ test.describe('host simulator', () => {
     expect(operations).not.toContain('toggleTopLoader');
   });
 
+  test('offers a host without its own attachment view', async ({ page }) => {
+    const host = await HostSimulatorPage.install(page, { profile: 'inPageAttachments', without: ['openDialog'] });
+    await open(page, '<p>host</p>');
+    const operations = await page.evaluate(() => Object.keys((window as { scriptedMethodBound?: object }).scriptedMethodBound ?? {}));
+    expect(operations).toContain('toggleAttachmentView');
+    expect(operations).not.toContain('setAttachmentsConfig');
+    expect(operations).not.toContain('openDialog');
+    await host.setup({ profile: 'full' });
+    expect(await page.evaluate(() => Object.keys((window as { scriptedMethodBound?: object }).scriptedMethodBound ?? {}))).toContain('setAttachmentsConfig');
+  });
+
   test('calls published functions from outside and refuses null members', async ({ page }) => {
     const host = await HostSimulatorPage.install(page);
     await open(page, `<script>

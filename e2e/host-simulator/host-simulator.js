@@ -159,9 +159,13 @@
       var profile = options.profile || 'full';
       if (profile === 'none') {
         delete global.scriptedMethodBound;
-      } else if (profile === 'full') {
-        var without = options.without || [];
+      } else if (profile === 'full' || profile === 'inPageAttachments') {
+        var without = (options.without || []).slice();
         without.forEach(checkOperation);
+        // A host without an attachment view of its own: the page shows its attachment panel.
+        if (profile === 'inPageAttachments') {
+          without.push('setAttachmentsConfig');
+        }
         var bridge = {};
         OPERATIONS.forEach(function (name) {
           if (without.indexOf(name) < 0) {

@@ -78,8 +78,12 @@ export async function buildTables({ root = ROOT, catalogue = readCatalogue() } =
     const locations = uses
       .filter((use) => use.id === row.id)
       .map(({ file, line }) => ({ file, line }));
-    if (locations.length === 0) {
+    // A row marked unused belongs to the catalogue although no flow shows its text.
+    if (locations.length === 0 && !row.unused) {
       problems.push(`Catalogue row ${JSON.stringify(row.source)} (${row.file}) is used nowhere`);
+    }
+    if (locations.length > 0 && row.unused) {
+      problems.push(`Catalogue row ${JSON.stringify(row.source)} (${row.file}) is marked unused but is used`);
     }
     const expected = placeholders(row.message);
     const targets = {};

@@ -10,6 +10,13 @@ import { buildTables } from './tables.mjs';
 const NS = 'urn:oasis:names:tc:xliff:document:1.2';
 const { DOMParser } = new JSDOM('').window;
 
+/** Messages of the catalogue that no flow of the product shows. */
+const SHOWN_BY_NO_FLOW = [
+  'Attachments cannot be opened in this environment.',
+  'Attachments cannot be saved in this environment.',
+  'Attachments cannot be added in this environment.',
+];
+
 const onDisk = (locale) => readFileSync(join(LOCALE_DIR, `messages.${locale}.xlf`), 'utf8');
 
 function unitsOf(text) {
@@ -31,6 +38,24 @@ describe('translation tables', () => {
 
   it('have a row for every text the product uses, and use every row', () => {
     expect(built.problems).toEqual([]);
+  });
+
+  it('hold the 225 messages of the catalogue, three of which no flow shows', () => {
+    expect(built.units).toHaveLength(225);
+    expect(built.units.filter((unit) => unit.locations.length === 0).map((unit) => unit.row.source)).toEqual(SHOWN_BY_NO_FLOW);
+  });
+
+  it.each([
+    ['unused, used nowhere', true, false, []],
+    ['unused, yet used', true, true, ['is marked unused but is used']],
+    ['used nowhere', false, false, ['is used nowhere']],
+  ])('report a row %s accordingly', async (_name, unused, used, problems) => {
+    const text = used ? 'Search' : 'A text no screen shows';
+    const { problems: found } = await buildTables({
+      catalogue: [{ source: text, template: false, unused, targets: { 'de-DE': 'x', 'es-ES': 'x', 'fr-CA': 'x', 'fr-FR': 'x', 'nl-NL': 'x' }, file: 'test.json' }],
+    });
+    const mine = found.filter((problem) => problem.includes(JSON.stringify(text)) && !problem.startsWith('No catalogue row'));
+    expect(mine.map((problem) => problem.replace(/^.*\(test\.json\) /, ''))).toEqual(problems);
   });
 
   it.each(LOCALES)('%s on disk is what the catalogue generates', (locale) => {
@@ -55,7 +80,9 @@ describe('translation tables', () => {
     for (const unit of unitsOf(onDisk(SOURCE_LOCALE))) {
       expect(unit.target.innerHTML).toBe(unit.source);
       expect(unit.target.getAttribute('state')).toBe('final');
-      expect(unit.locations).toBeGreaterThan(0);
+      if (!SHOWN_BY_NO_FLOW.includes(unit.target.textContent)) {
+        expect(unit.locations).toBeGreaterThan(0);
+      }
     }
   });
 

@@ -18,7 +18,7 @@ const WITH_ERRORS: readonly FormFieldInput[] = ['control', 'formGroup', 'readonl
 /**
  * The field component of each client control type and the inputs it takes:
  * the single checkbox and the dropdown get no forced-errors flag, the
- * instruction only its control, the custom control no read-only flag.
+ * instruction only its control.
  * FreeTextDropDown has no row and so an empty panel.
  */
 export const FORM_FIELDS: FormFieldRegistry = {
@@ -33,5 +33,5 @@ export const FORM_FIELDS: FormFieldRegistry = {
   [ClientControlType.DateTime]: { component: FormDateTimeComponent, inputs: WITH_ERRORS },
   [ClientControlType.Dropdown]: { component: FormDropdownComponent, inputs: ['control', 'formGroup', 'readonly', 'dropdownCssClass'] },
   [ClientControlType.Instruction]: { component: InstructionalTextComponent, inputs: ['control'] },
-  [ClientControlType.CustomControl]: { component: CustomControlComponent, inputs: ['formGroup', 'control'] },
+  [ClientControlType.CustomControl]: { component: CustomControlComponent, inputs: ['formGroup', 'control', 'readonly'] },
 };

@@ -213,12 +213,35 @@ describe('dialogs in a real browser', () => {
     });
   });
 
-  it('gives focus back to the page once the last frame is gone', async () => {
-    const answer = inZone(() => service.showMessageBox({ buttons: [DialogResult.OK] }));
-    await waitForFocus('button');
-    await userEvent.keyboard('{Enter}');
-    await answer;
-    await expect.poll(() => focused(), { timeout: 2000 }).toBe(before);
+  describe('gives focus back once the last frame is gone', () => {
+    let host: HTMLElement | undefined;
+    afterEach(() => host?.remove());
+
+    /** What had the focus: the document reports `outer`, its own tree `root` reports `target`. */
+    type Focus = { target: HTMLElement; outer: HTMLElement; root: Document | ShadowRoot };
+    it.each<[string, () => Focus]>([
+      ['to a page button', () => ({ target: before, outer: before, root: document })],
+      [
+        'to a button inside an open shadow root',
+        () => {
+          host = document.body.appendChild(document.createElement('div'));
+          const root = host.attachShadow({ mode: 'open' });
+          const target = root.appendChild(document.createElement('button'));
+          target.textContent = 'shadow button';
+          return { target, outer: host, root };
+        },
+      ],
+    ])('%s', async (_, build) => {
+      const { target, outer, root } = build();
+      target.focus();
+      const answer = inZone(() => service.showMessageBox({ buttons: [DialogResult.OK] }));
+      await waitForFocus('button');
+      await userEvent.keyboard('{Enter}');
+      await answer;
+
+      await expect.poll(() => focused(), { timeout: 2000 }).toBe(outer);
+      expect(root.activeElement).toBe(target);
+    });
   });
 
   it('shows a caption holding markup as text', async () => {

@@ -1,17 +1,17 @@
 import { Dialog, DialogConfig, DialogRef } from '@angular/cdk/dialog';
 import { hasModifierKey } from '@angular/cdk/keycodes';
 import { createBlockScrollStrategy, createNoopScrollStrategy } from '@angular/cdk/overlay';
-import { _getFocusedElementPierceShadowDom } from '@angular/cdk/platform';
 import { DOCUMENT, Injectable, Injector, Type, inject } from '@angular/core';
 import { Observable, filter } from 'rxjs';
 
 import { WindowService } from '../core/host/window.service';
 import { I18N } from '../core/i18n/i18n';
+import { focusedElement } from './focused-element';
 import { LoadingHandle } from './loading-handle';
 import { ModalHandle } from './modal-handle';
 import { DEFAULT_FRAME_CLASSES, DEFAULT_MODAL_OPTIONS, ModalOptions } from './modal-options';
 import { AttachmentErrorModalComponent } from './modals/attachment-error-modal/attachment-error-modal.component';
-import { DialogAnswer, DialogContent } from './modals/dialog-content';
+import { DialogContent } from './modals/dialog-content';
 import { AttachmentErrorOptions, InputBoxOptions, InputModalResult, MessageBoxOptions } from './modals/dialog-options';
 import { DialogResult } from './modals/dialog-result';
 import { ErrorModalComponent } from './modals/error-modal.component';
@@ -41,7 +41,7 @@ export class ModalService {
   private readonly i18n = inject(I18N);
 
   /** Handles of the dialogs that wait for an answer, newest first. */
-  readonly modalStack: ModalHandle[] = [];
+  readonly modalStack: ModalHandle<DialogContent<never>>[] = [];
 
   // The most recently shown dialog, waiting or loading; the next dialog closes it.
   private lastShown?: ModalHandle;
@@ -49,7 +49,7 @@ export class ModalService {
   // Frames on screen, lingering ones included. Scroll lock and focus are the page's,
   // shared by all frames, so they are taken with the first and given back with the last.
   private framesOnScreen = 0;
-  private focusBeforeFrames: HTMLElement | null = null;
+  private focusBeforeFrames: Element | null = null;
   private readonly scrollLock = createBlockScrollStrategy(inject(Injector));
 
   /** Asks a question; yields the pressed button's result, or Cancel when a newer dialog ended it. */
@@ -151,25 +151,26 @@ export class ModalService {
    * Shows a dialog component, lets `init` set its inputs, and yields what the
    * component passes to its `resolve`, or Cancel when a newer dialog ended it.
    */
-  showDialog<C extends DialogContent<never>>(
-    contentType: Type<C>,
+  showDialog<T, C extends DialogContent<T>>(
+    // Typed twice so that the compiler reads the answer type off the component.
+    contentType: Type<C> & Type<DialogContent<T>>,
     cssClass: string,
     init?: (content: C) => void,
     overrides?: ModalOptions,
-  ): Promise<DialogAnswer<C> | DialogResult.Cancel> {
+  ): Promise<T | DialogResult.Cancel> {
     const abortController = new AbortController();
     const handle = this.show(contentType, cssClass, overrides, abortController);
-    this.modalStack.unshift(handle as ModalHandle);
-    const content = handle.content as C & DialogContent<DialogAnswer<C>>;
+    this.modalStack.unshift(handle);
+    const { content } = handle;
 
     return new Promise((resolve, reject) => {
       let settled = false;
-      const end = (answer: DialogAnswer<C> | DialogResult.Cancel) => {
+      const end = (answer: T | DialogResult.Cancel) => {
         if (settled) {
           return;
         }
         settled = true;
-        this.removeFromStack(handle as ModalHandle);
+        this.removeFromStack(handle);
         content.onDialogEnded?.();
         resolve(answer);
       };
@@ -179,12 +180,12 @@ export class ModalService {
         init?.(content);
       } catch (error) {
         settled = true;
-        this.removeFromStack(handle as ModalHandle);
+        this.removeFromStack(handle);
         void handle.hide();
         reject(error);
         return;
       }
-      content.resolve = (answer: DialogAnswer<C>) => {
+      content.resolve = (answer: T) => {
         if (!settled) {
           end(answer);
           void handle.hide();
@@ -194,7 +195,7 @@ export class ModalService {
   }
 
   /** Shows a frame and returns its handle; `showDialog` and `showLoading` build on it. */
-  show<C>(
+  show<C extends object>(
     contentType: Type<C>,
     cssClass = '',
     overrides?: ModalOptions,
@@ -217,8 +218,8 @@ export class ModalService {
       throw error;
     }
     const handle = new ModalHandle<C>(contentType, modalRef, abortController);
-    this.watchFrame(handle as ModalHandle, options);
-    this.lastShown = handle as ModalHandle;
+    this.watchFrame(handle, options);
+    this.lastShown = handle;
     return handle;
   }
 
@@ -258,18 +259,21 @@ export class ModalService {
     };
   }
 
-  private watchFrame(handle: ModalHandle, options: Required<ModalOptions>): void {
-    const { modalRef } = handle;
-    const frame = modalRef.containerInstance as ModalFrameComponent;
+  private watchFrame(
+    handle: ModalHandle<Pick<DialogContent<never>, 'dismiss'>>,
+    options: Required<ModalOptions>,
+  ): void {
+    const { modalRef, content } = handle;
     const dismiss = () => {
-      const content = handle.content as DialogContent<unknown>;
       if (content.dismiss) {
         content.dismiss();
       } else {
         void handle.hide();
       }
     };
-    if (!options.ignoreBackdropClick) {
+    // The frame is always ours (see dialogConfig); the check only tells the compiler.
+    const frame = modalRef.containerInstance;
+    if (!options.ignoreBackdropClick && frame instanceof ModalFrameComponent) {
       frame.backdropClick.subscribe(dismiss);
     }
     if (options.keyboard) {
@@ -284,7 +288,7 @@ export class ModalService {
     modalRef.closed.subscribe(() => this.frameClosed());
   }
 
-  private removeFromStack(handle: ModalHandle): void {
+  private removeFromStack(handle: ModalHandle<DialogContent<never>>): void {
     const index = this.modalStack.indexOf(handle);
     if (index >= 0) {
       this.modalStack.splice(index, 1);
@@ -293,7 +297,7 @@ export class ModalService {
 
   private frameOpening(): void {
     if (this.framesOnScreen++ === 0) {
-      this.focusBeforeFrames = _getFocusedElementPierceShadowDom();
+      this.focusBeforeFrames = focusedElement(this.document);
       this.scrollLock.enable();
     }
   }
@@ -305,9 +309,10 @@ export class ModalService {
     this.scrollLock.disable();
     const previous = this.focusBeforeFrames;
     this.focusBeforeFrames = null;
-    const focused = _getFocusedElementPierceShadowDom();
+    const focused = focusedElement(this.document);
     // Focus that the caller has put somewhere else meanwhile stays there.
-    if (previous?.isConnected && (!focused || focused === this.document.body)) {
+    const canRestore = (previous instanceof HTMLElement || previous instanceof SVGElement) && previous.isConnected;
+    if (canRestore && (!focused || focused === this.document.body)) {
       previous.focus();
     }
   }

@@ -420,6 +420,69 @@ describe('WorkTypesComponent', () => {
       flush();
     }));
 
+    it('returns to the tab the user picked last: Favourite, search, All, search, empty box lands on All', fakeAsync(() => {
+      open({ worktypeFavourites: true });
+      respond(workTypes(3));
+      tick();
+      const tab = (title: string) =>
+        Array.from(fixture.nativeElement.querySelectorAll('.mru-section') as NodeListOf<HTMLElement>).find(
+          (section) => section.textContent!.trim() === title,
+        )!;
+      const type = (value: string) => {
+        const input = fixture.nativeElement.querySelector('#search-input') as HTMLInputElement;
+        input.value = value;
+        input.dispatchEvent(new Event('input'));
+        tick(300);
+        respond(workTypes(3));
+        tick();
+      };
+      tab('Favourite').click();
+      respond(workTypes(3));
+      tick();
+
+      type('a');
+      tab('All').click();
+      respond(workTypes(3));
+      tick();
+      type('b');
+      type('');
+
+      expect(component.activeHeaderState).toBe(MostRecentlyWorktypesState.ALL);
+      expect(reads.map((read) => [read.query.workTypeGroup, read.query.searchTerm])).toEqual([
+        ['all', null],
+        ['favourite', null],
+        ['all', 'a'],
+        ['all', null],
+        ['all', 'b'],
+        ['all', null],
+      ]);
+      flush();
+    }));
+
+    it('reads the next page of the list shown when the user scrolls during the search pause', fakeAsync(() => {
+      open();
+      respond(workTypes(30), 65);
+      tick();
+      component.searchWorktypesByTerm('ab');
+      tick(100);
+
+      component.onIntersect();
+      expect(lastRead().query).toMatchObject({ searchTerm: null, page: 2 });
+      respond(workTypes(30, 30), 65);
+      tick();
+      expect(cardTitles()).toHaveLength(60);
+
+      tick(200);
+      expect(lastRead().query).toMatchObject({ searchTerm: 'ab', page: 1 });
+      respond(workTypes(30, 0, 'found'), 31);
+      tick();
+      component.searchWorktypesByTerm('abc');
+      tick(100);
+      component.onIntersect();
+      expect(lastRead().query).toMatchObject({ searchTerm: 'ab', page: 2 });
+      flush();
+    }));
+
     it('offers search only once there are cards, with the translated placeholder', () => {
       open();
       expect(fixture.nativeElement.querySelector('#search-input')).toBeNull();

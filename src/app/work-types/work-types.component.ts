@@ -97,6 +97,8 @@ export class WorkTypesComponent extends SubscriptionBase implements OnInit, Afte
   private pageLoading = false;
   private page = 1;
   private moreData = true;
+  /** The term of the list shown; the holder may already carry a newer one, still in its pause. */
+  private appliedTerm: string | null = null;
   /** The tab that was active when a search moved the page to All. */
   private rememberedTab: MostRecentlyWorktypesState | null = null;
   private currentRead: Subscription | null = null;
@@ -189,6 +191,8 @@ export class WorkTypesComponent extends SubscriptionBase implements OnInit, Afte
       return;
     }
     this.activeHeaderState = tab;
+    // The tab the user picks is the one to come back to when a search is emptied.
+    this.rememberedTab = null;
     this.clearAndCloseSearchInput();
     this.resetList(true);
   }
@@ -255,6 +259,7 @@ export class WorkTypesComponent extends SubscriptionBase implements OnInit, Afte
       this.activeHeaderState = this.rememberedTab;
       this.rememberedTab = null;
     }
+    this.appliedTerm = term || null;
     this.page = 1;
     this.moreData = true;
     this.readPage({ replace: true, fromSearch: true });
@@ -264,6 +269,7 @@ export class WorkTypesComponent extends SubscriptionBase implements OnInit, Afte
     this.page = 1;
     this.moreData = true;
     this.searchTerm.next(null);
+    this.appliedTerm = null;
     this.searchInput?.clearSearchValue();
     const content = this.document.querySelector('.main-content');
     if (content) {
@@ -291,7 +297,7 @@ export class WorkTypesComponent extends SubscriptionBase implements OnInit, Afte
       return;
     }
     const query: WorkTypeListQuery = {
-      searchTerm: this.searchTerm.value || null,
+      searchTerm: this.appliedTerm,
       userId: this.authorId,
       usage: WorkTypeUsage.Kivo,
       orderBy: WorkTypeOrder.Name,

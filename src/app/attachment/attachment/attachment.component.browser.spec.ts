@@ -177,6 +177,23 @@ describe('AttachmentComponent in a real browser', () => {
     expect(root().querySelector('.attachment-notes')?.textContent).toContain('2/5');
   });
 
+  it('shows every record of an attach result, one whose id is listed in place of the listed row', async () => {
+    await start();
+    service.attached.next({
+      result: { attachments: [record('a', 'report (2).pdf'), record('d', 'minutes.pdf')], errors: [] },
+      hasAttachmentsInQueue: false,
+    });
+
+    await vi.waitFor(() => expect(rows()).toHaveLength(4));
+    expect(rows().map((row) => row.textContent?.trim())).toEqual([
+      'report (2).pdf',
+      '<b>notes</b>.docx',
+      'https://example.com/page',
+      'minutes.pdf',
+    ]);
+    expect(host.changes.at(-1)?.map((item) => item.id)).toEqual(['a', 'b', 'c', 'd']);
+  });
+
   describe('context menu', () => {
     it('offers Open, Save, Delete and Select All, Open only for one row', async () => {
       await start();

@@ -257,6 +257,32 @@ describe('AttachmentComponent', () => {
       expect(component.task?.id).toBe('task-1');
     });
 
+    it.each([
+      ['nothing', [], 'Drag and drop files anywhere to attach.', 0],
+      ['three files', [{}, {}, {}], '3 file(s) will be processed once a work type has been chosen.', 1],
+    ])('with %s held by the host, a new task says so and hands items to the host only when there are some', async (_name, held, message, handOvers) => {
+      service.hostPending = held;
+      create();
+      await flush();
+      fixture.detectChanges();
+      expect(component.attachmentListMessage).toBe(message);
+
+      fixture.componentRef.setInput('task', { id: 'task-1' } as Task);
+      fixture.detectChanges();
+
+      expect(service.handlePending).toHaveBeenCalledTimes(handOvers);
+    });
+
+    it('asks the host to attach nothing for an empty pending list of an open task', async () => {
+      create({ task: { id: 'task-1' } as Task });
+      await flush();
+      service.pending.next([]);
+
+      expect(service.getPending).toHaveBeenCalledTimes(1);
+      expect(service.onDrop).not.toHaveBeenCalled();
+      expect(component.attachmentListMessage).toBe('Drag and drop files anywhere to attach.');
+    });
+
     it('passes a failed hand-over to the error handler', async () => {
       const failure = new Error('host failed');
       service.onDrop.mockRejectedValueOnce(failure);
@@ -285,6 +311,19 @@ describe('AttachmentComponent', () => {
       expect(component.attachmentCount).toBe(2);
       expect(component.isAttaching).toBe(false);
       expect(component.attachmentListMessage).toBe('Drag and drop files anywhere to attach.');
+    });
+
+    it('puts a record whose id is listed in place of the listed one', () => {
+      const a = record('a');
+      const b = record('b');
+      create({ attachments: [a, b] });
+      const again = { ...record('a'), path: 'C:\\cache\\a (2).pdf' };
+      const added = record('c');
+
+      service.attached.next({ result: { attachments: [again, added], errors: [] }, hasAttachmentsInQueue: false });
+
+      expect(changes).toEqual([[again, b, added]]);
+      expect(component.attachmentCount).toBe(3);
     });
 
     it('shows no loader for an attach that starts under an input box, yet keeps what it attached', () => {

@@ -384,9 +384,14 @@ export class AttachmentComponent implements OnInit, OnChanges, OnDestroy {
     this.changeDetector.markForCheck();
   }
 
-  private onPending(pending: unknown[]): void {
+  private onPending(pending: unknown[] | null | undefined): void {
+    // The host answers every request with its list; an empty one means nothing is pending.
+    const items = pending?.length ? pending : null;
     const task = this._task;
     if (task) {
+      if (!items) {
+        return;
+      }
       this.runAttach(
         this.attachmentService.onDrop({
           addInId: urlAddInId,
@@ -397,7 +402,7 @@ export class AttachmentComponent implements OnInit, OnChanges, OnDestroy {
       );
       return;
     }
-    this.pendingItems = pending ?? [];
+    this.pendingItems = items;
     this.refresh();
   }
 
@@ -421,8 +426,8 @@ export class AttachmentComponent implements OnInit, OnChanges, OnDestroy {
       for (const record of added) {
         record.operation = AttachmentOperation.Add;
       }
-      this._attachments = [...this._attachments, ...added];
-      void this.grid?.addRows(added);
+      this._attachments = mergeById(this._attachments, added);
+      this.grid?.addRows(added).catch((error: unknown) => this.errorHandler.handleError(error));
       this.attachmentsChange.emit(this._attachments);
     }
     this.recount();
@@ -544,6 +549,20 @@ export class AttachmentComponent implements OnInit, OnChanges, OnDestroy {
       this.changeDetector.detectChanges();
     }
   }
+}
+
+/** The list with each added record in place of a listed one of the same id, the others at the end. */
+function mergeById(list: readonly AttachmentRecord[], added: readonly AttachmentRecord[]): AttachmentRecord[] {
+  const merged = [...list];
+  for (const record of added) {
+    const index = merged.findIndex((candidate) => candidate.id === record.id);
+    if (index >= 0) {
+      merged[index] = record;
+    } else {
+      merged.push(record);
+    }
+  }
+  return merged;
 }
 
 function hasAddIns(result: AttachmentConfigResult | null | undefined): boolean {

@@ -55,13 +55,7 @@ export class CardInfoComponent extends SubscriptionBase implements OnChanges, On
   /** Tooltip of the icon, such as the text shown when the user's details could not be loaded. */
   @Input() tooltip = '';
 
-  // Read when used: an alias taken at construction can catch the enum before its module has run.
-
-  get ContactProtocol(): typeof ContactProtocol {
-
-    return ContactProtocol;
-
-  }
+  protected readonly ContactProtocol = ContactProtocol;
 
   /** Whether the card is shown. */
   opened = false;

@@ -46,10 +46,7 @@ export class CommentListComponent extends SubscriptionBase {
   commentsList: TaskComment[] = [];
 
   readonly positionStep = 10;
-  // Read when used: an alias taken at construction can catch the enum before its module has run.
-  get CommentMode(): typeof CommentMode {
-    return CommentMode;
-  }
+  protected readonly CommentMode = CommentMode;
 
   /** Gives the new-comment field the focus with the caret at its end. */
   focusEditor(): void {

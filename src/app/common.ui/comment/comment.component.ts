@@ -84,10 +84,7 @@ export class CommentComponent extends SubscriptionBase implements OnInit, OnChan
   @ViewChild('editor', { static: true }) editorRef!: ElementRef<HTMLElement>;
 
   readonly maxCharactersLength = 1000;
-  // Read when used: an alias taken at construction can catch the enum before its module has run.
-  get CommentMode(): typeof CommentMode {
-    return CommentMode;
-  }
+  protected readonly CommentMode = CommentMode;
 
   /** Hovered or holding the focus, in View mode. */
   active = false;

@@ -4,7 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Logger } from '../../core/logging/logger';
 import { DataGridComponent } from './data-grid.component';
 import { DataGridModule } from './data-grid.module';
-import { DataSourceConfig, RowRemovedEvent } from './data-grid.types';
+import { DataSourceConfig, GridSelectionChangedEvent, RowRemovedEvent } from './data-grid.types';
 import { RowRemovingEvent } from './row-removing-event';
 
 interface Row {
@@ -21,6 +21,7 @@ interface Row {
         [isRemovalAllowed]="removalAllowed"
         (rowRemoving)="onRemoving($event)"
         (rowRemoved)="removed.push($event)"
+        (selectionChanged)="selection = $event"
       >
         <app-column />
       </app-data-grid>
@@ -41,6 +42,7 @@ class HostComponent {
   removalAllowed = true;
   removing: RowRemovingEvent[] = [];
   removed: RowRemovedEvent[] = [];
+  selection: GridSelectionChangedEvent<Row> | null = null;
   decide: (event: RowRemovingEvent) => void = () => {};
 
   onRemoving(event: RowRemovingEvent): void {
@@ -126,6 +128,17 @@ describe('DataGridComponent', () => {
         { id: 'e', name: 'Epsilon' },
       ]);
       expect(await rowKeys()).toEqual(['a', 'b', 'c', 'd', 'e']);
+    });
+
+    it('replaces a listed row in its place and still adds the rest of the batch', async () => {
+      await host.grid.addRows([
+        { id: 'b', name: 'Beta again' },
+        { id: 'd', name: 'Delta' },
+      ]);
+      expect(await rowKeys()).toEqual(['a', 'b', 'c', 'd']);
+      await vi.waitFor(() =>
+        expect(host.selection?.selectedRowsData.map((row) => row.name)).toEqual(['Alpha', 'Beta again', 'Gamma', 'Delta']),
+      );
     });
   });
 });

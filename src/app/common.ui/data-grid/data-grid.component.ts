@@ -179,14 +179,17 @@ export class DataGridComponent<T = unknown> implements AfterContentInit, OnDestr
     }
   }
 
-  /** Inserts the rows one after the other, then refreshes the grid once. */
+  /**
+   * Inserts the rows one after the other, then refreshes the grid once. A row
+   * whose key is listed already replaces that row, so no row of a batch is lost.
+   */
   async addRows(rows: readonly T[] | null | undefined): Promise<void> {
     const store = this.store;
     if (!rows?.length || !store) {
       return;
     }
     for (const row of rows) {
-      await store.insert(row);
+      await store.put(row);
     }
     this.refresh();
   }

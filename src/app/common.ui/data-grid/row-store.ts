@@ -19,12 +19,14 @@ export class RowStore<T> {
     return [...this.rows];
   }
 
-  async insert(row: T): Promise<void> {
-    const key = this.keyOf(row);
-    if (this.indexOf(key) >= 0) {
-      throw new Error(`A row with the key "${String(key)}" already exists.`);
+  /** Replaces the row of the same key where it stands, or adds the row at the end. */
+  async put(row: T): Promise<void> {
+    const index = this.indexOf(this.keyOf(row));
+    if (index >= 0) {
+      this.rows[index] = row;
+    } else {
+      this.rows.push(row);
     }
-    this.rows.push(row);
   }
 
   async remove(key: RowKey): Promise<void> {

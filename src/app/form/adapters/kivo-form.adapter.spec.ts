@@ -107,6 +107,16 @@ describe('layout adapters', () => {
         { type: ClientControlType.NumberOfPages, label: 'Caption', name: 'field', required: true, defaultValue: 0, placeholder: '' },
       ],
       [
+        'AttachmentPageCountField word',
+        { type: ServerControlType.AttachmentPageCountField, defaultValue: 'abc' },
+        { type: ClientControlType.NumberOfPages, label: 'Caption', name: 'field', required: true, defaultValue: null, placeholder: '' },
+      ],
+      [
+        'AttachmentPageCountField 7',
+        { type: ServerControlType.AttachmentPageCountField, defaultValue: '7' },
+        { type: ClientControlType.NumberOfPages, label: 'Caption', name: 'field', required: true, defaultValue: 7, placeholder: '' },
+      ],
+      [
         'AttachmentPageCountField with a placeholder',
         { type: ServerControlType.AttachmentPageCountField, defaultValue: '3', properties: placeholder('Pages') },
         { type: ClientControlType.NumberOfPages, label: 'Caption', name: 'field', required: true, defaultValue: null, placeholder: 'Pages' },

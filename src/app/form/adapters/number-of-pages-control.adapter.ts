@@ -13,12 +13,14 @@ export class NumberOfPagesControlAdapter implements ControlTypeAdapter {
 
   adapt(control: ServerControl): NumberOfPagesLayoutControl {
     const placeholder = this.placeholderResolver.getPlaceholder(control);
+    const value = numberFromText(control.defaultValue);
     return {
       type: ClientControlType.NumberOfPages,
       label: control.displayName,
       name: control.customAttributeName,
       required: control.required,
-      defaultValue: placeholder ? null : numberFromText(control.defaultValue),
+      // A default that is no number starts the field empty rather than as NaN.
+      defaultValue: placeholder || !Number.isFinite(value) ? null : value,
       placeholder: placeholder ? placeholder.value : '',
     };
   }

@@ -100,7 +100,9 @@ describe('FormComponent', () => {
     expect(textField.dropdownCssClass).toBeUndefined();
     expect(checkField.shouldForceValidationErrorsToShow).toBeUndefined();
     expect(dropdownField).toMatchObject({ dropdownCssClass: '', readonly: false });
-    expect(customField.readonly).toBeUndefined();
+    // The custom control needs the flag to refuse its page's writes.
+    expect(customField.readonly).toBe(false);
+    expect(customField.shouldForceValidationErrorsToShow).toBeUndefined();
   }));
 
   it('follows the form state’s flags and the route’s read-only decision', fakeAsync(() => {

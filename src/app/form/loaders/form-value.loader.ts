@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 
+import { Logger } from '../../core/logging/logger';
 import { ClientControlType } from '../models/client-control-type';
 import { KivoForm, LayoutControl } from '../models/kivo-form.model';
 import { ServerFormValues } from '../models/server-form-values';
@@ -14,12 +15,15 @@ import { NumberValueLoader } from './number-value.loader';
 import { ParagraphValueLoader } from './paragraph-value.loader';
 import { RadioButtonGroupValueLoader } from './radio-button-group-value.loader';
 import { TextInputValueLoader } from './text-input-value.loader';
+import { UnreadSavedValues } from './unread-saved-values';
 import { ValueLoader } from './value.loader';
 
 /** Writes a task's saved values into a freshly built form group, field by field. */
 @Injectable({ providedIn: 'root' })
 export class FormValueLoader {
   private readonly numberValueLoader = inject(NumberValueLoader);
+  private readonly unreadSavedValues = inject(UnreadSavedValues);
+  private readonly logger = inject(Logger);
 
   readonly controlToFormValueLoader: ReadonlyMap<ClientControlType, ValueLoader> = new Map<ClientControlType, ValueLoader>([
     [ClientControlType.TextInput, inject(TextInputValueLoader)],
@@ -60,6 +64,14 @@ export class FormValueLoader {
     if (!loader) {
       throw new Error(`No form value loader found for type: ${control.type}`);
     }
-    loader.loadValues(control, values, group.controls[control.name]);
+    const entry = group.controls[control.name];
+    try {
+      loader.loadValues(control, values, entry);
+    } catch (error) {
+      // One unreadable value leaves only its own field empty; the rest of the task still opens.
+      this.logger.warn(`Saved value of "${control.name}" could not be read; the field is left empty.`, error);
+      entry.reset(null);
+      this.unreadSavedValues.keep(entry, values);
+    }
   }
 }

@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { FormGroup } from '@angular/forms';
 
 import { ServiceError } from '../../core/http/service-error';
 import { PageData } from '../../core/http/page-data';
@@ -8,6 +9,7 @@ import { DataValue, DataValueQuery } from '../models/data-value.model';
 import { DataSourceValueChangeService } from './data-source-value-change.service';
 import { DataValueAdapter } from './data-value.adapter';
 import { DataValueService } from './data-value.service';
+import { FormStateService } from './form-state.service';
 
 describe('DataValueService', () => {
   let service: DataValueService;
@@ -74,14 +76,33 @@ describe('DataSourceValueChangeService', () => {
     expect(heard).toEqual([{ id: '1', name: 'One' }, null]);
   });
 
-  it('keeps only the latest change of any field', () => {
-    const heard: unknown[] = [];
+  it.each([
+    ['its own parent published last', ['client2', 'client1']],
+    ['another parent published last', ['client1', 'client2']],
+  ])('hands a new listener its own parent’s latest value when %s', (_, order) => {
+    const values: Record<string, { id: string; name: string }> = { client1: { id: '1', name: 'One' }, client2: { id: '2', name: 'Two' } };
+    order.forEach((id) => bus.publishChange({ id, dataValue: values[id] }));
+    const heard: Record<string, unknown[]> = { client1: [], client2: [] };
+    for (const id of ['client1', 'client2']) {
+      bus.getValueChangesForDataSource(id).subscribe((value) => heard[id].push(value));
+    }
+    bus.publishChange({ id: 'client1', dataValue: { id: '3', name: 'Three' } });
+    expect(heard).toEqual({ client1: [values['client1'], { id: '3', name: 'Three' }], client2: [values['client2']] });
+  });
+
+  it('gives a listener for an id that nobody published nothing, without ending', () => {
     bus.publishChange({ id: 'client1', dataValue: { id: '1', name: 'One' } });
-    bus.publishChange({ id: 'client2', dataValue: { id: '2', name: 'Two' } });
-    const subscription = bus.getValueChangesForDataSource('client1').subscribe((value) => heard.push(value));
+    const heard: unknown[] = [];
+    const subscription = bus.getValueChangesForDataSource('client9').subscribe((value) => heard.push(value));
     expect(heard).toEqual([]);
     expect(subscription.closed).toBe(false);
-    bus.publishChange({ id: 'client1', dataValue: { id: '3', name: 'Three' } });
-    expect(heard).toEqual([{ id: '3', name: 'Three' }]);
+  });
+
+  it('forgets the values of an earlier form once the next form group is built', () => {
+    bus.publishChange({ id: 'client1', dataValue: { id: '1', name: 'One' } });
+    TestBed.inject(FormStateService).form.next(new FormGroup({}));
+    const heard: unknown[] = [];
+    bus.getValueChangesForDataSource('client1').subscribe((value) => heard.push(value));
+    expect(heard).toEqual([]);
   });
 });

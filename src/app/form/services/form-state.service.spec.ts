@@ -3,6 +3,8 @@ import { FormGroup } from '@angular/forms';
 
 import { Task } from '../../core/models/task.model';
 import { TaskStateService } from '../../core/state/task-state.service';
+import { ClientControlType } from '../models/client-control-type';
+import { LayoutControl } from '../models/kivo-form.model';
 import { checkbox, dateTime, instruction, layoutOf, text } from '../testing/layout-fixtures';
 import { FormStateService } from './form-state.service';
 import { ValidationFocusService } from './validation-focus.service';
@@ -102,8 +104,9 @@ describe('FormStateService', () => {
     const layout = layoutOf([text('t')]);
     state.layoutConfig.next(layout);
     const group = state.form.value;
-    openTask({ due: 'not a date' });
-    expect(() => state.configureForm(layoutOf([dateTime('due')]))).toThrow('Invalid date time provided in form value loader: not a date');
+    openTask({});
+    const unbuildable = { ...text('f'), type: ClientControlType.FreeTextDropDown } as unknown as LayoutControl;
+    expect(() => state.configureForm(layoutOf([unbuildable]))).toThrow('No factory found for control type:1');
     expect(state.form.value).toBe(group);
   });
 

@@ -120,11 +120,13 @@ describe('form loading', () => {
     expect(formState.formId.value).toBeNull();
   });
 
-  it('keeps the new id but the previous layout when adapting fails', async () => {
+  it('keeps the previous id and layout together when adapting fails', async () => {
     taskState.setWorkType({ id: 'wt', name: 'W', currentFormInstanceId: 'f' });
-    const previous = formState.layoutConfig.value;
+    const loaded = resolve();
+    http.expectOne(() => true).flush(DEFINITION);
+    const previous = await loaded;
     const result = resolve();
-    http.expectOne(() => true).flush({ ...DEFINITION, pages: [{ sections: [{ name: 'S', order: 0 }] }] });
+    http.expectOne(() => true).flush({ ...DEFINITION, id: 'broken-id', pages: [{ sections: [{ name: 'S', order: 0 }] }] });
     await expect(result).rejects.toBeInstanceOf(TypeError);
     expect(formState.formId.value).toBe('definition-id');
     expect(formState.layoutConfig.value).toBe(previous);

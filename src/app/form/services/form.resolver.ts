@@ -25,12 +25,14 @@ export class FormResolver {
         return throwError(() => new Error('Work type current form instance is not known.'));
       }
       return this.formService.getForm(workType.currentFormInstanceId, workType.id).pipe(
-        tap((definition) => this.formStateService.formId.next(definition.id)),
-        map((definition) => this.kivoFormAdapter.adapt(definition)),
-        tap((layout) => {
+        map((definition) => ({ id: definition.id, layout: this.kivoFormAdapter.adapt(definition) })),
+        // Only once adapted: templates are saved under formId with the layout's values, so both change together.
+        tap(({ id, layout }) => {
+          this.formStateService.formId.next(id);
           this.formStateService.layoutConfig.next(layout);
           this.formStateService.setFormInstanceId();
         }),
+        map(({ layout }) => layout),
       );
     });
   }

@@ -6,7 +6,11 @@ import { LayoutControl } from '../models/kivo-form.model';
 import { ServerFormValues } from '../models/server-form-values';
 import { DataTransformer } from './data.transformer';
 
-/** The display name under the name, the id under the name followed by "_id" when there is one. */
+/**
+ * The display name under the name and the id under the name followed by "_id".
+ * The id is written as empty when there is none: the task keeps keys it is
+ * not given, so an old id would otherwise outlive a cleared value.
+ */
 @Injectable({ providedIn: 'root' })
 export class DataSourceDataTransformer implements DataTransformer {
   transform(control: LayoutControl, entry: AbstractControl): ServerFormValues {
@@ -14,13 +18,11 @@ export class DataSourceDataTransformer implements DataTransformer {
   }
 
   mapServerFormValues(name: string, value: Partial<DataValue> | null | undefined): ServerFormValues {
+    const idKey = `${name}_id`;
     if (!value || typeof value !== 'object') {
-      return { [name]: '' };
+      return { [name]: '', [idKey]: '' };
     }
-    const values: ServerFormValues = { [name]: value.name };
-    if (value.id !== null && value.id !== undefined && value.id !== '') {
-      values[`${name}_id`] = value.id;
-    }
-    return values;
+    const hasId = value.id !== null && value.id !== undefined && value.id !== '';
+    return { [name]: value.name, [idKey]: hasId ? value.id : '' };
   }
 }

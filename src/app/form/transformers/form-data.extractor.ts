@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 
+import { UnreadSavedValues } from '../loaders/unread-saved-values';
 import { ClientControlType } from '../models/client-control-type';
 import { KivoForm, LayoutControl } from '../models/kivo-form.model';
 import { ServerFormValues } from '../models/server-form-values';
@@ -20,6 +21,8 @@ import { TextInputDataTransformer } from './text-input-data.transformer';
 /** Turns the form group into the flat server form values a task saves. */
 @Injectable({ providedIn: 'root' })
 export class FormDataExtractor {
+  private readonly unreadSavedValues = inject(UnreadSavedValues);
+
   readonly controlToDataTransformer: ReadonlyMap<ClientControlType, DataTransformer> = new Map<
     ClientControlType,
     DataTransformer
@@ -59,7 +62,8 @@ export class FormDataExtractor {
     if (!transformer) {
       throw new Error(`No transformer found for control type:${control.type}`);
     }
-    return transformer.transform(control, group.controls[control.name]);
+    const entry = group.controls[control.name];
+    return this.unreadSavedValues.restore(entry, transformer.transform(control, entry));
   }
 
   /** Later keys win. */

@@ -6,6 +6,8 @@ import { MOCK_CUSTOM_ATTRIBUTES } from '../../core/mock/mock-task';
 import { FORM_ADAPTER_PROVIDERS } from '../adapters/form-adapter.providers';
 import { KivoFormAdapter } from '../adapters/kivo-form.adapter';
 import { FormGroupFactory } from '../factories/form-group.factory';
+import { Logger } from '../../core/logging/logger';
+import { DateTimeValueLoader } from '../loaders/date-time-value.loader';
 import { FormValueLoader } from '../loaders/form-value.loader';
 import { ClientControlType } from '../models/client-control-type';
 import { KivoForm, LayoutControl } from '../models/kivo-form.model';
@@ -102,11 +104,59 @@ describe('loading and extracting form values', () => {
     });
 
     it.each(['2020/1/5 9:30', '2020/01/05 09:30:00', '2020/02/30 10:00', '2020/01/05 24:00', ' 2020/01/05 09:30'])(
-      'fails on the date-time text "%s"',
+      'the date-time loader refuses the text "%s"',
       (saved) => {
-        expect(() => loadOne(dateTime('due'), { due: saved })).toThrow(`Invalid date time provided in form value loader: ${saved}`);
+        const entry = factory.createFormControl(dateTime('due'));
+        expect(() => TestBed.inject(DateTimeValueLoader).loadValues(dateTime('due'), { due: saved }, entry)).toThrow(
+          `Invalid date time provided in form value loader: ${saved}`,
+        );
       },
     );
+
+    describe('a saved value that cannot be read', () => {
+      const layout = layoutOf([text('t'), dateTime('due'), dateTime('start')]);
+      const saved: ServerFormValues = { t: 'kept', due: '2010-01-11 23:00', start: '2020/01/05 09:30' };
+      let warn: ReturnType<typeof vi.spyOn>;
+
+      beforeEach(() => {
+        warn = vi.spyOn(TestBed.inject(Logger), 'warn').mockImplementation(() => undefined);
+      });
+
+      it('leaves only its own field empty, with a warning, and loads the rest', () => {
+        const group = loaded(layout, saved);
+        expect(group.getRawValue()).toEqual({ t: 'kept', due: null, start: new Date(2020, 0, 5, 9, 30) });
+        expect(group.dirty).toBe(false);
+        expect(warn).toHaveBeenCalledTimes(1);
+        expect(String(warn.mock.calls[0][0])).toContain('"due"');
+      });
+
+      it.each<[string, (group: FormGroup) => void, ServerFormValues]>([
+        ['is saved as it was while the field is not edited', (group) => group.controls['t'].setValue('typed'), { ...saved, t: 'typed' }],
+        [
+          'gives way to what the user enters',
+          (group) => {
+            group.controls['due'].markAsDirty();
+            group.controls['due'].setValue(new Date(2021, 1, 2, 3, 4));
+          },
+          { ...saved, due: '2021/02/02 03:04' },
+        ],
+        [
+          'stays replaced once the user has emptied the field',
+          (group) => {
+            group.controls['due'].markAsDirty();
+            group.controls['due'].setValue(null);
+            group.markAsPristine();
+          },
+          { ...saved, due: '' },
+        ],
+      ])('%s', (_, edit, expected) => {
+        const group = loaded(layout, saved);
+        extractor.extract(layout, group);
+        edit(group);
+        extractor.extract(layout, group);
+        expect(extractor.extract(layout, group)).toEqual(expected);
+      });
+    });
 
     it('fails on a type without a loader', () => {
       const control = { ...dropdown(), type: ClientControlType.FreeTextDropDown } as unknown as LayoutControl;
@@ -144,8 +194,8 @@ describe('loading and extracting form values', () => {
       ['radio with Other', radio('r'), { SelectedOption: OTHER, Other: 'z' }, { r: OTHER, [OTHER]: 'z' }],
       ['radio matching no option', radio('r'), { SelectedOption: 'zzz', Other: 'z' }, { r: 'zzz' }],
       ['data source', dataSource('client'), { id: '7', name: 'Acme' }, { client: 'Acme', client_id: '7' }],
-      ['data source without id', dataSource('client'), { id: null, name: 'Acme' }, { client: 'Acme' }],
-      ['data source cleared', dataSource('client'), null, { client: '' }],
+      ['data source without id', dataSource('client'), { id: null, name: 'Acme' }, { client: 'Acme', client_id: '' }],
+      ['data source cleared', dataSource('client'), null, { client: '', client_id: '' }],
       ['date-time', dateTime('due'), new Date(2020, 0, 5, 9, 30), { due: '2020/01/05 09:30' }],
       ['custom control', custom('cc', ['f1', 'f2']), { f1: 'one', f2: 'two' }, { f1: 'one', f2: 'two' }],
     ])('%s', (_, control, value, expected) => {
@@ -155,16 +205,11 @@ describe('loading and extracting form values', () => {
       expect(extractor.extract(layout, group)).toEqual(expected);
     });
 
-    it('writes the current time for an emptied date-time', () => {
-      vi.useFakeTimers({ now: new Date(2021, 5, 7, 8, 9, 30), toFake: ['Date'] });
-      try {
-        const layout = layoutOf([dateTime('due')]);
-        const group = factory.create(layout);
-        group.controls['due'].setValue(null);
-        expect(extractor.extract(layout, group)).toEqual({ due: '2021/06/07 08:09' });
-      } finally {
-        vi.useRealTimers();
-      }
+    it.each([null, new Date(Number.NaN)])('writes an empty text for a date-time holding %s', (value) => {
+      const layout = layoutOf([dateTime('due')]);
+      const group = factory.create(layout);
+      group.controls['due'].setValue(value);
+      expect(extractor.extract(layout, group)).toEqual({ due: '' });
     });
 
     it('lets the later field win a key collision', () => {

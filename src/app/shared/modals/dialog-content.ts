@@ -13,6 +13,3 @@ export interface DialogContent<T> {
   /** The frame was dismissed with Escape or the backdrop, where the dialog allows that. */
   dismiss?(): void;
 }
-
-/** The answer type of a dialog component. */
-export type DialogAnswer<C> = C extends DialogContent<infer T> ? T : never;

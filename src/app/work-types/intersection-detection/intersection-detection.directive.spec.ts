@@ -25,7 +25,7 @@ describe('IntersectionDetectionDirective', () => {
   let fixture: ComponentFixture<HostComponent>;
   let host: HostComponent;
   let root: HTMLElement;
-  let notify: () => void;
+  let notify: (entries?: Partial<IntersectionObserverEntry>[]) => void;
   let options: IntersectionObserverInit | undefined;
   let observed: Element[];
   let disconnected: boolean;
@@ -45,7 +45,7 @@ describe('IntersectionDetectionDirective', () => {
           provide: IntersectionObserverFactory,
           useValue: {
             create: (callback: IntersectionObserverCallback, init?: IntersectionObserverInit) => {
-              notify = () => callback([], {} as IntersectionObserver);
+              notify = (entries = []) => callback(entries as IntersectionObserverEntry[], {} as IntersectionObserver);
               options = init;
               return {
                 observe: (target: Element) => observed.push(target),
@@ -90,6 +90,18 @@ describe('IntersectionDetectionDirective', () => {
     expect(host.hits).toBe(0);
     notify();
     expect(host.hits).toBe(1);
+  });
+
+  it.each`
+    report                 | hits
+    ${'not intersecting'}  | ${0}
+    ${'intersecting'}      | ${1}
+  `('a first notification for a target aimed below the view that reports it $report raises $hits time(s)', ({ report, hits }) => {
+    showItems(3);
+    host.directive.updateTarget();
+
+    notify([{ target: observed[0], isIntersecting: report === 'intersecting' }]);
+    expect(host.hits).toBe(hits);
   });
 
   it.each`

@@ -41,7 +41,7 @@ export class IntersectionDetectionDirective implements OnDestroy {
   constructor() {
     const rootSelector = inject(new HostAttributeToken('appIntersectionDetectionRoot'), { optional: true });
     this.root = rootSelector ? inject(DOCUMENT).querySelector<HTMLElement>(rootSelector) : null;
-    this.observer = inject(IntersectionObserverFactory).create(() => this.notify(), {
+    this.observer = inject(IntersectionObserverFactory).create((entries) => this.notify(entries), {
       root: this.root,
       threshold: THRESHOLD,
     });
@@ -74,10 +74,13 @@ export class IntersectionDetectionDirective implements OnDestroy {
     this.observer.disconnect();
   }
 
-  private notify(): void {
+  private notify(entries: readonly IntersectionObserverEntry[] = []): void {
     if (this.skipNext) {
       this.skipNext = false;
-      return;
+      // A scroll between the re-aim and the observer's first report must not be lost.
+      if (!entries.some((entry) => entry.target === this.target && entry.isIntersecting)) {
+        return;
+      }
     }
     // Observer callbacks may arrive outside the zone; the listeners start reads that must update the view.
     this.zone.run(() => this.intersect.emit());

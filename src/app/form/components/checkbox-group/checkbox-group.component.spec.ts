@@ -121,6 +121,12 @@ describe('CheckboxComponent', () => {
     expect(query(fixture, 'app-error-message')).toBeNull();
   });
 
+  it.each([undefined, null, ''])('shows no caption when the definition gives %s', (label) => {
+    const formGroup = new FormGroup({ urgent: new FormControl(false) });
+    const fixture = createField(CheckboxComponent, { ...control, label: label as string }, formGroup);
+    expect(query(fixture, 'label')!.textContent!.trim()).toBe('');
+  });
+
   it('keeps its state in a read-only form', () => {
     const formGroup = new FormGroup({ urgent: new FormControl(true) });
     const fixture = createField(CheckboxComponent, control, formGroup, { readonly: true });

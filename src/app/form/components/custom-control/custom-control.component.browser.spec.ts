@@ -95,7 +95,7 @@ describe('CustomControlComponent with a page in a frame', () => {
     expect([report.taken, report.refused, report.tooLong]).toEqual([true, false, false]);
     expect(report.after.map((field) => field.value)).toEqual(['B-42', '', 'f-1']);
     expect(formGroup.get(['cc-1', 'code'])!.value).toBe('B-42');
-    expect(formGroup.dirty).toBe(false);
+    expect(formGroup.dirty).toBe(true);
 
     await fixture.whenStable();
     const frame = query<HTMLIFrameElement>(fixture, 'iframe')!;

@@ -111,7 +111,6 @@ describe('CustomControlComponent', () => {
 
     expect(component.setField('code', 'x'.repeat(1024))).toBe(true);
     expect(formGroup.get(['cc-1', 'code'])!.value).toHaveLength(1024);
-    expect(formGroup.dirty).toBe(false);
     expect(component.setField('note', 'y'.repeat(1025))).toBe(false);
     expect(logger.warn).toHaveBeenLastCalledWith('fieldValue must be equal or less than 1024 characters.');
     expect(component.setField('formInstanceId', 'f-2')).toBe(false);
@@ -128,6 +127,49 @@ describe('CustomControlComponent', () => {
     component.setControlHeight(480);
     fixture.detectChanges();
     expect(frame.style.height).toBe('480px');
+  });
+});
+
+describe('CustomControlComponent writing a field', () => {
+  beforeEach(() => {
+    configureFieldTestBed([
+      { provide: WindowService, useValue: { registerCustomControlUrl: vi.fn() } },
+      { provide: Logger, useValue: { info: vi.fn(), warn: vi.fn(), error: vi.fn() } },
+    ]);
+    TestBed.overrideComponent(CustomControlComponent, {
+      set: { providers: [{ provide: CustomControlHostApi, useValue: { connect: () => new Promise(() => undefined) } }] },
+    });
+    TestBed.inject(FeaturesConfigService).setConfig({ ...DEFAULT_FEATURES_CONFIG, customControls: true });
+  });
+
+  it.each([
+    ['a new value', true, 'B-42'],
+    ['the value it already holds', false, 'A-1'],
+  ])('writing %s leaves the form dirty: %s, as the change is heard', (_, dirty, value) => {
+    const formGroup = new FormGroup({ 'cc-1': new FormGroup({ code: new FormControl('A-1'), note: new FormControl(''), formInstanceId: new FormControl('') }) });
+    const fixture = TestBed.createComponent(CustomControlComponent);
+    fixture.componentRef.setInput('control', layout(10));
+    fixture.componentRef.setInput('formGroup', formGroup);
+    fixture.detectChanges();
+    const heard: boolean[] = [];
+    formGroup.valueChanges.subscribe(() => heard.push(formGroup.dirty));
+
+    expect(fixture.componentInstance.setField('code', value)).toBe(true);
+    expect(formGroup.get(['cc-1', 'code'])!.value).toBe(value);
+    expect([formGroup.dirty, heard]).toEqual(dirty ? [true, [true]] : [false, []]);
+  });
+
+  it('refuses every write in a read-only form', () => {
+    const formGroup = new FormGroup({ 'cc-1': new FormGroup({ code: new FormControl('A-1'), note: new FormControl(''), formInstanceId: new FormControl('') }) });
+    const fixture = TestBed.createComponent(CustomControlComponent);
+    fixture.componentRef.setInput('control', layout(10));
+    fixture.componentRef.setInput('formGroup', formGroup);
+    fixture.componentRef.setInput('readonly', true);
+    fixture.detectChanges();
+
+    expect(fixture.componentInstance.setField('code', 'B-42')).toBe(false);
+    expect(fixture.componentInstance.getFields()[0].value).toBe('A-1');
+    expect(formGroup.dirty).toBe(false);
   });
 });
 

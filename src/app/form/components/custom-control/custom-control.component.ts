@@ -32,6 +32,8 @@ const PROTECTED_FIELD = 'formInstanceId';
 export class CustomControlComponent extends SubscriptionBase implements OnInit, AfterViewInit, CustomControlHost {
   @Input({ required: true }) formGroup!: FormGroup;
   @Input({ required: true }) control!: CustomControlLayoutControl;
+  /** In a read-only form the page may read its fields but not write them. */
+  @Input() readonly = false;
 
   /** Greatest length of a value that the page may write. */
   readonly maxFieldLength = 1024;
@@ -126,9 +128,17 @@ export class CustomControlComponent extends SubscriptionBase implements OnInit, 
     return (this.control?.fields ?? []).map((name) => ({ name, value: this.fieldControl(name)?.value, required: false }));
   }
 
-  /** Takes a text of at most 1024 characters for one of the control's fields; the field does not count as changed by the user. */
+  /**
+   * Takes a text of at most 1024 characters for one of the control's fields.
+   * A new value marks the field dirty as typing would, so the task asks
+   * before it is closed; writing the value it already holds changes nothing.
+   */
   setField(name: string, value: unknown): boolean {
     return this.zone.run(() => {
+      if (this.readonly) {
+        this.logger.warn('setfield called in a read-only form: ' + name);
+        return false;
+      }
       const fieldControl = name === PROTECTED_FIELD || !this.control.fields.includes(name) ? null : this.fieldControl(name);
       if (!fieldControl) {
         this.logger.warn('setfield called on unsupported field: ' + name);
@@ -142,7 +152,11 @@ export class CustomControlComponent extends SubscriptionBase implements OnInit, 
         this.logger.warn('fieldValue must be equal or less than ' + this.maxFieldLength + ' characters.');
         return false;
       }
-      fieldControl.setValue(value);
+      if (fieldControl.value !== value) {
+        // Before the value: the change's broadcast reads the form's dirty flag.
+        fieldControl.markAsDirty();
+        fieldControl.setValue(value);
+      }
       return true;
     });
   }

@@ -6,7 +6,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { EffectsModule } from '@ngrx/effects';
 import { Store, StoreModule } from '@ngrx/store';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { userEvent } from 'vitest/browser';
 
 import { ErrorService } from '../../../core/errors/error.service';
@@ -102,7 +102,8 @@ describe('SearchGridComponent in a real browser', () => {
     viewport.scrollTop = viewport.scrollHeight;
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(pagesAsked()).toEqual([1, 2, 3]);
-    expect(element().querySelectorAll('.ag-center-cols-container .ag-row[row-index="120"]')).toHaveLength(0);
+    expect(element().querySelectorAll('.ag-row[row-index="120"]')).toHaveLength(0);
+    expect(element().querySelectorAll('.ag-row[row-index="119"]')).toHaveLength(1);
   });
 
   it('paints a row in its priority colour and shows the type and attachment icons', async () => {
@@ -163,6 +164,30 @@ describe('SearchGridComponent in a real browser', () => {
     search();
     await vi.waitFor(() => expect(element().querySelector('.search-grid-error')?.textContent?.trim()).toBe('Something went wrong.'));
     expect(element().querySelector('.search-grid-no-data')).toBeNull();
+  });
+
+  it('a search started while a page of the previous one loads shows its own first page, never the late one', async () => {
+    const slow = new Subject<PageData<TaskListRecord>>();
+    getTasks.mockReturnValueOnce(slow);
+    search();
+    await vi.waitFor(() => expect(getTasks).toHaveBeenCalledTimes(1));
+    rows = tasks(3).map((task) => ({ ...task, title: `New ${task.title}` }));
+
+    search();
+
+    await vi.waitFor(() => expect(cell(0, 'title')?.textContent).toBe('New Task 1'));
+    expect(pagesAsked()).toEqual([1, 1]);
+    slow.next({ totalCount: null, data: tasks(50) });
+    slow.complete();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(element().querySelectorAll('.ag-row')).toHaveLength(3);
+    expect(cell(0, 'title')?.textContent).toBe('New Task 1');
+
+    // The grid still asks for pages: a third search loads as well.
+    rows = tasks(2);
+    search();
+    await vi.waitFor(() => expect(cell(0, 'title')?.textContent).toBe('Task 1'));
+    expect(element().querySelectorAll('.ag-row')).toHaveLength(2);
   });
 
   it('hides a column with the chooser and finds it hidden when the grid is created again', async () => {

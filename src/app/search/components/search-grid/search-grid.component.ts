@@ -90,6 +90,8 @@ export class SearchGridComponent extends SubscriptionBase implements OnInit {
   private textsLoaded = false;
   /** Columns the user sized; the others fit their content. */
   private readonly resizedColumns = new Set<string>();
+  /** Page loads the grid waits for: its one request slot stays taken until each is answered. */
+  private readonly openLoads = new Set<IGetRowsParams>();
 
   ngOnInit(): void {
     this.store.dispatch(new LoadSearchColumns());
@@ -185,8 +187,15 @@ export class SearchGridComponent extends SubscriptionBase implements OnInit {
     // Laid out visible first, so that the grid measures its real size before it loads.
     this.changeDetector.detectChanges();
     this.dataSource = this.dataStoreFactory.create({ ...parameters }, () => this.repaint());
+    const stale = [...this.openLoads];
+    this.openLoads.clear();
     if (this.api && !this.api.isDestroyed()) {
       this.api.setGridOption('datasource', this.createDatasource());
+    }
+    // Answered once the new source is in place, so that the freed slot goes to its first page;
+    // the grid drops whatever reaches the blocks of a replaced source.
+    for (const params of stale) {
+      params.failCallback();
     }
   }
 
@@ -195,15 +204,22 @@ export class SearchGridComponent extends SubscriptionBase implements OnInit {
     return {
       // The grid may ask while the page is being checked (when it is created); the load and its
       // dispatches start after that check.
-      getRows: (params) => this.zone.run(() => void Promise.resolve().then(() => this.loadRows(source, params))),
+      getRows: (params) => {
+        this.openLoads.add(params);
+        this.zone.run(() => void Promise.resolve().then(() => this.loadRows(source, params)));
+      },
     };
   }
 
   private loadRows(source: SearchDataSource, params: IGetRowsParams): void {
+    if (!this.openLoads.has(params)) {
+      return;
+    }
     const take = params.endRow - params.startRow;
     source.load({ skip: params.startRow, take, sort: this.sortOptions(params.sortModel) }).then(
       (rows) => {
-        if (source !== this.dataSource) {
+        // A load of a replaced search has been answered already.
+        if (!this.openLoads.delete(params) || source !== this.dataSource) {
           return;
         }
         params.successCallback(rows, rows.length < take ? params.startRow + rows.length : undefined);
@@ -217,6 +233,9 @@ export class SearchGridComponent extends SubscriptionBase implements OnInit {
         this.repaint();
       },
       (error: unknown) => {
+        if (!this.openLoads.delete(params)) {
+          return;
+        }
         params.failCallback();
         if (source === this.dataSource) {
           this.loadError = error instanceof Error ? error.message : String(error);

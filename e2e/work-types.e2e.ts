@@ -1,0 +1,174 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import type { FeaturesConfig } from '../src/app/core/models/features-config.model';
+import type { WorkType } from '../src/app/core/models/work-type.model';
+import { FakeService, defaultFixtures, type FakeAnswer, type RecordedRequest } from './fake-service/fake-service';
+import { HostSimulatorPage, type HostSimulatorOptions } from './host-simulator/host-simulator-page';
+
+const START = 'en-GB/index.html';
+const NO_WORK_TYPE = '00000000-0000-0000-0000-000000000000';
+/** A host with no search box of its own: the page shows its own. */
+const HOST_WITHOUT_SEARCH: HostSimulatorOptions = {
+  without: ['openDialog', 'toggleTopLoader', 'toggleLoader', 'toggleNativeSearch', 'clearAndCloseSearchInput'],
+};
+
+function workType(name: string, index: number): WorkType {
+  const base = defaultFixtures().workTypes[0];
+  return { ...base, id: `${index}0000000-0000-4000-8000-000000000000`, name, description: `About ${name}` };
+}
+
+const LETTER = defaultFixtures().workTypes[0];
+const MEMO = workType('Memo', 1);
+const BRIEF = workType('Brief', 2);
+const CONTRACT = workType('Contract', 3);
+const GROUPS: Record<string, WorkType[]> = {
+  recent: [LETTER],
+  favourite: [BRIEF, MEMO],
+  all: [BRIEF, CONTRACT, LETTER, MEMO],
+};
+
+/** The work types of the asked tab, filtered by the term, one page of them. */
+function workTypesOf(request: RecordedRequest): FakeAnswer {
+  const term = (request.query.get('searchTerm') ?? '').toLowerCase();
+  const found = (GROUPS[request.query.get('workTypeGroup') ?? 'all'] ?? []).filter((type) => type.name.toLowerCase().includes(term));
+  return { body: found, headers: { 'X-Total-Count': String(found.length) } };
+}
+
+/** A fee earner, the requester of a new task at once. */
+function feeEarner() {
+  const fixtures = defaultFixtures();
+  return { ...fixtures.user, id: fixtures.users[0].id, displayName: fixtures.users[0].displayName, role: 1 };
+}
+
+async function openChooser(page: Page, featuresConfig: Partial<FeaturesConfig>, host: HostSimulatorOptions = HOST_WITHOUT_SEARCH) {
+  const service = await FakeService.install(page, { user: feeEarner(), featuresConfig });
+  service.answer('GET', 'worktypes', workTypesOf);
+  const simulator = await HostSimulatorPage.install(page, host);
+  await page.goto(`${START}#/tasks/create`);
+  return { service, host: simulator };
+}
+
+const chooser = (page: Page) => page.locator('app-work-types');
+const cardTitles = (page: Page) => chooser(page).locator('app-card .card-title');
+const tabTitles = (page: Page) => chooser(page).locator('.mru-section');
+const activeTab = (page: Page) => chooser(page).locator('.mru-section.mru-active');
+/** The chooser's reads; the details panel's work-type picker reads the same path without a tab. */
+const groupsAsked = (service: FakeService) =>
+  service
+    .requests('GET', 'worktypes')
+    .filter((request) => request.query.has('workTypeGroup'))
+    .map((request) => [request.query.get('workTypeGroup'), request.query.get('searchTerm')]);
+
+test.describe('the work-type chooser', () => {
+  const flagCases: [string, Partial<FeaturesConfig>, string[], string, string[]][] = [
+    ['no tab flags', {}, [], 'all', ['Brief', 'Contract', 'Letter', 'Memo']],
+    ['Recent', { worktypeRecent: true }, ['Recent', 'All'], 'recent', ['Letter']],
+    ['Favourite', { worktypeFavourites: true }, ['Favourite', 'All'], 'all', ['Brief', 'Contract', 'Letter', 'Memo']],
+    ['Recent and Favourite', { worktypeRecent: true, worktypeFavourites: true }, ['Favourite', 'Recent', 'All'], 'recent', ['Letter']],
+  ];
+  for (const [name, flags, tabs, group, cards] of flagCases) {
+    test(`with ${name} on shows the tabs ${JSON.stringify(tabs)} and starts on "${group}"`, async ({ page }) => {
+      const { service } = await openChooser(page, flags);
+      await expect(cardTitles(page)).toHaveText(cards);
+      await expect(tabTitles(page)).toHaveText(tabs);
+      expect(groupsAsked(service)).toEqual([[group, null]]);
+    });
+  }
+
+  test("searches over All with the page's box and returns to the tab the user picked", async ({ page }) => {
+    const { service } = await openChooser(page, { worktypeRecent: true, worktypeFavourites: true, worktypeSearch: true });
+    await expect(cardTitles(page)).toHaveText(['Letter']);
+    await tabTitles(page).filter({ hasText: 'Favourite' }).click();
+    await expect(cardTitles(page)).toHaveText(['Brief', 'Memo']);
+    const box = chooser(page).locator('#search-input');
+    await expect(box).toHaveAttribute('placeholder', 'Search Work Type');
+
+    await box.click();
+    await page.keyboard.type('con');
+    await expect(cardTitles(page)).toHaveText(['Contract']);
+    await expect(activeTab(page)).toHaveText('All');
+    await page.keyboard.press('ControlOrMeta+a');
+    await page.keyboard.press('Backspace');
+    await expect(cardTitles(page)).toHaveText(['Brief', 'Memo']);
+    await expect(activeTab(page)).toHaveText('Favourite');
+
+    // Picking All while a search runs makes All the tab an emptied search comes back to.
+    await page.keyboard.type('m');
+    await expect(activeTab(page)).toHaveText('All');
+    await tabTitles(page).filter({ hasText: 'All' }).click();
+    await expect(box).toHaveValue('');
+    await box.click();
+    await page.keyboard.type('me');
+    await expect(cardTitles(page)).toHaveText(['Memo']);
+    await page.keyboard.press('Backspace');
+    await page.keyboard.press('Backspace');
+    await expect(cardTitles(page)).toHaveText(['Brief', 'Contract', 'Letter', 'Memo']);
+    await expect(activeTab(page)).toHaveText('All');
+    expect(groupsAsked(service)).toEqual([
+      ['recent', null],
+      ['favourite', null],
+      ['all', 'con'],
+      ['favourite', null],
+      ['all', 'm'],
+      ['all', null],
+      ['all', 'me'],
+      ['all', null],
+    ]);
+  });
+
+  test("leaves the search to the host's own box", async ({ page }) => {
+    const { service, host } = await openChooser(page, { worktypeFavourites: true, worktypeSearch: true }, { without: ['openDialog', 'toggleTopLoader', 'toggleLoader'] });
+    await expect(cardTitles(page)).toHaveText(['Brief', 'Contract', 'Letter', 'Memo']);
+    await expect(chooser(page).locator('app-search-input')).toHaveCount(0);
+    await expect.poll(async () => (await host.calls('toggleNativeSearch')).at(-1)?.args).toEqual([true]);
+
+    await host.callPublic('searchWorktypesByTerm', 'let');
+    await expect(cardTitles(page)).toHaveText(['Letter']);
+    expect(service.requests('GET', 'worktypes').at(-1)?.query.get('searchTerm')).toBe('let');
+
+    await host.clearCalls();
+    await tabTitles(page).filter({ hasText: 'Favourite' }).click();
+    await expect(cardTitles(page)).toHaveText(['Brief', 'Memo']);
+    expect(await host.calls('clearAndCloseSearchInput')).toHaveLength(1);
+  });
+
+  const messageCases: [string, (service: FakeService) => void, string[]][] = [
+    [
+      'offline',
+      (service) => service.fail('GET', 'worktypes', { status: 503 }),
+      ["You're offline so we couldn't get the list of available Work Types.", 'Go online to finish creating this task.'],
+    ],
+    [
+      'without access',
+      (service) => service.answer('GET', 'worktypes', { body: [], headers: { 'X-Total-Count': '0' } }),
+      ["Your account hasn't been given access to any Work Types.", 'Speak to your System Administrator for help.'],
+    ],
+  ];
+  for (const [name, prepare, messages] of messageCases) {
+    test(`tells a fee earner ${name} so`, async ({ page }) => {
+      const service = await FakeService.install(page, { user: feeEarner(), featuresConfig: { worktypeSearch: true } });
+      prepare(service);
+      await HostSimulatorPage.install(page, HOST_WITHOUT_SEARCH);
+      await page.goto(`${START}#/tasks/create`);
+      await expect(chooser(page).locator('.message-area .message')).toHaveText(messages);
+      await expect(chooser(page).locator('app-card')).toHaveCount(0);
+      await expect(chooser(page).locator('#search-input')).toHaveCount(0);
+    });
+  }
+
+  test('gives a triage task the chosen work type and opens its form', async ({ page }) => {
+    const triage = { ...defaultFixtures().task, id: '21', workTypeId: NO_WORK_TYPE, workTypeName: '', formInstanceId: null };
+    const service = await FakeService.install(page, { user: feeEarner(), task: triage });
+    service.answer('GET', 'worktypes', workTypesOf);
+    await HostSimulatorPage.install(page, HOST_WITHOUT_SEARCH);
+    await page.goto(`${START}#/tasks/21/edit-triage`);
+
+    await chooser(page).locator('app-card').filter({ hasText: 'Memo' }).click();
+
+    await expect(page).toHaveURL(/#\/tasks\/21\/edit$/);
+    const form = await service.waitForRequest('GET', /^forms\/[^/]+$/);
+    expect(form.query.get('workTypeId')).toBe(MEMO.id);
+    await expect(page.locator('app-form')).toBeVisible();
+    expect(service.requests('POST', 'tasks')).toEqual([]);
+  });
+});
