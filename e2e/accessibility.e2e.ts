@@ -18,15 +18,24 @@ interface Prescribed {
 }
 
 /** The host without its own dialogs, loader and attachment view, so that the page shows its own. */
-const IN_PAGE_HOST: HostSimulatorOptions = { profile: 'full', without: ['openDialog', 'toggleTopLoader', 'setAttachmentsConfig'] };
+const IN_PAGE_HOST: HostSimulatorOptions = {
+  profile: 'full',
+  without: ['openDialog', 'toggleTopLoader', 'setAttachmentsConfig'],
+};
 
 const fixtures = defaultFixtures();
 const AUTHOR = fixtures.users[0];
 const FEE_EARNER = { ...fixtures.user, id: AUTHOR.id, displayName: AUTHOR.displayName, role: 1 };
 /** A form with a field of every type, as the development back end serves it. */
-const EVERY_FIELD_FORM = JSON.parse(readFileSync('src/assets/mock/form.json', 'utf8')) as FakeFixtures['form'];
+const EVERY_FIELD_FORM = JSON.parse(
+  readFileSync('src/assets/mock/form.json', 'utf8'),
+) as FakeFixtures['form'];
 /** A priority that asks for a deadline, so that the details panel shows the deadline field. */
-const DEADLINE_PRIORITY = { id: '9c2e3f5a-6b7c-4d8e-9f0a-1b2c3d4e5f60', displayName: 'By date', escalateType: 3 };
+const DEADLINE_PRIORITY = {
+  id: '9c2e3f5a-6b7c-4d8e-9f0a-1b2c3d4e5f60',
+  displayName: 'By date',
+  escalateType: 3,
+};
 const SENT = { id: TaskState.Sent, displayName: 'Sent' };
 /** A draft with every part the details panel can show: a deadline, an effort, an attachment and a comment. */
 const FULL_DRAFT: FakeFixtures['task'] = {
@@ -50,7 +59,16 @@ const FULL_DRAFT: FakeFixtures['task'] = {
       version: 1,
     },
   ],
-  comments: [{ id: 'c1', comment: 'Please send it today.', userId: fixtures.user.id, userDisplayName: 'Sam Secretary', position: 0, action: 0 }],
+  comments: [
+    {
+      id: 'c1',
+      comment: 'Please send it today.',
+      userId: fixtures.user.id,
+      userDisplayName: 'Sam Secretary',
+      position: 0,
+      action: 0,
+    },
+  ],
 };
 /** The full draft's fixtures: its form of every field type, and the right to see the effort. */
 const FULL_DRAFT_FIXTURES: Partial<FakeFixtures> = {
@@ -69,7 +87,10 @@ const PRIORITY_COLOURS: Prescribed = {
 };
 
 /** Fails with the list of critical and serious findings, less the prescribed ones. */
-async function expectNoSeriousViolations(page: Page, prescribed: readonly Prescribed[] = []): Promise<void> {
+async function expectNoSeriousViolations(
+  page: Page,
+  prescribed: readonly Prescribed[] = [],
+): Promise<void> {
   const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
   const findings: string[] = [];
   for (const violation of results.violations) {
@@ -83,7 +104,10 @@ async function expectNoSeriousViolations(page: Page, prescribed: readonly Prescr
           const element = document.querySelector(selector);
           return !!element && rules.some((rule) => element.matches(rule));
         },
-        [target, prescribed.filter((entry) => entry.rule === violation.id).map((entry) => entry.selector)] as const,
+        [
+          target,
+          prescribed.filter((entry) => entry.rule === violation.id).map((entry) => entry.selector),
+        ] as const,
       );
       if (!allowed) {
         findings.push(`${violation.id} (${violation.impact}): ${target}`);
@@ -93,7 +117,12 @@ async function expectNoSeriousViolations(page: Page, prescribed: readonly Prescr
   expect(findings).toEqual([]);
 }
 
-async function open(page: Page, route: string, replace: Partial<FakeFixtures> = {}, host = IN_PAGE_HOST): Promise<FakeService> {
+async function open(
+  page: Page,
+  route: string,
+  replace: Partial<FakeFixtures> = {},
+  host = IN_PAGE_HOST,
+): Promise<FakeService> {
   const service = await FakeService.install(page, replace);
   await HostSimulatorPage.install(page, host);
   await page.goto(`${START}#${route}`);
@@ -104,7 +133,11 @@ async function open(page: Page, route: string, replace: Partial<FakeFixtures> = 
 const picker = (page: Page, id: string) => page.locator(`#${id} [role="combobox"]`);
 
 test.describe('screens', () => {
-  const cases: Array<{ screen: string; show: (page: Page) => Promise<void>; prescribed?: Prescribed[] }> = [
+  const cases: Array<{
+    screen: string;
+    show: (page: Page) => Promise<void>;
+    prescribed?: Prescribed[];
+  }> = [
     {
       screen: 'create, secretary, requester picker open',
       show: async (page) => {
@@ -130,7 +163,8 @@ test.describe('screens', () => {
       },
     },
     {
-      screen: 'draft on its edit route, every field type with its Other box, details and comments open',
+      screen:
+        'draft on its edit route, every field type with its Other box, details and comments open',
       show: async (page) => {
         await open(page, '/tasks/12/edit', FULL_DRAFT_FIXTURES);
         await expect(page.locator('app-form app-custom-control')).toBeVisible();
@@ -143,7 +177,10 @@ test.describe('screens', () => {
     {
       screen: 'sent task on its view route',
       show: async (page) => {
-        await open(page, '/tasks/12/view', { ...FULL_DRAFT_FIXTURES, task: { ...FULL_DRAFT, status: SENT } });
+        await open(page, '/tasks/12/view', {
+          ...FULL_DRAFT_FIXTURES,
+          task: { ...FULL_DRAFT, status: SENT },
+        });
         await expect(page.locator('app-form app-custom-control')).toBeVisible();
       },
     },
@@ -151,8 +188,13 @@ test.describe('screens', () => {
       screen: 'search with results',
       prescribed: [PRIORITY_COLOURS],
       show: async (page) => {
-        const record = { ...fixtures.task, taskIdentifier: '2024-1', status: SENT, priority: { ...fixtures.task.priority!, colour: 255 } };
-        await open(page, '/search', { taskList: [record as never] });
+        const record = {
+          ...fixtures.task,
+          taskIdentifier: '2024-1',
+          status: SENT,
+          priority: { ...fixtures.task.priority!, colour: 255 },
+        };
+        await open(page, '/search', { taskList: [record] });
         await page.locator('app-search-parameters #search').click();
         await expect(page.locator('app-search-grid .ag-row').first()).toBeVisible();
       },
@@ -160,7 +202,10 @@ test.describe('screens', () => {
     {
       screen: 'user card',
       show: async (page) => {
-        await open(page, '/tasks/12/edit', { ...FULL_DRAFT_FIXTURES, task: { ...FULL_DRAFT, submittedByUser: AUTHOR } });
+        await open(page, '/tasks/12/edit', {
+          ...FULL_DRAFT_FIXTURES,
+          task: { ...FULL_DRAFT, submittedByUser: AUTHOR },
+        });
         await page.locator('#requested-by app-card-info .trigger').hover();
         await expect(page.locator('.card-info-popover .btn-sip')).toBeVisible();
       },
@@ -176,7 +221,11 @@ test.describe('screens', () => {
 });
 
 test.describe('dialogs', () => {
-  const SENT_TASK = { ...fixtures.task, id: '12', status: { id: TaskState.Sent, displayName: 'Sent' } };
+  const SENT_TASK = {
+    ...fixtures.task,
+    id: '12',
+    status: { id: TaskState.Sent, displayName: 'Sent' },
+  };
 
   /** `dialog`: the frame class of the dialog kind. */
   const cases: Array<{ kind: string; show: (page: Page) => Promise<void>; dialog: string }> = [
@@ -221,11 +270,19 @@ test.describe('dialogs', () => {
       kind: 'attachment error dialog',
       dialog: 'dialog-attachment-error',
       show: async (page) => {
-        const attachResult = { attachments: [], errors: [{ fileName: 'minutes.docx', errorCode: 3 }] };
-        await open(page, '/tasks/12/edit', { task: { ...fixtures.task, id: '12' } }, {
-          ...IN_PAGE_HOST,
-          answers: { getFileAttachments: { kind: 'json', value: attachResult } },
-        });
+        const attachResult = {
+          attachments: [],
+          errors: [{ fileName: 'minutes.docx', errorCode: 3 }],
+        };
+        await open(
+          page,
+          '/tasks/12/edit',
+          { task: { ...fixtures.task, id: '12' } },
+          {
+            ...IN_PAGE_HOST,
+            answers: { getFileAttachments: { kind: 'json', value: attachResult } },
+          },
+        );
         await page.getByRole('button', { name: 'Attach Files' }).first().click();
       },
     },
@@ -247,7 +304,9 @@ test.describe('dialogs', () => {
   for (const { kind, show, dialog } of cases) {
     test(`the ${kind} has no serious accessibility finding`, async ({ page }) => {
       await show(page);
-      const frame = page.locator('.cdk-dialog-container').filter({ has: page.locator(`.modal-dialog.${dialog}`) });
+      const frame = page
+        .locator('.cdk-dialog-container')
+        .filter({ has: page.locator(`.modal-dialog.${dialog}`) });
       await expect(frame).toBeVisible();
       await expect(frame).toHaveAttribute('aria-labelledby', /.+/);
       await expectNoSeriousViolations(page);
@@ -258,13 +317,18 @@ test.describe('dialogs', () => {
 test('the hint of an empty list reads at the contrast of normal text', async ({ page }) => {
   await open(page, '/tasks/12/edit', { task: { ...fixtures.task, id: '12' } });
   await expect(page.locator('app-attachment .data-grid-no-data')).toBeVisible();
-  const results = await new AxeBuilder({ page }).include('.data-grid-no-data').withRules(['color-contrast']).analyze();
+  const results = await new AxeBuilder({ page })
+    .include('.data-grid-no-data')
+    .withRules(['color-contrast'])
+    .analyze();
   expect(results.passes.map((rule) => rule.id)).toEqual(['color-contrast']);
   expect(results.violations).toEqual([]);
 });
 
 test.describe('focus', () => {
-  test('Tab leaves the open comments panel for the form, upon which the panel closes', async ({ page }) => {
+  test('Tab leaves the open comments panel for the form, upon which the panel closes', async ({
+    page,
+  }) => {
     await open(page, '/tasks/12/edit', { task: FULL_DRAFT });
     const comments = page.locator('mat-drawer.comments-sidebar');
     await expect(comments).toHaveClass(/mat-drawer-opened/);
@@ -277,10 +341,20 @@ test.describe('focus', () => {
 
   test('every Tab stop of the details panel shows that it has focus', async ({ page }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
-    const deadlinePriority = { id: '9c2e3f5a-6b7c-4d8e-9f0a-1b2c3d4e5f60', displayName: 'By date', escalateType: 3 };
+    const deadlinePriority = {
+      id: '9c2e3f5a-6b7c-4d8e-9f0a-1b2c3d4e5f60',
+      displayName: 'By date',
+      escalateType: 3,
+    };
     await open(page, '/tasks/12/edit', {
       user: { ...fixtures.user, rights: [...fixtures.user.rights, Rights.showEffortEstimate] },
-      task: { ...fixtures.task, id: '12', priority: deadlinePriority, requiredBy: '2030-01-01T10:00:00.000Z', effortEstimate: '1.02:00:00' },
+      task: {
+        ...fixtures.task,
+        id: '12',
+        priority: deadlinePriority,
+        requiredBy: '2030-01-01T10:00:00.000Z',
+        effortEstimate: '1.02:00:00',
+      },
     });
     await expect(page.locator('app-details #effortEstimate')).toBeVisible();
     await expect(page.locator('app-details app-attachment .attach-button')).toBeEnabled();
@@ -313,7 +387,11 @@ test.describe('focus', () => {
     const unchanged: string[] = [];
     for (let index = 0; index < stops.length; index++) {
       if ((await lookOf(page, index)) === stops[index]) {
-        unchanged.push(await page.locator(`[data-tab-stop="${index}"]`).evaluate((element) => element.outerHTML.slice(0, 120)));
+        unchanged.push(
+          await page
+            .locator(`[data-tab-stop="${index}"]`)
+            .evaluate((element) => element.outerHTML.slice(0, 120)),
+        );
       }
     }
     expect(stops.length).toBeGreaterThanOrEqual(12);
@@ -329,7 +407,14 @@ function lookOf(page: Page, stop: number): Promise<string> {
     for (let depth = 0; box && depth < 4; depth++, box = box.parentElement) {
       const style = getComputedStyle(box);
       looks.push(
-        [style.borderTopColor, style.borderBottomColor, style.boxShadow, style.backgroundColor, style.color, style.outlineStyle].join(' '),
+        [
+          style.borderTopColor,
+          style.borderBottomColor,
+          style.boxShadow,
+          style.backgroundColor,
+          style.color,
+          style.outlineStyle,
+        ].join(' '),
       );
     }
     return looks.join(' | ');

@@ -26,9 +26,21 @@ const DIALOGS = [
 
 /** The shared dialogs, controls, directives and pipes that the screens use. */
 @NgModule({
-  declarations: [...DIALOGS, ModalFrameComponent, AutoFocusDirective, DialogCaptionDirective, NoFocusTrapAnchorsDirective],
+  declarations: [
+    ...DIALOGS,
+    ModalFrameComponent,
+    AutoFocusDirective,
+    DialogCaptionDirective,
+    NoFocusTrapAnchorsDirective,
+  ],
   imports: [CommonModule, DialogModule, SharedPiecesModule, ContextMenuModule],
-  exports: [...DIALOGS, AutoFocusDirective, NoFocusTrapAnchorsDirective, SharedPiecesModule, ContextMenuModule],
+  exports: [
+    ...DIALOGS,
+    AutoFocusDirective,
+    NoFocusTrapAnchorsDirective,
+    SharedPiecesModule,
+    ContextMenuModule,
+  ],
   // `app-loader` is a custom element of the page, defined before the application starts.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -12,6 +12,13 @@ export class AnchorlessFocusTrapFactory extends FocusTrapFactory {
   private readonly injector = inject(Injector);
 
   override create(element: HTMLElement): FocusTrap {
-    return new AnchorlessFocusTrap(element, this.checker, this.zone, this.document, true, this.injector);
+    return new AnchorlessFocusTrap(
+      element,
+      this.checker,
+      this.zone,
+      this.document,
+      true,
+      this.injector,
+    );
   }
 }

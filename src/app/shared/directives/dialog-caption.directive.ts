@@ -15,7 +15,8 @@ let nextCaptionId = 0;
 export class DialogCaptionDirective implements OnInit, OnDestroy {
   readonly id = `dialog-caption-${nextCaptionId++}`;
 
-  private readonly container = inject(DialogRef, { optional: true })?.containerInstance as CdkDialogContainer | undefined;
+  private readonly container = inject(DialogRef, { optional: true })?.containerInstance as
+    CdkDialogContainer | undefined;
 
   ngOnInit(): void {
     // The frame has been checked by now; changing its binding in the same pass would not show.
