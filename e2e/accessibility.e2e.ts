@@ -173,7 +173,9 @@ test.describe('screens', () => {
         await page.locator('app-radio-button-group .kivo-radio').last().check();
         await expect(page.locator('app-form .other-text')).toHaveCount(2);
         // The ellipsis beside "Attach Files" is named by the menu it opens, not after its neighbour.
-        await expect(page.getByRole('button', { name: 'Files, Links', exact: true })).toHaveId('attachMenu');
+        await expect(page.getByRole('button', { name: 'Files, Links', exact: true })).toHaveId(
+          'attachMenu',
+        );
       },
     },
     {
