@@ -79,7 +79,7 @@ const FULL_DRAFT_FIXTURES: Partial<FakeFixtures> = {
   // The author can be called and chatted with, so the user card shows its icon links.
   users: [{ ...AUTHOR, contactInfo: { protocols: [0, 1, 2] } }, ...fixtures.users.slice(1)],
 };
-/** The search results' text takes the priority's colour. */
+/** Excluded, on the result cells only: the design paints each result's text in its priority's colour. */
 const PRIORITY_COLOURS: Prescribed = {
   rule: 'color-contrast',
   selector: 'app-search-grid .ag-cell, app-search-grid .ag-cell *',
@@ -129,7 +129,7 @@ async function open(
   return service;
 }
 
-/** A picker's box inside `scope`, by its field id. */
+/** The box of the picker whose element has the id `id`. */
 const picker = (page: Page, id: string) => page.locator(`#${id} [role="combobox"]`);
 
 test.describe('screens', () => {
@@ -206,10 +206,7 @@ test.describe('screens', () => {
     {
       screen: 'user card',
       show: async (page) => {
-        await open(page, '/tasks/12/edit', {
-          ...FULL_DRAFT_FIXTURES,
-          task: { ...FULL_DRAFT, submittedByUser: AUTHOR },
-        });
+        await open(page, '/tasks/12/edit', FULL_DRAFT_FIXTURES);
         await page.locator('#requested-by app-card-info .trigger').hover();
         await expect(page.locator('.card-info-popover .btn-sip')).toBeVisible();
       },
@@ -225,11 +222,7 @@ test.describe('screens', () => {
 });
 
 test.describe('dialogs', () => {
-  const SENT_TASK = {
-    ...fixtures.task,
-    id: '12',
-    status: { id: TaskState.Sent, displayName: 'Sent' },
-  };
+  const SENT_TASK = { ...fixtures.task, id: '12', status: SENT };
 
   /** `dialog`: the frame class of the dialog kind. */
   const cases: Array<{ kind: string; show: (page: Page) => Promise<void>; dialog: string }> = [
@@ -345,17 +338,12 @@ test.describe('focus', () => {
 
   test('every Tab stop of the details panel shows that it has focus', async ({ page }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
-    const deadlinePriority = {
-      id: '9c2e3f5a-6b7c-4d8e-9f0a-1b2c3d4e5f60',
-      displayName: 'By date',
-      escalateType: 3,
-    };
     await open(page, '/tasks/12/edit', {
       user: { ...fixtures.user, rights: [...fixtures.user.rights, Rights.showEffortEstimate] },
       task: {
         ...fixtures.task,
         id: '12',
-        priority: deadlinePriority,
+        priority: DEADLINE_PRIORITY,
         requiredBy: '2030-01-01T10:00:00.000Z',
         effortEstimate: '1.02:00:00',
       },
