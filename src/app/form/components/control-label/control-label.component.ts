@@ -10,4 +10,6 @@ import { Component, Input } from '@angular/core';
 export class ControlLabelComponent {
   @Input() text: string | null | undefined = '';
   @Input() required: boolean | null | undefined = false;
+  /** Id of the caption, by which the field's box is named. */
+  @Input() labelId: string | null | undefined;
 }
