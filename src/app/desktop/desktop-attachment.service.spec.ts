@@ -197,7 +197,7 @@ describe('DesktopAttachmentService', () => {
       ]);
     });
 
-    it('raises a URL at once, without the host and outside the queue', async () => {
+    it('raises a URL at once, without the host, and reports a file request still under way', async () => {
       const running = deferred<AttachResult>();
       windowService['getFileAttachments'].mockReturnValueOnce(running.promise);
       const file = service.attach({ taskId: 't', addInId: 'a', attachmentCount: 0 });
@@ -224,9 +224,15 @@ describe('DesktopAttachmentService', () => {
           ],
           errors: [],
         },
-        hasAttachmentsInQueue: false,
+        hasAttachmentsInQueue: true,
       });
       expect(attached[1]).toEqual({ result: emptyResult(), hasAttachmentsInQueue: false });
+    });
+
+    it('reports no queue for a URL attached while no file request runs', async () => {
+      await service.attachURL({ name: 'https://a.example', path: 'https://a.example', sourceId: urlAddInId, ownerId: 'me' });
+
+      expect(attached.map((event) => event.hasAttachmentsInQueue)).toEqual([false]);
     });
   });
 

@@ -82,7 +82,8 @@ export class DesktopAttachmentService extends AttachmentService {
       ownerId: request.ownerId,
       version: 1,
     };
-    this.attached.next({ result: { attachments: [attachment], errors: [] }, hasAttachmentsInQueue: false });
+    // A file request still under way keeps the waits for attaching open.
+    this.attached.next({ result: { attachments: [attachment], errors: [] }, hasAttachmentsInQueue: this._attachmentQueueCount > 0 });
   }
 
   async open(attachment: AttachmentRecord, done: AttachmentDoneCallback): Promise<unknown> {

@@ -81,6 +81,8 @@ export class DateTimeComponent extends SubscriptionBase implements ControlValueA
   @Input() openPopupOnFieldClick = false;
   @Input() showErrorBorder = false;
   @Input() readOnly: boolean | null | undefined;
+  /** Ids of the elements that name the field, such as its visible label. */
+  @Input() ariaLabelledby: string | null = null;
 
   /** Each committed value, including one set by code. */
   @Output() readonly valueChange = new EventEmitter<Date | null>();

@@ -6,6 +6,7 @@ import { SubscriptionBase } from '../../core/subscription-base';
 import { LayoutControl } from '../models';
 import { ValidationFocusService } from '../services/validation-focus.service';
 import { entryOf } from './form-entry';
+import { fieldLabelId } from './field-label-id';
 
 /**
  * Base of every field that can fail validation: decides when the field
@@ -23,6 +24,11 @@ export abstract class FormControlBase<C extends LayoutControl = LayoutControl>
   @Input({ required: true }) formGroup!: FormGroup;
   @Input() readonly = false;
   @Input() shouldForceValidationErrorsToShow = false;
+
+  /** Id of the field's caption, by which its box is named. */
+  get labelId(): string {
+    return fieldLabelId(this.control);
+  }
 
   protected readonly validationFocusService = inject(ValidationFocusService);
   protected readonly destroySubject$ = new Subject<void>();

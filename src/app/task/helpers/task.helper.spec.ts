@@ -1,4 +1,4 @@
-import { LOCALE_ID } from '@angular/core';
+import { ErrorHandler, LOCALE_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, of, throwError } from 'rxjs';
 
@@ -159,6 +159,23 @@ describe('TaskHelper', () => {
       state.task.next({ id: '5' } as Task);
       await helper().setDeadlinePriority({ ...WORK_TYPE, ...extra });
       expect(state.setPriority).toHaveBeenCalledTimes(applied ? 1 : 0);
+    });
+
+    it('a failed lookup after the creation reaches the global error handler', async () => {
+      vi.useFakeTimers();
+      try {
+        const failure = new Error('priorities unavailable');
+        dueBy.mockRejectedValueOnce(failure);
+        const errorHandler = TestBed.inject(ErrorHandler);
+        const reported = vi.spyOn(errorHandler, 'handleError').mockImplementation(() => undefined);
+        taskService.createTask.mockReturnValue(of({ id: '5' }));
+        await helper().tryCreateTask({ ...WORK_TYPE, iwr: { defaultPriorityName: '' }, defaultEffort: 60000 });
+        state.task.next({ id: '5' } as Task);
+        await vi.runAllTimersAsync();
+        expect(reported).toHaveBeenCalledWith(failure);
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it('is applied only after the caller has set the created task', async () => {

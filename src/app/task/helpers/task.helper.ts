@@ -1,4 +1,4 @@
-import { Injectable, LOCALE_ID, inject } from '@angular/core';
+import { ErrorHandler, Injectable, LOCALE_ID, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
 import { WindowService } from '../../core/host/window.service';
@@ -28,6 +28,7 @@ export class TaskHelper {
   private readonly formStateService = inject(FormStateService);
   private readonly windowService = inject(WindowService);
   private readonly errorHandlingHelper = inject(ErrorHandlingHelper);
+  private readonly errorHandler = inject(ErrorHandler);
   private readonly locale = inject(LOCALE_ID);
   private readonly i18n = inject(I18N);
 
@@ -50,7 +51,8 @@ export class TaskHelper {
     try {
       const task = await firstValueFrom(this.taskService.createTask(this.createTaskRequest(workType)));
       // A timer, not a microtask: the caller must have set the new task before a priority is applied to it.
-      setTimeout(() => void this.setDeadlinePriority(workType));
+      // A failed lookup goes to the global error handler; left unhandled it would surface outside the zone, unseen.
+      setTimeout(() => this.setDeadlinePriority(workType).catch((error: unknown) => this.errorHandler.handleError(error)));
       return task;
     } catch (error) {
       const noWorkflows = isServiceError(error) && error.appErrorCode === AppErrorCode.WorkflowsUnavailable;
@@ -84,7 +86,7 @@ export class TaskHelper {
   /**
    * A work type with defaults that name no priority, and with an effort,
    * gives the task the DueBy priority (and so a deadline from the effort).
-   * A failed lookup is left to the global error handling.
+   * A failed lookup is thrown to the caller.
    */
   async setDeadlinePriority(workType: WorkTypeInfo): Promise<void> {
     if (!workType.iwr || workType.iwr.defaultPriorityName || !hasEffort(workType)) {

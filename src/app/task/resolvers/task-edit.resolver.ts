@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 
@@ -22,6 +22,7 @@ export class TaskEditResolver {
   private readonly taskStateService = inject(TaskStateService);
   private readonly authenticationService = inject(AuthenticationService);
   private readonly workflowService = inject(WorkflowService);
+  private readonly errorHandler = inject(ErrorHandler);
 
   /** Null for the task being created; nothing when the user was sent to the view route. */
   async resolve(route: ActivatedRouteSnapshot): Promise<TaskData | null | undefined> {
@@ -54,7 +55,10 @@ export class TaskEditResolver {
     return { task: state.task.value, isReadOnly: false, isFormReadOnly };
   }
 
-  /** Not awaited; a failure reaches the global error handling. */
+  /**
+   * Not awaited. A failure goes to the global error handler itself: thrown
+   * from the answer's callback it would surface outside the zone, unseen.
+   */
   private requestStepStates(task: Task): void {
     const workflowId = task.workflow?.id;
     const stepId = task.workflowStep;
@@ -64,6 +68,9 @@ export class TaskEditResolver {
     }
     this.workflowService
       .getWorkflowStepStates(workflowId, stepId)
-      .subscribe((states) => this.taskStateService.setWorkflowStepStates(states));
+      .subscribe({
+        next: (states) => this.taskStateService.setWorkflowStepStates(states),
+        error: (error: unknown) => this.errorHandler.handleError(error),
+      });
   }
 }

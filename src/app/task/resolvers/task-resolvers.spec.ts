@@ -1,3 +1,4 @@
+import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, convertToParamMap } from '@angular/router';
 import { AsyncSubject, BehaviorSubject, of, throwError } from 'rxjs';
@@ -115,6 +116,16 @@ describe('task route resolvers', () => {
       expect(await resolve('42')).toEqual({ task: state.task.value, isReadOnly: false, isFormReadOnly: false });
       expect(taskService.getTask).not.toHaveBeenCalled();
       expect(state.setTask).not.toHaveBeenCalled();
+    });
+
+    it('hands a failed step-states request to the global error handler', async () => {
+      const failure = new Error('states unavailable');
+      workflowService.getWorkflowStepStates.mockReturnValue(throwError(() => failure));
+      const reported = vi.spyOn(TestBed.inject(ErrorHandler), 'handleError').mockImplementation(() => undefined);
+      taskService.getTask.mockReturnValue(of(task(TaskState.Sent)));
+      await resolve('42');
+      expect(reported).toHaveBeenCalledWith(failure);
+      expect(state.setWorkflowStepStates).not.toHaveBeenCalled();
     });
 
     it('asks for no step states of a task without a workflow step', async () => {

@@ -65,4 +65,29 @@ describe('TaskPrintComponent in print media', () => {
     await emulateMedia('print');
     await expect.poll(() => host().querySelector('.print-header')?.textContent).toContain('Changed since the last update');
   });
+
+  it('dates "Printed on" when printing starts, each time, not when the view was made', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 2, 5, 14, 30) });
+    try {
+      fixture.destroy();
+      fixture = TestBed.createComponent(TaskPrintComponent);
+      document.body.appendChild(fixture.nativeElement);
+      fixture.detectChanges();
+      const footer = () => host().querySelector('.print-footer')?.textContent;
+
+      for (const [hours, minutes, text] of [
+        [18, 45, 'Printed on 5 March 2024 at 18:45'],
+        [19, 5, 'Printed on 5 March 2024 at 19:05'],
+      ] as const) {
+        vi.setSystemTime(new Date(2024, 2, 5, hours, minutes));
+        await emulateMedia('print');
+        await expect.poll(footer).toBe(text);
+        await emulateMedia('');
+        // The media change is reported with the next rendering.
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      }
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

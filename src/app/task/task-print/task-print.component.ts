@@ -90,7 +90,12 @@ export class TaskPrintComponent extends SubscriptionBase implements OnInit, OnDe
 
   private printMedia: MediaQueryList | null = null;
   // The notification may come outside the usual update cycle.
-  private readonly onPrintMediaChange = () => this.changeDetectorRef.detectChanges();
+  private readonly onPrintMediaChange = (event: MediaQueryListEvent) => {
+    if (event.matches) {
+      this.setPrintedDateTime();
+    }
+    this.changeDetectorRef.detectChanges();
+  };
 
   get task(): Task | null {
     return this.taskStateService.task.value;

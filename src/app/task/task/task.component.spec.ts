@@ -1,4 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import type { Mock } from 'vitest';
 import { ActivatedRoute, provideRouter } from '@angular/router';
 import { BehaviorSubject, Subject, Subscription, of } from 'rxjs';
 
@@ -25,6 +26,8 @@ import { TaskHelper } from '../helpers/task.helper';
 import { PrintService } from '../services/print.service';
 import { TaskCommandService } from '../services/task-command.service';
 import { TaskStateCheckerService } from '../services/task-state-checker.service';
+import { AttachmentService } from '../../attachment/attachment.service';
+import { FakeAttachmentService } from '../../attachment/testing/fake-attachment.service';
 import { TaskComponent } from './task.component';
 
 const PAST = new Date(Date.now() - 86_400_000).toISOString();
@@ -59,7 +62,11 @@ describe('TaskComponent flows', () => {
   let fixture: ComponentFixture<TaskComponent>;
   let screen: TaskComponent;
   let state: TaskStateService;
-  let taskHelper: { trySaveTask: ReturnType<typeof vi.fn>; tryDeleteTask: ReturnType<typeof vi.fn>; tryCreateTask: ReturnType<typeof vi.fn> };
+  let taskHelper: {
+    trySaveTask: Mock<(task: Task) => Promise<boolean>>;
+    tryDeleteTask: Mock<(task: Task) => Promise<boolean>>;
+    tryCreateTask: ReturnType<typeof vi.fn>;
+  };
   let modal: Record<'showLoading' | 'showMessageBox' | 'showSelectOptionDialog' | 'showError' | 'fireDialogDisplayEvent', ReturnType<typeof vi.fn>>;
   let loadingTexts: string[];
   let closeTask: ReturnType<typeof vi.fn>;
@@ -77,6 +84,7 @@ describe('TaskComponent flows', () => {
   let details: { validate: ReturnType<typeof vi.fn>; focusDeadlinePicker: ReturnType<typeof vi.fn> };
   let nativeDialog: boolean;
   let windowService: Record<string, any>;
+  let attachments: FakeAttachmentService;
 
   async function open(task: Task, newTaskMode = false): Promise<void> {
     await TestBed.inject(TaskStateService).setTask(task);
@@ -91,6 +99,7 @@ describe('TaskComponent flows', () => {
     loadingTexts = [];
     commandStates = [];
     nativeDialog = false;
+    attachments = new FakeAttachmentService();
     taskHelper = { trySaveTask: vi.fn(async () => true), tryDeleteTask: vi.fn(async () => true), tryCreateTask: vi.fn() };
     modal = {
       showLoading: vi.fn((text: string) => {
@@ -161,6 +170,7 @@ describe('TaskComponent flows', () => {
         { provide: AuthenticationService, useValue: { currentUserValue: { id: 'me', displayName: 'Me', role: 2, rights: [] }, currentUserIsAnAuthor: false } },
         { provide: FeaturesConfigService, useValue: { getConfig: () => of({ ...DEFAULT_FEATURES_CONFIG }) } },
         { provide: ErrorService, useValue: { log: vi.fn(async () => undefined) } },
+        { provide: AttachmentService, useValue: attachments },
       ],
     }).overrideComponent(TaskComponent, { set: { template: '' } });
     state = TestBed.inject(TaskStateService);
@@ -174,7 +184,7 @@ describe('TaskComponent flows', () => {
     it('validates, merges the form values, sets Send, saves under "Sending task..." and goes to the exit URL', async () => {
       await open(makeTask(TaskState.Draft));
       expect(await screen.send()).toBe(true);
-      const saved = taskHelper.trySaveTask.mock.calls[0][0] as Task;
+      const saved = taskHelper.trySaveTask.mock.calls[0][0];
       expect(saved.status).toEqual({ id: TaskState.Send });
       expect(saved.customAttributes).toEqual({ Old: 'kept', Field: 'typed' });
       expect(loadingTexts).toEqual(['Sending task...']);
@@ -238,7 +248,7 @@ describe('TaskComponent flows', () => {
       await open(makeTask(TaskState.Draft));
       details.validate.mockReturnValue(document.createElement('input'));
       expect(await screen.saveAndClose()).toBe(true);
-      expect((taskHelper.trySaveTask.mock.calls[0][0] as Task).status?.id).toBe(TaskState.Draft);
+      expect(taskHelper.trySaveTask.mock.calls[0][0].status?.id).toBe(TaskState.Draft);
       expect(loadingTexts).toEqual(['Saving task...']);
       expect(closeTask).toHaveBeenCalled();
     });
@@ -251,7 +261,7 @@ describe('TaskComponent flows', () => {
       modal.showSelectOptionDialog.mockResolvedValueOnce({ id: TaskState.Complete, name: 'Complete' });
       expect(await screen.saveAndClose()).toBe(true);
       expect(taskHelper.trySaveTask).toHaveBeenCalledTimes(1);
-      expect((taskHelper.trySaveTask.mock.calls[0][0] as Task).status).toEqual({ id: TaskState.Complete });
+      expect(taskHelper.trySaveTask.mock.calls[0][0].status).toEqual({ id: TaskState.Complete });
     });
 
     it('F6 saves as In progress without the choice, once the step states are in', async () => {
@@ -260,14 +270,14 @@ describe('TaskComponent flows', () => {
       state.setWorkflowStepStates([{ stateId: TaskState.InProgress, displayName: 'In progress', sortOrder: 1 }]);
       expect(await screen.onSetStateExecuted({ taskStateId: TaskState.InProgress })).toBe(true);
       expect(modal.showSelectOptionDialog).not.toHaveBeenCalled();
-      expect((taskHelper.trySaveTask.mock.calls[0][0] as Task).status).toEqual({ id: TaskState.InProgress });
+      expect(taskHelper.trySaveTask.mock.calls[0][0].status).toEqual({ id: TaskState.InProgress });
     });
 
     it('a changed workflow stores In progress whatever state was given', async () => {
       await open(makeTask(TaskState.Sent));
       state.task.value!.workflow = { id: 'other', name: 'Other' };
       expect(await screen.saveAndClose(TaskState.Complete)).toBe(true);
-      expect((taskHelper.trySaveTask.mock.calls[0][0] as Task).status).toEqual({ id: TaskState.InProgress });
+      expect(taskHelper.trySaveTask.mock.calls[0][0].status).toEqual({ id: TaskState.InProgress });
     });
   });
 
@@ -339,6 +349,232 @@ describe('TaskComponent flows', () => {
       expect(await leaving).toBe(true);
       expect(taskHelper.tryDeleteTask).toHaveBeenCalledTimes(1);
       expect(functions['handleDialogButtons']).toBeNull();
+    });
+  });
+
+  describe('waiting for attachments before a leave', () => {
+    type Event = 'attaching' | 'attached, others queued' | 'attached' | 'attached with an error' | 'saving' | 'saved' | 'saved with an error';
+    const ERRORS = { attachments: [], errors: [{ fileName: 'a.iso', errorCode: 3 }] };
+    const raise: Record<Event, () => void> = {
+      attaching: () => attachments.attaching.next(),
+      'attached, others queued': () => attachments.attached.next({ result: { attachments: [], errors: [] }, hasAttachmentsInQueue: true }),
+      attached: () => attachments.attached.next({ result: { attachments: [], errors: [] }, hasAttachmentsInQueue: false }),
+      'attached with an error': () => attachments.attached.next({ result: ERRORS, hasAttachmentsInQueue: true }),
+      saving: () => attachments.saving.next(),
+      saved: () => attachments.saved.next({ attachments: [], errors: [] }),
+      'saved with an error': () => attachments.saved.next(ERRORS),
+    };
+    const settled = async (leave: Promise<boolean>) =>
+      Promise.race([leave, new Promise<'waiting'>((resolve) => setTimeout(() => resolve('waiting')))]);
+
+    it.each<[string, Event[], Event[], boolean]>([
+      ['two overlapping attach batches', ['attaching', 'attaching'], ['attached, others queued', 'attached'], true],
+      ['an earlier batch of the run with an error', ['attaching', 'attaching'], ['attached with an error', 'attached'], false],
+      ['two overlapping saves of attachments', ['saving', 'saving'], ['saved', 'saved'], true],
+      ['a save of attachments with an error', ['saving', 'saving'], ['saved', 'saved with an error'], false],
+    ])('%s: the leave waits for the last to end', async (_, begins, ends, leaves) => {
+      await open(makeTask(TaskState.Sent));
+      raise[begins[0]]();
+      const leave = screen.canDeactivate();
+      for (const event of begins.slice(1)) {
+        raise[event]();
+      }
+      raise[ends[0]]();
+      expect(await settled(leave)).toBe('waiting');
+      raise[ends[1]]();
+      expect(await settled(leave)).toBe(leaves);
+      expect(taskHelper.trySaveTask).toHaveBeenCalledTimes(leaves ? 1 : 0);
+    });
+
+    it('an attach that fails without an end (a fatal error) ends the wait, and the close after the error passes', async () => {
+      await open(makeTask(TaskState.Sent));
+      attachments.attaching.next();
+      const leave = screen.canDeactivate();
+      expect(await settled(leave)).toBe('waiting');
+      TestBed.inject(ErrorNotificationServiceToken).notifyError(new Error('the host failed the attach'));
+      expect(await settled(leave)).toBe(false);
+      expect(await screen.canDeactivate()).toBe(true);
+    });
+  });
+
+  describe('one request of the task at a time', () => {
+    let inFlight: number;
+    let mostInFlight: number;
+    let finishers: Array<(saved: boolean) => void>;
+    let bodies: Task[];
+    const tick = () => new Promise((resolve) => setTimeout(resolve));
+    const triggerDraftSave = () => (windowService['publicFunctions'] as Record<string, () => void>)['saveDraftTrigger']();
+
+    /** Every PUT and delete stays in flight until the test ends it. */
+    beforeEach(() => {
+      inFlight = 0;
+      mostInFlight = 0;
+      finishers = [];
+      bodies = [];
+      const request = (task: Task) => {
+        bodies.push(JSON.parse(JSON.stringify(task)));
+        inFlight++;
+        mostInFlight = Math.max(mostInFlight, inFlight);
+        return new Promise<boolean>((resolve) =>
+          finishers.push((saved) => {
+            inFlight--;
+            resolve(saved);
+          }),
+        );
+      };
+      taskHelper.trySaveTask.mockImplementation(request);
+      taskHelper.tryDeleteTask.mockImplementation(request);
+    });
+
+    async function finishNext(saved = true): Promise<void> {
+      finishers.shift()!(saved);
+      await tick();
+    }
+
+    it.each<[string, string, () => void]>([
+      ['Save & Close of a draft', TaskState.Draft, () => commands.saveDraftExecuted.next()],
+      ['Send', TaskState.Draft, () => commands.sendExecuted.next()],
+      ['F6 on a sent task', TaskState.Sent, () => commands.setStateExecuted.next({ taskStateId: TaskState.InProgress })],
+    ])('%s pressed three times during its save sends one PUT', async (_, status, press) => {
+      state.setWorkflowStepStates([{ stateId: TaskState.InProgress, displayName: 'In progress', sortOrder: 1 }]);
+      await open(makeTask(status));
+      for (let i = 0; i < 3; i++) {
+        press();
+        await tick();
+      }
+      expect(bodies).toHaveLength(1);
+      await finishNext();
+      expect(bodies).toHaveLength(1);
+      expect(closeTask).toHaveBeenCalledTimes(1);
+    });
+
+    it('a user save during a draft trigger save waits for it, then sends the newest state', async () => {
+      await open(makeTask(TaskState.Draft));
+      triggerDraftSave();
+      await tick();
+      state.task.value!.title = 'Typed during the draft save';
+      commands.saveDraftExecuted.next();
+      await tick();
+      expect(loadingTexts).toEqual(['Saving task...']);
+      expect(bodies).toHaveLength(1);
+      await finishNext();
+      expect(bodies.map((body) => body.title)).toEqual(['Report', 'Typed during the draft save']);
+      await finishNext();
+      expect(mostInFlight).toBe(1);
+      expect(closeTask).toHaveBeenCalledTimes(1);
+    });
+
+    it.each<[string, number]>([
+      ['discard of a new draft (a delete)', DialogResult.Discard],
+      ['delete from the host dialog', DialogResult.Delete],
+    ])('%s waits for a running draft trigger save', async (_, button) => {
+      await state.setTask(makeTask(TaskState.Draft), { isNewDraft: true });
+      fixture = TestBed.createComponent(TaskComponent);
+      screen = fixture.componentInstance;
+      fixture.detectChanges();
+      triggerDraftSave();
+      await tick();
+      const discarding = screen.handleDialogResult(button);
+      await tick();
+      expect(inFlight).toBe(1);
+      await finishNext();
+      expect(taskHelper.tryDeleteTask).toHaveBeenCalledTimes(1);
+      await finishNext();
+      expect(await discarding).toBe(true);
+      expect(mostInFlight).toBe(1);
+    });
+
+    it.each<[string, (task: Task) => void, number]>([
+      ['a change after the running save took the task gives one more save', (task) => (task.title = 'Later'), 2],
+      ['a form change after it gives one more save', () => formState.serverFormValues.next({ Field: 'retyped' }), 2],
+      ['no change gives none', () => undefined, 1],
+    ])('triggers during a draft save: %s', async (_, change, puts) => {
+      await open(makeTask(TaskState.Draft));
+      triggerDraftSave();
+      await tick();
+      change(state.task.value!);
+      triggerDraftSave();
+      triggerDraftSave();
+      await tick();
+      expect(bodies).toHaveLength(1);
+      await finishNext();
+      expect(bodies).toHaveLength(puts);
+      if (puts > 1) {
+        await finishNext();
+      }
+      expect(mostInFlight).toBe(1);
+    });
+
+    it.each<[string, boolean, number]>([
+      ['a Save & Close that succeeded closes the task: no draft save after it', true, 1],
+      ['a failed one shows its error: no draft save after it', false, 1],
+    ])('a trigger during a user save: %s', async (_, succeeds, puts) => {
+      await open(makeTask(TaskState.Draft));
+      commands.saveDraftExecuted.next();
+      await tick();
+      state.task.value!.title = 'Later';
+      triggerDraftSave();
+      await finishNext(succeeds);
+      expect(bodies).toHaveLength(puts);
+    });
+
+    it('a trigger during a leave question waits for its answer, and saves once it stays', async () => {
+      await open(makeTask(TaskState.Draft));
+      state.task.value!.title = 'Changed';
+      let answer!: (button: number) => void;
+      modal.showMessageBox.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      triggerDraftSave();
+      await tick();
+      const leaving = screen.canDeactivate();
+      await tick();
+      state.task.value!.title = 'Changed again';
+      triggerDraftSave();
+      await finishNext();
+      expect(bodies).toHaveLength(1);
+      answer(DialogResult.Cancel);
+      expect(await leaving).toBe(false);
+      await tick();
+      expect(bodies.map((body) => body.title)).toEqual(['Changed', 'Changed again']);
+      await finishNext();
+    });
+  });
+
+  describe('a failed change of work type', () => {
+    const offline = new Error('offline');
+    const chosenDeadline = '2024-07-01T12:00:00.000Z';
+
+    it.each<[string, number]>([
+      ['the rollback navigation succeeds', 1],
+      ['the rollback navigation fails too', 2],
+    ])('puts the task back exactly and keeps it open when %s', async (_, failures) => {
+      const openTask = TestBed.inject(NavigationHelper).openTask as ReturnType<typeof vi.fn>;
+      for (let i = 0; i < failures; i++) {
+        openTask.mockRejectedValueOnce(offline);
+      }
+      await open(
+        makeTask(TaskState.Draft, {
+          effortEstimate: '0.05:00:00',
+          requiredBy: chosenDeadline,
+          priorityEscalate: chosenDeadline,
+          priority: { id: 'due', displayName: 'Due by', escalateType: EscalateType.PromptedDate },
+        }),
+      );
+      const task = state.task.value!;
+      const before = JSON.parse(JSON.stringify(task));
+      const previousForm = formState.form.value;
+
+      await screen.onWorkTypeUpdated([
+        { id: 'wt-2', name: 'Memo' },
+        { id: 'wf-2', name: 'Fast' },
+        { id: 'normal', displayName: 'Normal', escalateType: EscalateType.WithinPeriod },
+      ]);
+
+      expect(JSON.parse(JSON.stringify(task))).toEqual(before);
+      expect(formState.form.value).toBe(previousForm);
+      expect(modal.showError).toHaveBeenCalledTimes(failures);
+      expect(modal.showError).toHaveBeenCalledWith('Failed to retrieve work type details.', expect.any(String));
+      expect(TestBed.inject(ErrorHandlingHelper).handleError).not.toHaveBeenCalled();
+      expect(closeTask).not.toHaveBeenCalled();
     });
   });
 

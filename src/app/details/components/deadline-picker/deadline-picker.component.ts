@@ -37,6 +37,8 @@ export class DeadlinePickerComponent {
   /** Warn about a deadline sooner than the recommended one. */
   @Input() validateBeforeRecommended = false;
   @Input() readOnly = false;
+  /** Ids of the elements that name the field, such as its visible label. */
+  @Input() ariaLabelledby: string | null = null;
 
   @Output() readonly valueChange = new EventEmitter<Date | null>();
 

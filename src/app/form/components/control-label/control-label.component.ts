@@ -11,4 +11,6 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 export class ControlLabelComponent {
   @Input() text: string | null | undefined = '';
   @Input() required: boolean | null | undefined = false;
+  /** Id of the caption, by which the field's box is named. */
+  @Input() labelId: string | null | undefined;
 }

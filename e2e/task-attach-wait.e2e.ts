@@ -1,0 +1,72 @@
+import { expect, test } from '@playwright/test';
+
+import type { Task } from '../src/app/core/models/task.model';
+import { FakeService, defaultFixtures } from './fake-service/fake-service';
+import { HostSimulatorPage } from './host-simulator/host-simulator-page';
+
+const START = 'en-GB/index.html';
+const DRAFT: Task = { ...defaultFixtures().task, id: '12' };
+const DROPPED = {
+  id: '3c1d2e4f-5a6b-4c7d-8e9f-0a1b2c3d4e5f',
+  name: 'figures.pdf',
+  path: 'C:\\cache\\figures.pdf',
+  extension: '.pdf',
+  isLink: false,
+  isArchived: false,
+  operation: 1,
+  sourceId: '57f1b07e-b3ac-49cd-a4ff-ba85430e7097',
+  ownerId: 'u',
+  version: 1,
+};
+
+test('a URL attached while dropped files are still being attached keeps Send waiting for the files', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 860 });
+  const service = await FakeService.install(page, { task: DRAFT });
+  // The page's own attachment panel: a host without an attachment view of its own.
+  const host = await HostSimulatorPage.install(page, {
+    profile: 'full',
+    without: ['setAttachmentsConfig', 'openDialog', 'toggleTopLoader'],
+    answers: {
+      handlePendingAttachments: {
+        kind: 'json',
+        value: { attachments: [DROPPED], errors: [] },
+        delayMs: 2500,
+      },
+    },
+  });
+  await page.goto(`${START}#/tasks/12/edit`);
+  await expect(page.locator('app-form input').first()).toBeVisible();
+  const send = page.locator('app-command-bar #send');
+  await expect(send).toBeEnabled();
+
+  await page.locator('app-details #attachMenu').click();
+  await page.locator('.attach-menu-item', { hasText: 'URL' }).click();
+  const box = page.locator('app-input-modal');
+  await expect(box).toContainText('Attach URL');
+
+  // Files dropped on the host's window while the URL dialog is open.
+  await host.callWindow('onPendingAttachment', JSON.stringify([{ name: 'figures.pdf' }]), null);
+  await host.callWindow('onAttaching');
+  await expect
+    .poll(async () => (await host.calls('handlePendingAttachments')).length)
+    .toBeGreaterThan(0);
+  await expect(send).toBeDisabled();
+
+  await box.locator('input.form-control').click();
+  await page.keyboard.type('https://kivo.example/brief');
+  await box.getByRole('button', { name: 'OK' }).click();
+  await expect(box).toHaveCount(0);
+  await expect(page.locator('app-attachment')).toContainText('https://kivo.example/brief');
+  await expect(send).toBeDisabled();
+
+  await expect(page.locator('app-attachment')).toContainText('figures.pdf', { timeout: 5000 });
+  await expect(send).toBeEnabled();
+  await send.click();
+  await expect.poll(async () => (await host.calls('closeWindow')).length).toBe(1);
+  const sent = service.requests('PUT', 'tasks/12').at(-1)?.body as Task;
+  expect(new Set(sent.attachments.map((attachment) => attachment.name))).toEqual(
+    new Set(['figures.pdf', 'https://kivo.example/brief']),
+  );
+});

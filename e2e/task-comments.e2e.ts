@@ -1,0 +1,116 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { FakeService, defaultFixtures } from './fake-service/fake-service';
+import { HostSimulatorPage } from './host-simulator/host-simulator-page';
+
+const START = 'en-GB/index.html';
+const TASK = defaultFixtures().task;
+
+async function openTask(page: Page, size: { width: number; height: number }) {
+  await page.setViewportSize(size);
+  const service = await FakeService.install(page, { task: { ...TASK, id: '12' } });
+  const host = await HostSimulatorPage.install(page, {
+    profile: 'full',
+    without: ['openDialog', 'toggleTopLoader'],
+  });
+  await page.goto(`${START}#/tasks/12/edit`);
+  await expect(page.locator('app-form')).toBeVisible();
+  return { service, host };
+}
+
+test.describe('comments by pointer', () => {
+  for (const size of [
+    { width: 1280, height: 720 },
+    { width: 1280, height: 860 },
+  ]) {
+    test(`at ${size.width} x ${size.height} the comments button opens the panel, a comment is added by clicks, and it is saved`, async ({
+      page,
+    }) => {
+      const { service, host } = await openTask(page, size);
+      const button = page.locator('.comments-button');
+      await expect(button).toHaveAttribute('title', 'Expand Comments');
+      await button.click();
+      const field = page.locator('#new-comment-field .content');
+      await expect(field).toBeVisible();
+      await field.click();
+      await page.keyboard.type('Please check the figures');
+      await page.locator('#new-comment-field .btn-add').click();
+      await expect(page.locator('#commentsList')).toContainText('Please check the figures');
+      await expect(button).toHaveAttribute('title', 'Collapse Comments');
+      await button.click();
+      await expect(field).toBeHidden();
+
+      await host.callPublic('closeTask');
+      await page.locator('app-message-box [data-dialog-result="11"]').click();
+      await expect.poll(async () => (await host.calls('closeWindow')).length).toBe(1);
+      const saved = service.requests('PUT', 'tasks/12').at(-1)?.body as {
+        comments: Array<{ comment: string; action: number }>;
+      };
+      expect(saved.comments).toEqual([
+        expect.objectContaining({ comment: 'Please check the figures', action: 1 }),
+      ]);
+    });
+  }
+
+  test('in compact layout the top bar opens the comments; a click beside the panel closes it', async ({
+    page,
+  }) => {
+    await openTask(page, { width: 768, height: 720 });
+    await expect(page.locator('.comments-button')).toBeHidden();
+    const toggle = page.locator('.top-command-bar #toggleComments');
+    await toggle.click();
+    const field = page.locator('#new-comment-field .content');
+    await expect(field).toBeVisible();
+    await field.click();
+    await page.keyboard.type('From the top bar');
+    await page.keyboard.press('Enter');
+    await expect(page.locator('#commentsList')).toContainText('From the top bar');
+    await page.mouse.click(100, 400);
+    await expect(field).toBeHidden();
+  });
+
+  test('a new task takes comments only once it exists, and keeps the one added then', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 720 });
+    const author = {
+      ...defaultFixtures().user,
+      id: TASK.requestedByUser!.id,
+      displayName: 'Alex Author',
+      role: 1,
+    };
+    const service = await FakeService.install(page, { user: author });
+    let created!: () => void;
+    const creation = new Promise<void>((resolve) => (created = resolve));
+    service.answer('POST', 'tasks', async (_, fixtures) => {
+      await creation;
+      return { body: fixtures.task };
+    });
+    const host = await HostSimulatorPage.install(page, {
+      profile: 'full',
+      without: ['openDialog', 'toggleTopLoader'],
+    });
+    await page.goto(`${START}#/tasks/create`);
+    await page.locator('app-work-types app-card').first().click();
+    await service.waitForRequest('POST', 'tasks');
+
+    await page.locator('.comments-button').click();
+    await expect(page.locator('app-comment-list')).toBeVisible();
+    await expect(page.locator('#new-comment-field')).toHaveCount(0);
+
+    created();
+    const field = page.locator('#new-comment-field .content');
+    await expect(field).toBeVisible();
+    await field.click();
+    await page.keyboard.type('Written once the task exists');
+    await page.locator('#new-comment-field .btn-add').click();
+    await host.callPublic('onCommandClick', 'send');
+    await expect.poll(async () => (await host.calls('closeWindow')).length).toBe(1);
+    const sent = service.requests('PUT', 'tasks/*').at(-1)?.body as {
+      comments: Array<{ comment: string }>;
+    };
+    expect(sent.comments.map((comment) => comment.comment)).toEqual([
+      'Written once the task exists',
+    ]);
+  });
+});

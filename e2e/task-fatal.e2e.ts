@@ -1,0 +1,149 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { TaskState } from '../src/app/core/models/task-state';
+import { FakeService, defaultFixtures, type FakeFixtures } from './fake-service/fake-service';
+import { HostSimulatorPage } from './host-simulator/host-simulator-page';
+
+const START = 'en-GB/index.html';
+const TASK = defaultFixtures().task;
+const SENT = { ...TASK, id: '12', status: { id: TaskState.Sent, displayName: 'Sent' } };
+
+/** Lets a request wait until the test releases it, so that it fails after the screen is shown. */
+function gate() {
+  let open!: () => void;
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  return { open, opened };
+}
+
+async function expectClosedAfter(
+  page: Page,
+  host: HostSimulatorPage,
+  dialog: string,
+  caption: string,
+) {
+  const box = page.locator(dialog);
+  await expect(box).toContainText(caption);
+  await box.getByRole('button', { name: 'Close Task' }).click();
+  await expect.poll(async () => (await host.calls('closeWindow')).length).toBe(1);
+}
+
+test.describe('a fatal error on the task screen', () => {
+  test('a step-states request that fails after the screen is shown is reported and closes the task', async ({
+    page,
+  }) => {
+    const service = await FakeService.install(page, { task: SENT });
+    const release = gate();
+    service.answer('GET', 'workflows/*/steps/*/states', async () => {
+      await release.opened;
+      return { status: 500, body: {} };
+    });
+    const host = await HostSimulatorPage.install(page, {
+      profile: 'full',
+      without: ['openDialog', 'toggleTopLoader'],
+    });
+    await page.goto(`${START}#/tasks/12/edit`);
+    await expect(page.locator('app-form')).toBeVisible();
+    release.open();
+
+    await expectClosedAfter(page, host, '.error-dialog', 'Something went wrong.');
+    await expect(page.locator('.error-dialog')).toHaveCount(0);
+    expect(service.requests('POST', 'errors')).toHaveLength(1);
+  });
+
+  test('a step-states request answered 503 after the screen is shown shows the offline dialog', async ({
+    page,
+  }) => {
+    const service = await FakeService.install(page, { task: SENT });
+    const release = gate();
+    service.answer('GET', 'workflows/*/steps/*/states', async () => {
+      await release.opened;
+      return { status: 503, body: {} };
+    });
+    const host = await HostSimulatorPage.install(page, {
+      profile: 'full',
+      without: ['openDialog', 'toggleTopLoader'],
+    });
+    await page.goto(`${START}#/tasks/12/edit`);
+    await expect(page.locator('app-form')).toBeVisible();
+    release.open();
+
+    await expectClosedAfter(page, host, 'app-message-box', 'No Internet Connection');
+  });
+
+  test('a DueBy priority lookup that fails after the new task is shown is reported and closes the task', async ({
+    page,
+  }) => {
+    const fixtures: Partial<FakeFixtures> = {
+      user: {
+        ...defaultFixtures().user,
+        id: TASK.requestedByUser!.id,
+        displayName: 'Alex Author',
+        role: 1,
+      },
+      workTypes: [
+        {
+          ...defaultFixtures().workTypes[0],
+          iwr: { defaultWorkflowName: 'Standard', defaultPriorityName: '' },
+          defaultEffort: '0.02:00:00',
+        },
+      ],
+    };
+    const service = await FakeService.install(page, fixtures);
+    const release = gate();
+    service.answer('GET', 'priorities', async (request) => {
+      if (!request.query.get('id')) {
+        return {
+          body: service.fixtures.priorities,
+          headers: { 'X-Total-Count': String(service.fixtures.priorities.length) },
+        };
+      }
+      await release.opened;
+      return { status: 500, body: {} };
+    });
+    const host = await HostSimulatorPage.install(page, {
+      profile: 'full',
+      without: ['openDialog', 'toggleTopLoader'],
+    });
+    await page.goto(`${START}#/tasks/create`);
+    await page.locator('app-work-types app-card').first().click();
+    await expect(page.locator('app-form')).toBeVisible();
+    await expect
+      .poll(() => service.requests('GET', 'priorities').some((request) => request.query.get('id')))
+      .toBe(true);
+    release.open();
+
+    await expectClosedAfter(page, host, '.error-dialog', 'Something went wrong.');
+    expect(service.requests('POST', 'errors')).toHaveLength(1);
+  });
+});
+
+test.describe('the before-unload question', () => {
+  for (const [label, edit, asks] of [
+    ['a changed task asks before the page unloads', true, true],
+    ['an unchanged task lets it go', false, false],
+  ] as const) {
+    test(label, async ({ page }) => {
+      await FakeService.install(page, { task: SENT });
+      await HostSimulatorPage.install(page, {
+        profile: 'full',
+        without: ['openDialog', 'toggleTopLoader'],
+      });
+      await page.goto(`${START}#/tasks/12/edit`);
+      await expect(page.locator('app-form')).toBeVisible();
+      const title = page.locator('app-details input#title');
+      await title.click();
+      if (edit) {
+        await page.keyboard.press('End');
+        await page.keyboard.type(' (revised)');
+      }
+      const dialogs: string[] = [];
+      page.on('dialog', (dialog) => {
+        dialogs.push(dialog.type());
+        void dialog.dismiss();
+      });
+      await page.close({ runBeforeUnload: true });
+      await expect.poll(() => dialogs).toEqual(asks ? ['beforeunload'] : []);
+      await expect.poll(() => page.isClosed()).toBe(!asks);
+    });
+  }
+});

@@ -1,0 +1,99 @@
+import { expect, test } from '@playwright/test';
+
+import { TaskState } from '../src/app/core/models/task-state';
+import type { Task } from '../src/app/core/models/task.model';
+import { FakeService, defaultFixtures } from './fake-service/fake-service';
+import { HostSimulatorPage } from './host-simulator/host-simulator-page';
+
+const START = 'en-GB/index.html';
+const attachment = (id: string, name: string, operation: number) => ({
+  id,
+  name,
+  path: `C:\\cache\\${name}`,
+  extension: name.slice(name.lastIndexOf('.')),
+  sourceId: '1',
+  ownerId: 'u',
+  isLink: false,
+  isArchived: false,
+  operation,
+  version: 1,
+});
+const comment = (id: string, text: string, position: number, action: number) => ({
+  id,
+  comment: text,
+  userId: 'u',
+  userDisplayName: 'Alex Author',
+  date: '2024-03-05T09:00:00.000Z',
+  modifiedDate: null,
+  position,
+  action,
+});
+const SENT: Task = {
+  ...defaultFixtures().task,
+  id: '12',
+  taskReference: 'KV-2024-7',
+  title: 'Quarterly report',
+  status: { id: TaskState.Sent, displayName: 'Sent' },
+  customAttributes: { recipient: 'Ms Smith' },
+  hasAttachment: true,
+  attachments: [attachment('a1', 'figures.xlsx', 0), attachment('a2', 'old draft.docx', 3)],
+  comments: [
+    comment('c2', 'Second thoughts', 20, 0),
+    comment('c1', 'First note', 10, 0),
+    comment('c3', 'Withdrawn remark', 30, 3),
+  ],
+};
+
+test.use({ timezoneId: 'Europe/London', locale: 'en-GB' });
+
+test.describe('printing a task', () => {
+  test('prints the title, fields, comments and attachments, leaves out entries marked Delete, and changes nothing', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 720 });
+    await page.clock.install({ time: new Date('2024-03-05T14:30:00Z') });
+    await page.addInitScript(() => {
+      // The browser's print dialog is the one thing not run: it would hold the test.
+      const printed: number[] = [];
+      Object.assign(window, { printed });
+      window.print = () => void printed.push(Date.now());
+    });
+    const service = await FakeService.install(page, { task: SENT });
+    const host = await HostSimulatorPage.install(page, {
+      profile: 'full',
+      without: ['openDialog', 'toggleTopLoader'],
+    });
+    await page.goto(`${START}#/tasks/12/edit`);
+    await expect(page.locator('app-form input').first()).toHaveValue('Ms Smith');
+    await page.locator('app-details input#title').click();
+
+    await page.clock.setSystemTime(new Date('2024-03-05T18:45:00Z'));
+    await page.keyboard.press('Control+p');
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { printed: number[] }).printed.length))
+      .toBe(1);
+
+    await page.emulateMedia({ media: 'print' });
+    const view = page.locator('app-task-print');
+    await expect(view).toBeVisible();
+    await expect(page.locator('#detailsDrawer')).toBeHidden();
+    await expect(view.locator('.print-header')).toContainText('KV-2024-7');
+    await expect(view.locator('.print-header')).toContainText('Quarterly report');
+    await expect(view.locator('.print-footer')).toHaveText('Printed on 5 March 2024 at 18:45');
+    await expect(view.locator('.details')).toContainText('Letter');
+    await expect(view.locator('.details')).toContainText('Standard');
+    await expect(view.locator('.control-value').first()).toHaveText('Ms Smith');
+    await expect(view.locator('.attachment')).toHaveText(['figures.xlsx']);
+    await expect(view.locator('.comment-text')).toHaveText(['First note', 'Second thoughts']);
+    await page.emulateMedia({ media: 'screen' });
+    await expect(view).toBeHidden();
+
+    // An unchanged task: the close asks nothing and stores the task as it was loaded.
+    await host.callPublic('closeTask');
+    await expect.poll(async () => (await host.calls('closeWindow')).length).toBe(1);
+    await expect(page.locator('app-message-box')).toHaveCount(0);
+    const stored = service.requests('PUT', 'tasks/12');
+    expect(stored).toHaveLength(1);
+    expect((stored[0].body as Task).comments.map((entry) => entry.id)).toEqual(['c2', 'c1', 'c3']);
+  });
+});

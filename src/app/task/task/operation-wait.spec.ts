@@ -1,0 +1,70 @@
+import { OperationWait } from './operation-wait';
+
+type Step = 'begin' | 'ok' | 'failed' | 'ok, others run' | 'ok, none run' | 'failed, others run';
+
+/** Runs the steps; answers how the wait taken at the first begin ended ('pending' when it has not). */
+async function run(steps: Step[]): Promise<boolean | 'pending'> {
+  const wait = new OperationWait();
+  let first: Promise<boolean> | undefined;
+  for (const step of steps) {
+    switch (step) {
+      case 'begin':
+        wait.begin();
+        first ??= wait.process;
+        break;
+      case 'ok':
+      case 'failed':
+        wait.end(step === 'ok');
+        break;
+      default:
+        wait.end(step.startsWith('ok'), step.endsWith('others run'));
+    }
+  }
+  return Promise.race([
+    first!,
+    new Promise<'pending'>((resolve) => setTimeout(() => resolve('pending'))),
+  ]);
+}
+
+describe('OperationWait', () => {
+  it.each<[string, Step[], boolean | 'pending']>([
+    ['one batch', ['begin', 'ok'], true],
+    ['one failed batch', ['begin', 'failed'], false],
+    ['two overlapping batches, the first still running', ['begin', 'begin', 'ok'], 'pending'],
+    ['two overlapping batches, both ended', ['begin', 'begin', 'ok', 'ok'], true],
+    ['two overlapping batches, the first failed', ['begin', 'begin', 'failed', 'ok'], false],
+    ['the source says others still run', ['begin', 'ok, others run'], 'pending'],
+    ['the source says none run, with a begin left', ['begin', 'begin', 'ok, none run'], true],
+    [
+      'an earlier batch of the run failed',
+      ['begin', 'begin', 'failed, others run', 'ok, none run'],
+      false,
+    ],
+  ])('%s', async (_, steps, outcome) => {
+    expect(await run(steps)).toBe(outcome);
+  });
+
+  it('starts a new wait after a run has ended, and ignores ends without one', async () => {
+    const wait = new OperationWait();
+    wait.end(false);
+    expect(wait.process).toBeUndefined();
+    wait.begin();
+    const first = wait.process;
+    wait.end(false);
+    wait.begin();
+    const second = wait.process;
+    wait.end(true);
+
+    expect(second).not.toBe(first);
+    expect([await first, await second]).toEqual([false, true]);
+  });
+
+  it('ends an abandoned wait as failed', async () => {
+    const wait = new OperationWait();
+    wait.begin();
+    const process = wait.process;
+    wait.abandon();
+    expect(await process).toBe(false);
+    expect(wait.process).toBeUndefined();
+  });
+});
