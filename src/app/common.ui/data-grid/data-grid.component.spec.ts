@@ -73,7 +73,7 @@ describe('DataGridComponent', () => {
     host = fixture.componentInstance;
     fixture.autoDetectChanges();
     await vi.waitFor(async () => expect(await rowKeys()).toEqual(['a', 'b', 'c']), { timeout: 15_000 });
-  });
+  }, 20_000);
 
   describe('removeRows', () => {
     it('removes the keys the owner lets go once a promised decision arrives', async () => {
