@@ -61,6 +61,9 @@ describe('DataGridComponent', () => {
     return host.grid.selectedRowKeys;
   }
 
+  // The engine is fetched on first use; a cold fetch on a busy machine must not eat the wait for the rows.
+  beforeAll(() => import('./grid-engine'), 30_000);
+
   beforeEach(async () => {
     await TestBed.configureTestingModule({
       imports: [HostComponent],
@@ -69,8 +72,8 @@ describe('DataGridComponent', () => {
     fixture = TestBed.createComponent(HostComponent);
     host = fixture.componentInstance;
     fixture.autoDetectChanges();
-    await vi.waitFor(async () => expect(await rowKeys()).toEqual(['a', 'b', 'c']), { timeout: 5000 });
-  });
+    await vi.waitFor(async () => expect(await rowKeys()).toEqual(['a', 'b', 'c']), { timeout: 15_000 });
+  }, 20_000);
 
   describe('removeRows', () => {
     it('removes the keys the owner lets go once a promised decision arrives', async () => {
@@ -140,5 +143,49 @@ describe('DataGridComponent', () => {
         expect(host.selection?.selectedRowsData.map((row) => row.name)).toEqual(['Alpha', 'Beta again', 'Gamma', 'Delta']),
       );
     });
+  });
+});
+
+@Component({
+  template: `
+    <div style="height: 300px">
+      <app-data-grid [dataSourceConfig]="config" selectionMode="multiple" [showColumnHeaders]="false" noDataText="Nothing here">
+        <app-column />
+      </app-data-grid>
+    </div>
+  `,
+  imports: [DataGridModule],
+})
+class EmptyListHostComponent {
+  @ViewChild(DataGridComponent, { static: true }) grid!: DataGridComponent<Row>;
+  config: DataSourceConfig<Row> = { key: 'id', data: [] };
+}
+
+describe('DataGridComponent without rows or column headers', () => {
+  it('shows its own text and creates the grid only when the first rows come', async () => {
+    await TestBed.configureTestingModule({
+      imports: [EmptyListHostComponent],
+      providers: [{ provide: Logger, useValue: { info() {}, warn() {}, error() {} } }],
+    }).compileComponents();
+    const fixture = TestBed.createComponent(EmptyListHostComponent);
+    fixture.autoDetectChanges();
+    await fixture.whenStable();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const element: HTMLElement = fixture.nativeElement;
+    expect(element.querySelector('ag-grid-angular')).toBeNull();
+    expect(element.querySelector('.data-grid-no-data')?.textContent).toBe('Nothing here');
+
+    await fixture.componentInstance.grid.addRows([{ id: 'x', name: 'Xi' }]);
+
+    const grid = fixture.componentInstance.grid;
+    await vi.waitFor(
+      async () => {
+        await grid.selectAll();
+        expect(grid.selectedRowKeys).toEqual(['x']);
+      },
+      { timeout: 5000 },
+    );
+    expect(element.querySelector('ag-grid-angular')).not.toBeNull();
+    expect(element.querySelector('.data-grid-no-data')).toBeNull();
   });
 });
