@@ -356,13 +356,13 @@ describe('TaskComponent flows', () => {
     type Event = 'attaching' | 'attached, others queued' | 'attached' | 'attached with an error' | 'saving' | 'saved' | 'saved with an error';
     const ERRORS = { attachments: [], errors: [{ fileName: 'a.iso', errorCode: 3 }] };
     const raise: Record<Event, () => void> = {
-      attaching: () => attachments.attaching.next(),
-      'attached, others queued': () => attachments.attached.next({ result: { attachments: [], errors: [] }, hasAttachmentsInQueue: true }),
-      attached: () => attachments.attached.next({ result: { attachments: [], errors: [] }, hasAttachmentsInQueue: false }),
-      'attached with an error': () => attachments.attached.next({ result: ERRORS, hasAttachmentsInQueue: true }),
-      saving: () => attachments.saving.next(),
-      saved: () => attachments.saved.next({ attachments: [], errors: [] }),
-      'saved with an error': () => attachments.saved.next(ERRORS),
+      attaching: () => attachments.raiseAttaching(),
+      'attached, others queued': () => attachments.raiseAttached({ result: { attachments: [], errors: [] }, hasAttachmentsInQueue: true }),
+      attached: () => attachments.raiseAttached({ result: { attachments: [], errors: [] }, hasAttachmentsInQueue: false }),
+      'attached with an error': () => attachments.raiseAttached({ result: ERRORS, hasAttachmentsInQueue: true }),
+      saving: () => attachments.raiseSaving(),
+      saved: () => attachments.raiseSaved({ attachments: [], errors: [] }),
+      'saved with an error': () => attachments.raiseSaved(ERRORS),
     };
     const settled = async (leave: Promise<boolean>) =>
       Promise.race([leave, new Promise<'waiting'>((resolve) => setTimeout(() => resolve('waiting')))]);
@@ -388,7 +388,7 @@ describe('TaskComponent flows', () => {
 
     it('an attach that fails without an end (a fatal error) ends the wait, and the close after the error passes', async () => {
       await open(makeTask(TaskState.Sent));
-      attachments.attaching.next();
+      attachments.raiseAttaching();
       const leave = screen.canDeactivate();
       expect(await settled(leave)).toBe('waiting');
       TestBed.inject(ErrorNotificationServiceToken).notifyError(new Error('the host failed the attach'));
