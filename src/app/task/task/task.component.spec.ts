@@ -71,7 +71,7 @@ describe('TaskComponent flows', () => {
   let loadingTexts: string[];
   let closeTask: ReturnType<typeof vi.fn>;
   let commandStates: Array<Array<{ id: string; disabled: boolean }>>;
-  let commands: TaskCommandService;
+  let commands: ReturnType<typeof fakeCommandService>;
   let formState: {
     form: BehaviorSubject<unknown>;
     valid: BehaviorSubject<boolean | null>;
@@ -122,17 +122,7 @@ describe('TaskComponent flows', () => {
       forceValidationErrorsToShow: vi.fn(),
     };
     details = { validate: vi.fn(() => null), focusDeadlinePicker: vi.fn() };
-    const commandService = {
-      saveTemplateExecuted: new Subject<void>(),
-      printExecuted: new Subject<void>(),
-      closeExecuted: new Subject<void>(),
-      sendExecuted: new Subject<void>(),
-      saveDraftExecuted: new Subject<void>(),
-      saveExecuted: new Subject<void>(),
-      setStateExecuted: new Subject<unknown>(),
-      commandStateChanged: new Subject<Array<{ id: string; disabled: boolean }>>(),
-      connectToHost: () => new Subscription(),
-    };
+    const commandService = fakeCommandService();
     commandService.commandStateChanged.subscribe((list) => commandStates.push(list));
     windowService = {
       publicFunctions: {},
@@ -174,7 +164,7 @@ describe('TaskComponent flows', () => {
       ],
     }).overrideComponent(TaskComponent, { set: { template: '' } });
     state = TestBed.inject(TaskStateService);
-    commands = TestBed.inject(TaskCommandService);
+    commands = commandService;
     state.startPerformanceTracking();
   });
 
@@ -602,3 +592,17 @@ describe('TaskComponent flows', () => {
   });
 });
 
+/** The command service's events, raised by the tests as its `execute` would. */
+function fakeCommandService() {
+  return {
+    saveTemplateExecuted: new Subject<void>(),
+    printExecuted: new Subject<void>(),
+    closeExecuted: new Subject<void>(),
+    sendExecuted: new Subject<void>(),
+    saveDraftExecuted: new Subject<void>(),
+    saveExecuted: new Subject<void>(),
+    setStateExecuted: new Subject<unknown>(),
+    commandStateChanged: new Subject<Array<{ id: string; disabled: boolean }>>(),
+    connectToHost: () => new Subscription(),
+  };
+}
