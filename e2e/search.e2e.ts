@@ -16,7 +16,7 @@ function results(prefix: string, count: number): TaskListRecord[] {
     taskType: 2,
     hasAttachment: false,
     status: { id: SENT, displayName: 'Sent' },
-  })) as TaskListRecord[];
+  }));
 }
 
 /** The tasks whose title holds the asked one, a page of them. */

@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { expect, test } from '@playwright/test';
 
 const FATAL_ERROR_TEXT: Record<string, string> = {
@@ -105,5 +108,24 @@ test.describe('app-loader', () => {
       };
     });
     expect(result).toEqual({ defined: true, messageBelow: 10, hiddenHeight: 0 });
+  });
+});
+
+test.describe('the scripts of each product', () => {
+  // zone.js cannot follow a native await: the code after it would run outside
+  // Angular's zone, its failures past the error handler and its changes past
+  // change detection.
+  const NATIVE_ASYNC = /\basync\b\s*(?:function\b|\(|\*|[A-Za-z_$][\w$]*\s*(?:=>|\())/g;
+
+  test('use no native async functions', () => {
+    const dist = join(__dirname, '..', 'dist');
+    const found: string[] = [];
+    for (const locale of Object.keys(FATAL_ERROR_TEXT)) {
+      for (const file of readdirSync(join(dist, locale)).filter((name) => name.endsWith('.js'))) {
+        const matches = readFileSync(join(dist, locale, file), 'utf8').match(NATIVE_ASYNC) ?? [];
+        found.push(...matches.map((match) => `${locale}/${file}: ${match}`));
+      }
+    }
+    expect(found).toEqual([]);
   });
 });

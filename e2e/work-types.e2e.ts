@@ -116,6 +116,37 @@ test.describe('the work-type chooser', () => {
     ]);
   });
 
+  test('changes tabs by keys alone: Tab to a tab, then Enter or Space', async ({ page }) => {
+    const { service } = await openChooser(page, { worktypeRecent: true, worktypeFavourites: true });
+    await expect(cardTitles(page)).toHaveText(['Letter']);
+    await expect(chooser(page).getByRole('tab', { selected: true })).toHaveText('Recent');
+
+    for (const [key, tab, cards] of [
+      ['Enter', 'Favourite', ['Brief', 'Memo']],
+      [' ', 'All', ['Brief', 'Contract', 'Letter', 'Memo']],
+    ] as const) {
+      await chooser(page).locator('.mru-wrapper').evaluate((wrapper) => {
+        const start = wrapper.ownerDocument.createElement('button');
+        wrapper.before(start);
+        start.focus();
+      });
+      for (let press = 0; press < 5; press++) {
+        await page.keyboard.press('Tab');
+        if (await page.evaluate((text) => document.activeElement?.textContent?.trim() === text, tab)) {
+          break;
+        }
+      }
+      await page.keyboard.press(key);
+      await expect(cardTitles(page)).toHaveText([...cards]);
+      await expect(chooser(page).getByRole('tab', { selected: true })).toHaveText(tab);
+    }
+    expect(groupsAsked(service)).toEqual([
+      ['recent', null],
+      ['favourite', null],
+      ['all', null],
+    ]);
+  });
+
   test("leaves the search to the host's own box", async ({ page }) => {
     const { service, host } = await openChooser(page, { worktypeFavourites: true, worktypeSearch: true }, { without: ['openDialog', 'toggleTopLoader', 'toggleLoader'] });
     await expect(cardTitles(page)).toHaveText(['Brief', 'Contract', 'Letter', 'Memo']);

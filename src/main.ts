@@ -3,6 +3,7 @@ import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
+import { initialRoute, prefetchFirstScreen } from './app/core/routing/first-screen';
 import { environment } from './environments/environment';
 import { LOCALE_DATA } from './locale-data';
 
@@ -13,7 +14,10 @@ if (environment.production) {
 }
 
 loadZoneSupport()
-  .then(() => platformBrowser().bootstrapModule(AppModule))
+  .then(() => {
+    prefetchFirstScreen(initialRoute(location.hash));
+    return platformBrowser().bootstrapModule(AppModule);
+  })
   .catch((error: unknown) => console.error(error));
 
 /** Change detection needs zone.js; the host may have put it on the page already. */

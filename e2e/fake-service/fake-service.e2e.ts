@@ -11,7 +11,7 @@ async function fetchInPage(page: Page, path: string, init: RequestInit = {}) {
         const text = await response.text();
         return {
           status: response.status,
-          body: text && response.headers.get('content-type')?.includes('json') ? JSON.parse(text) : text || null,
+          body: text && response.headers.get('content-type')?.includes('json') ? (JSON.parse(text) as unknown) : text || null,
           totalCount: response.headers.get('X-Total-Count'),
           errorCode: response.headers.get('X-Application-Error-Code'),
         };

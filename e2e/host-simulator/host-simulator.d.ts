@@ -79,6 +79,6 @@ declare global {
   interface Window {
     hostSimulator: HostSimulator;
   }
-  // eslint-disable-next-line no-var
+   
   var hostSimulator: HostSimulator;
 }

@@ -1,10 +1,12 @@
-import { NgModule } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { inject, NgModule, provideAppInitializer } from '@angular/core';
 import { mapToCanActivate, mapToResolve, RouterModule, Routes, UrlMatchResult, UrlSegment } from '@angular/router';
 
 import { AppComponent } from './app.component';
 import { AttachmentConfigResolver } from './core/routing/attachment-config.resolver';
 import { AuthGuard } from './core/routing/auth.guard';
 import { FeaturesConfigResolver } from './core/routing/features-config.resolver';
+import { initialRoute, needsSignIn } from './core/routing/first-screen';
 import { PreloadRouteStrategy } from './core/routing/preload-route.strategy';
 import { FatalErrorComponent } from './shared/fatal-error/fatal-error.component';
 import { OfflineComponent } from './shared/offline/offline.component';
@@ -49,5 +51,13 @@ export const ROOT_ROUTES: Routes = [
     }),
   ],
   exports: [RouterModule],
+  providers: [
+    // The first screen's sign-in goes out while the screen's code loads; its guard then takes the answer.
+    provideAppInitializer(() => {
+      if (needsSignIn(initialRoute(inject(DOCUMENT).location.hash))) {
+        inject(AuthGuard).startSignIn();
+      }
+    }),
+  ],
 })
 export class AppRoutingModule {}

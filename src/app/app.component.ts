@@ -97,6 +97,7 @@ export class AppComponent extends SubscriptionBase implements AfterViewInit, OnD
 
   private redirectToErrorPage(error: unknown): void {
     const target = isServiceUnavailableFailure(error) ? '/error/offline' : '/error';
-    this.zone.run(() => this.router.navigateByUrl(target));
+    // A failed navigation is reported by the navigation error reporter.
+    void this.zone.run(() => this.router.navigateByUrl(target));
   }
 }

@@ -20,8 +20,9 @@
     ':host-context(.modal-message) .spinner{margin-left:calc(50% - 12px)}}' +
     '@media (prefers-reduced-motion: reduce){.spinner{animation-duration:3s}}' +
     '</style>' +
-    '<div class="spinner" part="spinner" role="progressbar" aria-busy="true"></div>' +
-    '<div class="message" part="message"><slot></slot></div>';
+    // The spinner is announced by the message beside it.
+    '<div class="spinner" part="spinner" role="progressbar" aria-busy="true" aria-labelledby="message"></div>' +
+    '<div class="message" id="message" part="message"><slot></slot></div>';
 
   class AppLoaderElement extends HTMLElement {
     connectedCallback() {

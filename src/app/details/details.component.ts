@@ -14,7 +14,7 @@ import {
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 
 import { FocusChangeRequest } from '../common.ui/data-grid/data-grid.types';
-import { toDate } from '../common.ui/date-time/date-time.component';
+import { toDate } from '../common.ui/date-time/date-time-value';
 import { SelectingEvent } from '../common.ui/search.component.base/search.component.base';
 import { UserCardInfo, UserSearchComponent } from '../common.ui/user-search/user-search.component';
 import { RequiredDirective } from '../common.ui/validation/required.directive';

@@ -19,19 +19,20 @@ const WITH_ERRORS: readonly FormFieldInput[] = ['control', 'formGroup', 'readonl
  * The field component of each client control type and the inputs it takes:
  * the single checkbox and the dropdown get no forced-errors flag, the
  * instruction only its control.
- * FreeTextDropDown has no row and so an empty panel.
+ * FreeTextDropDown has no row and so an empty panel. The fields checked on
+ * demand keep a keystroke on a long form from checking every other field.
  */
 export const FORM_FIELDS: FormFieldRegistry = {
-  [ClientControlType.TextInput]: { component: TextInputComponent, inputs: WITH_ERRORS },
-  [ClientControlType.Paragraph]: { component: ParagraphComponent, inputs: WITH_ERRORS },
-  [ClientControlType.Number]: { component: NumberComponent, inputs: WITH_ERRORS },
-  [ClientControlType.NumberOfPages]: { component: NumberOfPagesComponent, inputs: WITH_ERRORS },
+  [ClientControlType.TextInput]: { component: TextInputComponent, inputs: WITH_ERRORS, checkedOnDemand: true },
+  [ClientControlType.Paragraph]: { component: ParagraphComponent, inputs: WITH_ERRORS, checkedOnDemand: true },
+  [ClientControlType.Number]: { component: NumberComponent, inputs: WITH_ERRORS, checkedOnDemand: true },
+  [ClientControlType.NumberOfPages]: { component: NumberOfPagesComponent, inputs: WITH_ERRORS, checkedOnDemand: true },
   [ClientControlType.Checkbox]: { component: CheckboxComponent, inputs: ['control', 'formGroup', 'readonly'] },
-  [ClientControlType.CheckboxGroup]: { component: CheckboxGroupComponent, inputs: WITH_ERRORS },
+  [ClientControlType.CheckboxGroup]: { component: CheckboxGroupComponent, inputs: WITH_ERRORS, checkedOnDemand: true },
   [ClientControlType.DataSource]: { component: DataSourceComponent, inputs: [...WITH_ERRORS, 'dropdownCssClass'] },
-  [ClientControlType.RadioButtonGroup]: { component: RadioButtonGroupComponent, inputs: WITH_ERRORS },
+  [ClientControlType.RadioButtonGroup]: { component: RadioButtonGroupComponent, inputs: WITH_ERRORS, checkedOnDemand: true },
   [ClientControlType.DateTime]: { component: FormDateTimeComponent, inputs: WITH_ERRORS },
   [ClientControlType.Dropdown]: { component: FormDropdownComponent, inputs: ['control', 'formGroup', 'readonly', 'dropdownCssClass'] },
-  [ClientControlType.Instruction]: { component: InstructionalTextComponent, inputs: ['control'] },
+  [ClientControlType.Instruction]: { component: InstructionalTextComponent, inputs: ['control'], checkedOnDemand: true },
   [ClientControlType.CustomControl]: { component: CustomControlComponent, inputs: ['formGroup', 'control', 'readonly'] },
 };

@@ -7,6 +7,7 @@ import { environment } from '../../environments/environment';
 import { SharedModule } from '../shared/shared.module';
 import { FORM_ADAPTER_PROVIDERS } from './adapters/form-adapter.providers';
 import { ControlContainerComponent } from './control-container/control-container.component';
+import { FormFieldOutletDirective } from './control-container/form-field-outlet.directive';
 import { FORM_FIELD_REGISTRY } from './control-container/form-field-registry';
 import { FormFieldsModule } from './components/form-fields.module';
 import { FORM_FIELDS } from './form-fields';
@@ -24,7 +25,7 @@ import { FormService } from './services/form.service';
  * adds the page, the fields, the adapters and the REST clients.
  */
 @NgModule({
-  declarations: [FormComponent, ControlContainerComponent],
+  declarations: [FormComponent, ControlContainerComponent, FormFieldOutletDirective],
   imports: [
     CommonModule,
     FormsModule,

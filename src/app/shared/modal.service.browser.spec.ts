@@ -1,7 +1,7 @@
 import { NgZone, provideZoneChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
-import { userEvent } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 
 import { WindowService } from '../core/host/window.service';
 import { I18N } from '../core/i18n/i18n';
@@ -72,6 +72,22 @@ describe('dialogs in a real browser', () => {
       inZone(open);
       await waitForFocus(selector);
     });
+  });
+
+  it.each<[string, Open, string]>([
+    ['message box', () => service.showMessageBox({ caption: 'Save changes?', buttons: [DialogResult.Yes] }), 'Save changes?'],
+    ['input box', () => service.showInput(attachUrl()), 'Attach URL'],
+    ['error dialog', () => service.showError('Something went wrong.', 'Please try again.'), 'Something went wrong.'],
+    [
+      'attachment error dialog',
+      () => service.showAttachmentError({ caption: 'The following file(s) could not be attached.', failedAttachments: [] }),
+      'The following file(s) could not be attached.',
+    ],
+    ['loading dialog', () => service.showLoading('Saving task...'), 'Saving task...'],
+    ['select-option dialog', () => service.showSelectOptionDialog(of([{ id: '1', name: 'Sent' }]), null, 'Status:', ''), 'Status:'],
+  ])('names the %s by its caption', async (_, open, caption) => {
+    inZone(open);
+    await expect.element(page.getByRole('dialog', { name: caption, exact: false })).toBeInTheDocument();
   });
 
   it('keeps Tab and Shift+Tab inside the dialog', async () => {

@@ -4,6 +4,8 @@ import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 
 import { ContextMenuModule } from '../common.ui/context-menu/context-menu.module';
 import { AutoFocusDirective } from './directives/auto-focus.directive';
+import { DialogCaptionDirective } from './directives/dialog-caption.directive';
+import { NoFocusTrapAnchorsDirective } from './directives/no-focus-trap-anchors.directive';
 import { AttachmentErrorModalComponent } from './modals/attachment-error-modal/attachment-error-modal.component';
 import { ErrorModalComponent } from './modals/error-modal.component';
 import { InputModalComponent } from './modals/input-modal/input-modal.component';
@@ -24,9 +26,21 @@ const DIALOGS = [
 
 /** The shared dialogs, controls, directives and pipes that the screens use. */
 @NgModule({
-  declarations: [...DIALOGS, ModalFrameComponent, AutoFocusDirective],
+  declarations: [
+    ...DIALOGS,
+    ModalFrameComponent,
+    AutoFocusDirective,
+    DialogCaptionDirective,
+    NoFocusTrapAnchorsDirective,
+  ],
   imports: [CommonModule, DialogModule, SharedPiecesModule, ContextMenuModule],
-  exports: [...DIALOGS, AutoFocusDirective, SharedPiecesModule, ContextMenuModule],
+  exports: [
+    ...DIALOGS,
+    AutoFocusDirective,
+    NoFocusTrapAnchorsDirective,
+    SharedPiecesModule,
+    ContextMenuModule,
+  ],
   // `app-loader` is a custom element of the page, defined before the application starts.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -1,11 +1,10 @@
 import { ErrorHandler, NgZone } from '@angular/core';
-import { ComponentFixture, TestBed, discardPeriodicTasks, fakeAsync, flush, tick } from '@angular/core/testing';
+import { ComponentFixture, TestBed, fakeAsync, flush, tick } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Subject } from 'rxjs';
 
 import { ErrorService } from '../core/errors/error.service';
 import { HostWindow } from '../core/host/host-bridge';
-import { WindowService } from '../core/host/window.service';
 import { PageData } from '../core/http/page-data';
 import { ErrorType, ServiceError } from '../core/http/service-error';
 import { I18N } from '../core/i18n/i18n';
@@ -53,7 +52,7 @@ function setWindowWidth(width: number): void {
       addEventListener: noop,
       removeEventListener: noop,
     } as unknown as MediaQueryList;
-  }) as typeof window.matchMedia;
+  });
 }
 
 describe('WorkTypesComponent', () => {
@@ -76,18 +75,18 @@ describe('WorkTypesComponent', () => {
     read.reply.error(error);
     fixture.detectChanges();
   };
-  const text = () => (fixture.nativeElement as HTMLElement).textContent!.replace(/\s+/g, ' ').trim();
+  const text = () => (fixture.nativeElement as HTMLElement).textContent.replace(/\s+/g, ' ').trim();
   const messages = () =>
     Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.message-area .message')).map((element) =>
-      element.textContent!.trim(),
+      element.textContent.trim(),
     );
   const cardTitles = () =>
     Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('app-card .card-title')).map((element) =>
-      element.textContent!.trim(),
+      element.textContent.trim(),
     );
   const tabTitles = () =>
     Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.mru-section')).map((element) =>
-      element.textContent!.trim(),
+      element.textContent.trim(),
     );
 
   function setUp(config: Partial<FeaturesConfig> = {}, role = UserRole.FeeEarner): void {
@@ -426,7 +425,7 @@ describe('WorkTypesComponent', () => {
       tick();
       const tab = (title: string) =>
         Array.from(fixture.nativeElement.querySelectorAll('.mru-section') as NodeListOf<HTMLElement>).find(
-          (section) => section.textContent!.trim() === title,
+          (section) => section.textContent.trim() === title,
         )!;
       const type = (value: string) => {
         const input = fixture.nativeElement.querySelector('#search-input') as HTMLInputElement;
@@ -621,10 +620,10 @@ describe('WorkTypesComponent', () => {
       const card = fixture.nativeElement.querySelector('app-card') as HTMLElement;
 
       expect(card.querySelector('i, img')).toBeNull();
-      expect(card.querySelector('.card-title')!.textContent!.trim()).toBe('<i>Name</i>');
+      expect(card.querySelector('.card-title')!.textContent.trim()).toBe('<i>Name</i>');
       const body = card.querySelector('.card-body') as HTMLElement;
       expect(body.querySelectorAll('br')).toHaveLength(1);
-      expect(body.textContent!.replace(/\s+/g, ' ').trim()).toBe('<img src=x onerror=alert(1)> second');
+      expect(body.textContent.replace(/\s+/g, ' ').trim()).toBe('<img src=x onerror=alert(1)> second');
       expect(body.title).toBe('  <img src=x onerror=alert(1)>\r\nsecond  ');
       flush();
     }));

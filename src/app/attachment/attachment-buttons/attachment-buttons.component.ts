@@ -74,6 +74,14 @@ export class AttachmentButtonsComponent implements OnInit, OnDestroy {
   defaultAddInId: string | null = null;
   menuItems: AttachMenuItem[] = [];
 
+  /** The ellipsis button's name: the headings of the menu it opens ("Files, Links"). */
+  get menuLabel(): string {
+    return this.menuItems
+      .filter((item) => item.isGroupHeader)
+      .map((item) => item.text)
+      .join(', ');
+  }
+
   /** The menu opens upwards: its bottom-left corner at the button's top-left corner. */
   readonly menuPositions: ConnectedPosition[] = [
     { originX: 'start', originY: 'top', overlayX: 'start', overlayY: 'bottom' },

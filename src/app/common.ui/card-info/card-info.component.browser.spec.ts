@@ -3,6 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 
 import { WindowService } from '../../core/host/window.service';
 import { User } from '../../core/models/user.model';
+import { ContactProtocol } from '../../core/values/contact-protocol';
 import { CardInfoComponent } from './card-info.component';
 import { CardInfoModule } from './card-info.module';
 
@@ -10,7 +11,13 @@ describe('CardInfoComponent in a real browser', () => {
   let fixture: ComponentFixture<CardInfoComponent>;
   let elsewhere: HTMLElement;
 
-  const user: User = { id: 'u1', displayName: 'Anna Smith', jobTitle: 'Partner', emails: ['anna@example.com'] };
+  const user: User = {
+    id: 'u1',
+    displayName: 'Anna Smith',
+    jobTitle: 'Partner',
+    emails: ['anna@example.com'],
+    contactInfo: { protocols: [ContactProtocol.IM, ContactProtocol.MailTo, ContactProtocol.SIP] },
+  };
 
   async function setUp(): Promise<void> {
     TestBed.configureTestingModule({
@@ -49,6 +56,17 @@ describe('CardInfoComponent in a real browser', () => {
     expect(Math.round(shown.left)).toBe(Math.round(icon.right));
     expect(Math.round(shown.top)).toBe(Math.round(icon.bottom - 8));
     expect(Math.round(shown.width)).toBe(275);
+  });
+
+  it('names its icon links by the link each one runs', async () => {
+    await setUp();
+    await userEvent.hover(page.getByTitle('User details'));
+    await expect.poll(() => card()).not.toBeNull();
+
+    expect(card()!.querySelectorAll('a')).toHaveLength(3);
+    await expect.element(page.getByRole('link', { name: 'anna@example.com', exact: true })).toHaveClass(/email-link/);
+    await expect.element(page.getByRole('link', { name: 'sip:anna@example.com', exact: true })).toHaveClass(/btn-sip/);
+    await expect.element(page.getByRole('link', { name: 'im:anna@example.com', exact: true })).toHaveClass(/btn-im/);
   });
 
   it('hides 500 ms after the pointer leaves the icon', async () => {

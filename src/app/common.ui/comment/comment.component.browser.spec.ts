@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { userEvent } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 
 import { I18N } from '../../core/i18n/i18n';
 import { TaskComment } from '../../core/models/task.model';
@@ -51,6 +51,14 @@ describe('Comments with a real keyboard', () => {
   });
   const shown = () => Array.from((fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('#commentsList app-comment'));
   const link = (id: string) => document.getElementById(id) as HTMLElement | null;
+
+  it('offers the comment box as a text box named "Comments"; a comment only shown is no text box', async () => {
+    await setUp([saved('1', 'someone else', 'Shown only')]);
+
+    const box = page.getByRole('textbox', { name: 'Comments' });
+    await expect.element(box).toHaveAttribute('contenteditable', 'true');
+    expect(page.getByRole('textbox').elements()).toHaveLength(1);
+  });
 
   it('Enter on the Edit link opens the comment in place, and Enter in the editor ends the edit', async () => {
     await setUp([saved('1', 'ME', 'Original')]);

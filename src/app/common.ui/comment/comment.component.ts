@@ -75,6 +75,8 @@ export class CommentComponent extends SubscriptionBase implements OnInit, OnChan
   @Input() user: UserReference | null | undefined;
   @Input() isReadOnly = false;
   @Input() mode: CommentMode = CommentMode.View;
+  /** Ids of the elements that name the editor while it can be typed into. */
+  @Input() ariaLabelledby: string | null = null;
 
   /** The changed comment; no value after an edit of a comment that was never saved. */
   @Output() readonly action = new EventEmitter<TaskComment | undefined>();

@@ -142,3 +142,47 @@ describe('DataGridComponent', () => {
     });
   });
 });
+
+@Component({
+  template: `
+    <div style="height: 300px">
+      <app-data-grid [dataSourceConfig]="config" selectionMode="multiple" [showColumnHeaders]="false" noDataText="Nothing here">
+        <app-column />
+      </app-data-grid>
+    </div>
+  `,
+  imports: [DataGridModule],
+})
+class EmptyListHostComponent {
+  @ViewChild(DataGridComponent, { static: true }) grid!: DataGridComponent<Row>;
+  config: DataSourceConfig<Row> = { key: 'id', data: [] };
+}
+
+describe('DataGridComponent without rows or column headers', () => {
+  it('shows its own text and creates the grid only when the first rows come', async () => {
+    await TestBed.configureTestingModule({
+      imports: [EmptyListHostComponent],
+      providers: [{ provide: Logger, useValue: { info() {}, warn() {}, error() {} } }],
+    }).compileComponents();
+    const fixture = TestBed.createComponent(EmptyListHostComponent);
+    fixture.autoDetectChanges();
+    await fixture.whenStable();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const element: HTMLElement = fixture.nativeElement;
+    expect(element.querySelector('ag-grid-angular')).toBeNull();
+    expect(element.querySelector('.data-grid-no-data')?.textContent).toBe('Nothing here');
+
+    await fixture.componentInstance.grid.addRows([{ id: 'x', name: 'Xi' }]);
+
+    const grid = fixture.componentInstance.grid;
+    await vi.waitFor(
+      async () => {
+        await grid.selectAll();
+        expect(grid.selectedRowKeys).toEqual(['x']);
+      },
+      { timeout: 5000 },
+    );
+    expect(element.querySelector('ag-grid-angular')).not.toBeNull();
+    expect(element.querySelector('.data-grid-no-data')).toBeNull();
+  });
+});

@@ -1,5 +1,3 @@
-import './ag-grid-modules';
-
 import { CdkContextMenuTrigger } from '@angular/cdk/menu';
 import { DOCUMENT } from '@angular/common';
 import {
@@ -17,9 +15,10 @@ import {
   Output,
   QueryList,
   ViewChild,
+  ViewContainerRef,
   ViewEncapsulation,
 } from '@angular/core';
-import {
+import type {
   CellFocusedEvent,
   ColDef,
   GetRowIdParams,
@@ -31,7 +30,6 @@ import {
   RowDoubleClickedEvent,
   RowSelectionOptions,
   SuppressKeyboardEventParams,
-  themeQuartz,
 } from 'ag-grid-community';
 import { Subscription } from 'rxjs';
 
@@ -52,6 +50,7 @@ import {
   RowKey,
   RowRemovedEvent,
 } from './data-grid.types';
+import type { GridEngine } from './grid-engine';
 import { GridKeyAction, gridKeyAction } from './grid-keys';
 import { PreparedCellParams, PreparedCellRenderer } from './prepared-cell-renderer';
 import { RowRemovingEvent } from './row-removing-event';
@@ -109,6 +108,7 @@ export class DataGridComponent<T = unknown> implements AfterContentInit, OnDestr
   @ContentChildren(ColumnComponent) private readonly columns!: QueryList<ColumnComponent>;
   @ViewChild(CdkContextMenuTrigger, { static: true }) private readonly menuTrigger!: CdkContextMenuTrigger;
   @ViewChild('gridHost', { static: true }) private readonly gridHost!: ElementRef<HTMLElement>;
+  @ViewChild('gridSlot', { read: ViewContainerRef, static: true }) private readonly gridSlot!: ViewContainerRef;
 
   /** Set once the grid's texts are known; the grid is created then. */
   gridOptions: GridOptions<T> | null = null;
@@ -117,6 +117,8 @@ export class DataGridComponent<T = unknown> implements AfterContentInit, OnDestr
   rowCount = 0;
 
   private api: GridApi<T> | null = null;
+  /** Started by the first rows or by shown column headers: an empty headless grid draws nothing of its own. */
+  private gridStart: Promise<void> | null = null;
   private store: RowStore<T> | null = null;
   private menu: ContextMenuRef | null = null;
   private isModalOpen = false;
@@ -149,12 +151,9 @@ export class DataGridComponent<T = unknown> implements AfterContentInit, OnDestr
     }
     this.rowCount = this.store?.items().length ?? 0;
     this.menuTrigger.disabled = true;
-    void this.loadGridTexts().then((localeText) => {
-      if (!this.destroyed) {
-        this.gridOptions = this.createGridOptions(localeText);
-        this.changeDetector.markForCheck();
-      }
-    });
+    if (this.rowCount > 0 || this.showColumnHeaders) {
+      void this.startGrid();
+    }
   }
 
   ngOnDestroy(): void {
@@ -192,6 +191,7 @@ export class DataGridComponent<T = unknown> implements AfterContentInit, OnDestr
       await store.put(row);
     }
     this.refresh();
+    await this.startGrid();
   }
 
   /** Removes the rows of `keys` that the owner lets go in `rowRemoving`. */
@@ -295,15 +295,38 @@ export class DataGridComponent<T = unknown> implements AfterContentInit, OnDestr
     return menu;
   }
 
+  /** Fetches the grid library and the grid's texts together, then creates the grid, once. */
+  private startGrid(): Promise<void> {
+    this.gridStart ??= Promise.all([import('./grid-engine'), this.loadGridTexts()]).then(([{ gridEngine }, localeText]) => {
+      if (!this.destroyed) {
+        this.createGrid(gridEngine, localeText);
+      }
+    });
+    return this.gridStart;
+  }
+
+  private createGrid(engine: GridEngine, localeText: Record<string, string> | undefined): void {
+    this.gridOptions = this.createGridOptions(engine, localeText);
+    const grid = this.gridSlot.createComponent(engine.AgGridAngular<T>);
+    (grid.location.nativeElement as HTMLElement).classList.add('data-grid-control');
+    grid.setInput('gridOptions', this.gridOptions);
+    const events = grid.instance;
+    this.subscriptions.add(events.gridReady.subscribe((event) => this.onGridReady(event)));
+    this.subscriptions.add(events.selectionChanged.subscribe(() => this.onSelectionChanged()));
+    this.subscriptions.add(events.rowDoubleClicked.subscribe((event) => this.onRowDoubleClicked(event)));
+    this.subscriptions.add(events.cellFocused.subscribe((event) => this.onCellFocused(event)));
+    this.changeDetector.markForCheck();
+  }
+
   /** The grid's own texts, for the build's language; without them it keeps its English ones. */
   private loadGridTexts(): Promise<Record<string, string> | undefined> {
     return controlKitMessages.loadGridTexts((error) => this.logger.warn('The grid texts could not be loaded.', error));
   }
 
-  private createGridOptions(localeText: Record<string, string> | undefined): GridOptions<T> {
+  private createGridOptions(engine: GridEngine, localeText: Record<string, string> | undefined): GridOptions<T> {
     const store = this.store;
     return {
-      theme: this.createTheme(),
+      theme: this.createTheme(engine),
       localeText,
       columnDefs: this.columns.map((column, index) => this.createColumnDef(column, index)),
       defaultColDef: {
@@ -323,8 +346,8 @@ export class DataGridComponent<T = unknown> implements AfterContentInit, OnDestr
     };
   }
 
-  private createTheme() {
-    return themeQuartz.withParams({
+  private createTheme(engine: GridEngine) {
+    return engine.themeQuartz.withParams({
       fontFamily: 'inherit',
       fontSize: 13,
       rowHeight: 28,

@@ -1,14 +1,13 @@
 import { CdkMenuModule } from '@angular/cdk/menu';
 import { NgModule } from '@angular/core';
-import { AgGridAngular } from 'ag-grid-angular';
 
 import { ColumnComponent } from './column.component';
 import { DataGridComponent } from './data-grid.component';
 
-/** The list grid and its columns; import it only into lazily loaded modules, the grid is large. */
+/** The list grid and its columns; the grid library itself is fetched when a grid first has rows or headers. */
 @NgModule({
   declarations: [DataGridComponent, ColumnComponent],
-  imports: [AgGridAngular, CdkMenuModule],
+  imports: [CdkMenuModule],
   exports: [DataGridComponent, ColumnComponent],
 })
 export class DataGridModule {}

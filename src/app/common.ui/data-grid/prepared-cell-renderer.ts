@@ -1,4 +1,4 @@
-import { ICellRendererComp, ICellRendererParams } from 'ag-grid-community';
+import type { ICellRendererComp, ICellRendererParams } from 'ag-grid-community';
 
 /** Parameters that the grid wrapper gives every cell of its columns. */
 export interface PreparedCellParams {

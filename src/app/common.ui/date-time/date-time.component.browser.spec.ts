@@ -4,7 +4,7 @@ import localeEn from '@angular/common/locales/en';
 import { ApplicationRef, LOCALE_ID } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
-import { userEvent } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 
 import { DEFAULT_FEATURES_CONFIG } from '../../core/models/features-config.model';
 import { FeaturesConfigService } from '../../core/services/features-config.service';
@@ -49,6 +49,20 @@ describe('DateTimeComponent in a real browser', () => {
     await new Promise((resolve) => requestAnimationFrame(resolve));
     await new Promise((resolve) => setTimeout(resolve));
   };
+
+  it('names its field by the label it is given', async () => {
+    const label = document.body.appendChild(document.createElement('label'));
+    label.id = 'date-label';
+    label.textContent = 'Deadline';
+    try {
+      await setUp('en-GB');
+      fixture.componentRef.setInput('ariaLabelledby', 'date-label');
+      await settle();
+      await expect.element(page.getByRole('textbox', { name: 'Deadline' })).toBe(field());
+    } finally {
+      label.remove();
+    }
+  });
 
   it('centres the calendar over a backdrop that darkens the whole window', async () => {
     await setUp('en-GB');

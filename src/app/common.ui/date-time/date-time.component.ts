@@ -25,8 +25,9 @@ import {
   OverlayRef,
 } from '@angular/cdk/overlay';
 import { TemplatePortal } from '@angular/cdk/portal';
+import { A11yModule } from '@angular/cdk/a11y';
 import { provideNativeDateAdapter } from '@angular/material/core';
-import { MatCalendar, MatDatepickerIntl } from '@angular/material/datepicker';
+import { MatCalendar, MatDatepickerIntl, MatDatepickerModule } from '@angular/material/datepicker';
 
 import { FeaturesConfigService } from '../../core/services/features-config.service';
 import { SubscriptionBase } from '../../core/subscription-base';
@@ -34,10 +35,11 @@ import { DateTimeService } from '../../core/values/date-time.service';
 import { Precision } from '../../core/values/precision';
 import { calendarButtonTexts, createCalendarIntl } from './calendar-intl';
 import { DateTimeMask, MaskEdit } from './date-time-mask';
+import { DateTimeValue, toDate } from './date-time-value';
 import { LocaleDateTimePattern } from './locale-date-time-pattern';
 
-/** A value as callers hand it over: a date, milliseconds or a date text. */
-export type DateTimeValue = Date | number | string | null | undefined;
+export { toDate } from './date-time-value';
+export type { DateTimeValue } from './date-time-value';
 
 /**
  * The editor of a date with a time of day: typed entry in the build's
@@ -48,7 +50,7 @@ export type DateTimeValue = Date | number | string | null | undefined;
   selector: 'app-date-time',
   templateUrl: './date-time.component.html',
   styleUrl: './date-time.component.scss',
-  standalone: false,
+  imports: [A11yModule, MatDatepickerModule],
   encapsulation: ViewEncapsulation.None,
   host: { class: 'app-date-time' },
   providers: [
@@ -79,6 +81,8 @@ export class DateTimeComponent extends SubscriptionBase implements ControlValueA
   @Input() openPopupOnFieldClick = false;
   @Input() showErrorBorder = false;
   @Input() readOnly: boolean | null | undefined;
+  /** Ids of the elements that name the field, such as its visible label. */
+  @Input() ariaLabelledby: string | null = null;
 
   /** Each committed value, including one set by code. */
   @Output() readonly valueChange = new EventEmitter<Date | null>();
@@ -466,15 +470,6 @@ export class DateTimeComponent extends SubscriptionBase implements ControlValueA
     }
     return this.overlayRef;
   }
-}
-
-/** A date from what a caller holds; nothing, and what names no time, stays nothing. */
-export function toDate(value: DateTimeValue): Date | null {
-  if (value === null || value === undefined || value === '') {
-    return null;
-  }
-  const date = value instanceof Date ? value : new Date(value);
-  return Number.isNaN(date.getTime()) ? null : date;
 }
 
 function sameInstant(a: Date | null, b: Date | null): boolean {

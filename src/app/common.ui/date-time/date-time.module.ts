@@ -1,12 +1,10 @@
-import { A11yModule } from '@angular/cdk/a11y';
 import { NgModule } from '@angular/core';
-import { MatDatepickerModule } from '@angular/material/datepicker';
 
 import { DateTimeComponent } from './date-time.component';
 
+/** The date-time editor for modules that declare their components; standalone users import the component. */
 @NgModule({
-  declarations: [DateTimeComponent],
-  imports: [A11yModule, MatDatepickerModule],
+  imports: [DateTimeComponent],
   exports: [DateTimeComponent],
 })
 export class DateTimeModule {}

@@ -55,6 +55,8 @@ let nextListId = 0;
 export class SearchSelectComponent<T = unknown> implements AfterViewInit, OnDestroy {
   @Input() disabled = false;
   @Input() readonly = false;
+  /** Ids of the elements that name the box and its search field, such as the field's visible label. */
+  @Input() ariaLabelledby: string | null = null;
 
   /** The list opened; a listener may close it again at once. */
   @Output() readonly opened = new EventEmitter<void>();

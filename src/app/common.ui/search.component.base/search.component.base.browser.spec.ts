@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { userEvent } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 
 import { ErrorService } from '../../core/errors/error.service';
 import { WindowService } from '../../core/host/window.service';
@@ -149,6 +149,20 @@ describe('SearchComponentBase in a real browser', () => {
     expect(document.activeElement).toBe(box());
     await userEvent.keyboard('{Enter}');
     expect(panel()).toBeNull();
+  });
+
+  it('is named by the label it is given, on its box and on its search field', async () => {
+    const label = document.body.appendChild(document.createElement('label'));
+    label.id = 'picker-label';
+    label.textContent = 'Requested By';
+    try {
+      await setUp({ ariaLabelledby: 'picker-label' });
+      await expect.element(page.getByRole('combobox', { name: 'Requested By' })).toBe(box());
+      await userEvent.click(box());
+      await expect.element(page.getByRole('searchbox', { name: 'Requested By' })).toBe(searchField());
+    } finally {
+      label.remove();
+    }
   });
 
   it('closes its list on "dialog-display"', async () => {

@@ -93,6 +93,8 @@ export abstract class SearchComponentBase<T = unknown>
   @Input() loadDataOnExpand?: boolean;
   @Input() disabled?: boolean;
   @Input() @HostBinding('class.readonly') readonly?: boolean;
+  /** Ids of the elements that name the picker, such as its visible label; screen readers announce them. */
+  @Input() ariaLabelledby: string | null = null;
 
   @Output() readonly valueChange = new EventEmitter<T | null>();
   /** Before a choice takes effect. */

@@ -6,4 +6,12 @@ describe('app-loader in a real browser', () => {
     await userEvent.tab();
     expect(document.activeElement?.id).toBe('b');
   });
+
+  it('announces its spinner by its message', async () => {
+    await import('../../../loader/app-loader.js');
+    const { page } = await import('vitest/browser');
+    document.body.innerHTML = '<app-loader>Saving task...</app-loader>';
+
+    await expect.element(page.getByRole('progressbar', { name: 'Saving task...' })).toBeInTheDocument();
+  });
 });

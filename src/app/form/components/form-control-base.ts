@@ -1,27 +1,40 @@
-import { Directive, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, DoCheck, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
-import { Subject, takeUntil } from 'rxjs';
+import { Subject, Subscription, takeUntil } from 'rxjs';
 
 import { SubscriptionBase } from '../../core/subscription-base';
 import { LayoutControl } from '../models';
 import { ValidationFocusService } from '../services/validation-focus.service';
 import { entryOf } from './form-entry';
+import { fieldLabelId } from './field-label-id';
 
 /**
  * Base of every field that can fail validation: decides when the field
  * shows its errors, and takes the focus when the form names this field as
- * the first one in error.
+ * the first one in error. A field whose view is checked only on demand is
+ * marked by every change of its own entry, whoever makes it.
  */
 @Directive()
-export abstract class FormControlBase<C extends LayoutControl = LayoutControl> extends SubscriptionBase implements OnInit, OnDestroy {
+export abstract class FormControlBase<C extends LayoutControl = LayoutControl>
+  extends SubscriptionBase
+  implements OnInit, DoCheck, OnDestroy
+{
   /** The field's layout control, the very record of the layout. */
   @Input({ required: true }) control!: C;
   @Input({ required: true }) formGroup!: FormGroup;
   @Input() readonly = false;
   @Input() shouldForceValidationErrorsToShow = false;
 
+  /** Id of the field's caption, by which its box is named. */
+  get labelId(): string {
+    return fieldLabelId(this.control);
+  }
+
   protected readonly validationFocusService = inject(ValidationFocusService);
   protected readonly destroySubject$ = new Subject<void>();
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private watchedEntry: AbstractControl | null = null;
+  private entryEvents: Subscription | null = null;
 
   /** The element that receives the focus. */
   abstract readonly elementToFocusOn: HTMLElement | null | undefined;
@@ -40,8 +53,19 @@ export abstract class FormControlBase<C extends LayoutControl = LayoutControl> e
       .subscribe(() => this.focus());
   }
 
+  /** Follows the entry when the group or the layout control is replaced. */
+  ngDoCheck(): void {
+    const entry = this.entry;
+    if (entry !== this.watchedEntry) {
+      this.watchedEntry = entry;
+      this.entryEvents?.unsubscribe();
+      this.entryEvents = entry?.events.subscribe(() => this.changeDetector.markForCheck()) ?? null;
+    }
+  }
+
   override ngOnDestroy(): void {
     super.ngOnDestroy();
+    this.entryEvents?.unsubscribe();
     this.destroySubject$.next();
     this.destroySubject$.complete();
   }

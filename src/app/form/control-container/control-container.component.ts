@@ -1,15 +1,26 @@
-import { Component, ElementRef, Input, OnChanges, ViewChild, inject } from '@angular/core';
+import {
+  AfterViewChecked,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DoCheck,
+  ElementRef,
+  Input,
+  OnChanges,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { FormGroup } from '@angular/forms';
 
 import { ClientControlType } from '../models/client-control-type';
 import { LayoutControl, LayoutSection } from '../models/kivo-form.model';
-import { FORM_FIELD_REGISTRY, FormFieldInput, FormFieldRegistration } from './form-field-registry';
+import { FormFieldOutletContent } from './form-field-outlet.directive';
+import { holdGroupUpdates, releaseGroupUpdates } from './group-update-hold';
+import { FORM_FIELD_REGISTRY, FormFieldInput } from './form-field-registry';
 
 /** One rendered field: the component of its type and the inputs it is given. */
-interface FieldEntry {
+interface FieldEntry extends FormFieldOutletContent {
   control: LayoutControl;
-  registration: FormFieldRegistration | undefined;
-  inputs: Record<string, unknown>;
 }
 
 /** The fields of one section, each shown by the component of its control type. */
@@ -18,8 +29,9 @@ interface FieldEntry {
   templateUrl: './control-container.component.html',
   styleUrl: './control-container.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ControlContainerComponent implements OnChanges {
+export class ControlContainerComponent implements OnChanges, DoCheck, AfterViewChecked {
   @Input({ required: true }) section!: LayoutSection;
   @Input({ required: true }) formGroup!: FormGroup;
   @Input() readonly = false;
@@ -31,15 +43,38 @@ export class ControlContainerComponent implements OnChanges {
   readonly types = ClientControlType;
 
   private readonly registry = inject(FORM_FIELD_REGISTRY);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  /** A field of the section is not checked on demand, so the section is checked on every pass. */
+  private checkedOnEveryPass = false;
+  /** The group whose recalculation waits until this section's fields have bound to it. */
+  private heldGroup: FormGroup | null = null;
 
   /** Rebuilt when an input changes, so unchanged fields keep their input records. */
   fields: FieldEntry[] = [];
 
   ngOnChanges(): void {
+    if (this.formGroup && !this.heldGroup) {
+      this.heldGroup = this.formGroup;
+      holdGroupUpdates(this.heldGroup);
+    }
     this.fields = (this.section?.controls ?? []).map((control) => {
       const registration = this.registry[control.type];
       return { control, registration, inputs: registration ? this.inputsFor(control, registration.inputs) : {} };
     });
+    this.checkedOnEveryPass = this.fields.some((field) => field.registration && !field.registration.checkedOnDemand);
+  }
+
+  ngAfterViewChecked(): void {
+    if (this.heldGroup) {
+      releaseGroupUpdates(this.heldGroup);
+      this.heldGroup = null;
+    }
+  }
+
+  ngDoCheck(): void {
+    if (this.checkedOnEveryPass) {
+      this.changeDetector.markForCheck();
+    }
   }
 
   /** Fields are reused by position when a section renders again. */

@@ -9,6 +9,12 @@ export type FormFieldInput = 'control' | 'formGroup' | 'readonly' | 'shouldForce
 export interface FormFieldRegistration {
   component: Type<unknown>;
   inputs: readonly FormFieldInput[];
+  /**
+   * The component's view is checked only when its inputs, its own events or
+   * its entry change it. A section holding any other field is checked on
+   * every pass, so that such a field sees changes it is not told of.
+   */
+  checkedOnDemand?: boolean;
 }
 
 /** Field components by client control type; a type without a row gets an empty panel. */

@@ -1,7 +1,7 @@
 import { Component, ViewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { userEvent } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 
 import { I18N } from '../../core/i18n/i18n';
 import { SharedPiecesModule } from '../shared-pieces.module';
@@ -9,7 +9,8 @@ import { InputCopyComponent } from './input-copy.component';
 
 @Component({
   template: `
-    <app-input-copy [formControl]="control" />
+    <label id="copy-label">Task ID</label>
+    <app-input-copy ariaLabelledby="copy-label" [formControl]="control" />
     <textarea id="paste"></textarea>
     <button id="elsewhere">Elsewhere</button>
   `,
@@ -35,6 +36,11 @@ describe('InputCopyComponent in a real browser', () => {
   });
 
   afterEach(() => fixture.destroy());
+
+  it('names its field by the label it is given, and its button by its tooltip', async () => {
+    await expect.element(page.getByRole('textbox', { name: 'Task ID' })).toHaveValue('TASK-0042');
+    await expect.element(page.getByRole('button', { name: '[Copy]' })).toBe(button());
+  });
 
   it('puts the text on the clipboard, and a paste gives it back', async () => {
     await userEvent.click(button());

@@ -41,6 +41,8 @@ export class InputCopyComponent implements ControlValueAccessor, AfterViewInit, 
   @Input() value: string | null | undefined;
   @Input() hideButton: boolean | null | undefined;
   @Input() readonly = true;
+  /** Ids of the elements that name the field, such as its visible label. */
+  @Input() ariaLabelledby: string | null = null;
   /** The text after each change typed by the user. */
   @Output() readonly valueChange = new EventEmitter<string>();
 

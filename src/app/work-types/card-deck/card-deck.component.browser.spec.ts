@@ -8,7 +8,7 @@ import { CardDeckComponent } from './card-deck.component';
 describe('CardDeckComponent in a real browser', () => {
   let fixture: ComponentFixture<CardDeckComponent>;
   let deck: CardDeckComponent;
-  const elements = () => Array.from(fixture.nativeElement.querySelectorAll('app-card')) as HTMLElement[];
+  const elements = () => Array.from<HTMLElement>(fixture.nativeElement.querySelectorAll('app-card'));
   const focusedIndex = () => (document.activeElement as HTMLElement | null)?.getAttribute('data-card-index');
 
   async function showDeck(width: number, cards: Card[]): Promise<void> {

@@ -55,7 +55,7 @@ describe('CardDeckComponent', () => {
   let breakPoint: string;
   const cards = (count: number, from = 0): Card[] =>
     Array.from({ length: count }, (_, index) => ({ key: `k${from + index}`, title: `Card ${from + index}` }));
-  const elements = () => Array.from(fixture.nativeElement.querySelectorAll('app-card')) as HTMLElement[];
+  const elements = () => Array.from<HTMLElement>(fixture.nativeElement.querySelectorAll('app-card'));
 
   beforeEach(() => {
     TestBed.configureTestingModule({ imports: [WorkTypesModule] });

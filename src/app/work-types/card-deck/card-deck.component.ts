@@ -18,7 +18,7 @@ const RESIZE_DEBOUNCE_MS = 300;
 })
 export class CardDeckComponent extends SubscriptionBase implements OnInit {
   private readonly windowService = inject(WindowService);
-  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   @Output() readonly cardSelect = new EventEmitter<Card>();

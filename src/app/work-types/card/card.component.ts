@@ -40,6 +40,7 @@ export class CardComponent extends SubscriptionBase implements OnChanges, AfterV
   /** Any value; each change makes the card measure its title again. */
   @Input() resizeTrigger: unknown;
 
+  // eslint-disable-next-line @angular-eslint/no-output-native -- the deck binds the card's choice by this name
   @Output() readonly select = new EventEmitter<Card>();
   /** The key code of an arrow key pressed on the card. */
   @Output() readonly keyNavigate = new EventEmitter<number>();

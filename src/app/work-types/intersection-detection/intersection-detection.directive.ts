@@ -25,7 +25,7 @@ const THRESHOLD = 0.5;
   standalone: false,
 })
 export class IntersectionDetectionDirective implements OnDestroy {
-  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly zone = inject(NgZone);
   private readonly targetSelector = inject(new HostAttributeToken('appIntersectionDetectionTarget'), { optional: true });
   /** Looked up once: the root must be in the document when the directive is created. */

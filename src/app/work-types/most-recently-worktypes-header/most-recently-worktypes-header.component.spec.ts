@@ -11,7 +11,7 @@ const TABS: WorktypesTab[] = [
 
 describe('MostRecentlyWorktypesHeaderComponent', () => {
   let fixture: ComponentFixture<MostRecentlyWorktypesHeaderComponent>;
-  const sections = () => Array.from(fixture.nativeElement.querySelectorAll('.mru-section')) as HTMLElement[];
+  const sections = () => Array.from<HTMLElement>(fixture.nativeElement.querySelectorAll('.mru-section'));
 
   beforeEach(() => {
     TestBed.configureTestingModule({ imports: [WorkTypesModule] });

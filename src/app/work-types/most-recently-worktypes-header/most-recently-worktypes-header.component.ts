@@ -16,6 +16,7 @@ export class MostRecentlyWorktypesHeaderComponent {
   @Input() isUnderCommand?: boolean | null;
   @Input() isMobile?: boolean | null;
 
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the chooser binds the header by this name
   @Output() readonly onStateChange = new EventEmitter<MostRecentlyWorktypesState>();
 
   /** Raised for the active tab too: choosing it again reloads it. */

@@ -12,6 +12,7 @@ export class SearchInputComponent {
 
   @Input() placeholder = '';
   /** Raised with the box's text at every change, the emptied box included. */
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the chooser binds the box by this name
   @Output() readonly onChange = new EventEmitter<string>();
 
   value = '';

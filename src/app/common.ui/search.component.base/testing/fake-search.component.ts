@@ -27,9 +27,7 @@ export function fakeRecords(count: number, from = 1, prefix = 'Record'): FakeRec
 /** A picker on the base whose search each test answers by hand. */
 @Component({
   selector: 'app-fake-search',
-  template: `<div class="search-component" [title]="title || ''">
-    <app-search-select [disabled]="!!disabled" [readonly]="!!readonly"></app-search-select>
-  </div>`,
+  templateUrl: '../search.component.base.html',
   standalone: false,
   providers: provideSearchComponent(() => FakeSearchComponent),
 })

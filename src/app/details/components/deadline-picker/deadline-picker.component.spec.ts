@@ -8,7 +8,6 @@ import { DEFAULT_FEATURES_CONFIG } from '../../../core/models/features-config.mo
 import { FeaturesConfigService } from '../../../core/services/features-config.service';
 import { DateTimeService } from '../../../core/values/date-time.service';
 import { DeadlinePickerComponent } from './deadline-picker.component';
-import { DeadlinePickerModule } from './deadline-picker.module';
 
 const PASSED = 'This deadline has passed';
 const SOONER = 'This deadline is sooner than the recommended time.';
@@ -22,9 +21,10 @@ describe('DeadlinePickerComponent', () => {
   let picker: DeadlinePickerComponent;
   let emitted: Array<Date | null>;
 
-  function setUp(inputs: Partial<Record<keyof DeadlinePickerComponent, unknown>> = {}) {
+  /** Resolves once the deferred editor is in place. */
+  async function setUp(inputs: Partial<Record<keyof DeadlinePickerComponent, unknown>> = {}) {
     TestBed.configureTestingModule({
-      imports: [DeadlinePickerModule],
+      imports: [DeadlinePickerComponent],
       providers: [
         { provide: LOCALE_ID, useValue: 'en-GB' },
         { provide: I18N, useValue: (text: string) => text },
@@ -32,6 +32,7 @@ describe('DeadlinePickerComponent', () => {
         { provide: FeaturesConfigService, useValue: { getConfig: () => of(DEFAULT_FEATURES_CONFIG) } },
       ],
     });
+    await TestBed.compileComponents();
     fixture = TestBed.createComponent(DeadlinePickerComponent);
     picker = fixture.componentInstance;
     emitted = [];
@@ -39,6 +40,8 @@ describe('DeadlinePickerComponent', () => {
     for (const [name, value] of Object.entries(inputs)) {
       fixture.componentRef.setInput(name, value);
     }
+    fixture.detectChanges();
+    await fixture.whenStable();
     fixture.detectChanges();
   }
 
@@ -55,8 +58,8 @@ describe('DeadlinePickerComponent', () => {
       ['earlier in the current minute', at(14, 30, 0), []],
       ['later in the current minute', at(14, 30, 59), []],
       ['the next minute', at(14, 31), []],
-    ])('a deadline %s', (_case, deadline, warnings) => {
-      setUp({ validatePastTime: true });
+    ])('a deadline %s', async (_case, deadline, warnings) => {
+      await setUp({ validatePastTime: true });
       expect(picker.validateFn(deadline)).toEqual(warnings);
     });
 
@@ -65,37 +68,37 @@ describe('DeadlinePickerComponent', () => {
       [at(16, 30), []],
       [at(16, 30, 20), []],
       [at(16, 31), []],
-    ])('against a recommended 16:30, a deadline of %s', (deadline, warnings) => {
-      setUp({ validateBeforeRecommended: true, recommendedValue: at(16, 30, 45) });
+    ])('against a recommended 16:30, a deadline of %s', async (deadline, warnings) => {
+      await setUp({ validateBeforeRecommended: true, recommendedValue: at(16, 30, 45) });
       expect(picker.validateFn(deadline)).toEqual(warnings);
     });
 
-    it('adds nothing without a recommended deadline or without a deadline', () => {
-      setUp({ validateBeforeRecommended: true, validatePastTime: true });
+    it('adds nothing without a recommended deadline or without a deadline', async () => {
+      await setUp({ validateBeforeRecommended: true, validatePastTime: true });
       expect(picker.validateFn(at(18, 0))).toEqual([]);
       expect(picker.validateFn(null)).toEqual([]);
     });
 
-    it('gives a new list each time', () => {
-      setUp({ validatePastTime: true });
+    it('gives a new list each time', async () => {
+      await setUp({ validatePastTime: true });
       const first = picker.validateFn(at(9, 0));
       expect(picker.validateFn(at(9, 0))).not.toBe(first);
     });
   });
 
   describe('under the field', () => {
-    it('shows both warnings, the passed one first', () => {
-      setUp({ validatePastTime: true, validateBeforeRecommended: true, recommendedValue: at(16, 0), value: at(9, 0) });
+    it('shows both warnings, the passed one first', async () => {
+      await setUp({ validatePastTime: true, validateBeforeRecommended: true, recommendedValue: at(16, 0), value: at(9, 0) });
       expect(underField()).toEqual([PASSED, SOONER]);
     });
 
-    it('shows nothing while passed deadlines are not checked, not even the sooner warning', () => {
-      setUp({ validateBeforeRecommended: true, recommendedValue: at(16, 0), value: at(9, 0) });
+    it('shows nothing while passed deadlines are not checked, not even the sooner warning', async () => {
+      await setUp({ validateBeforeRecommended: true, recommendedValue: at(16, 0), value: at(9, 0) });
       expect(underField()).toEqual([]);
     });
 
-    it('works the warnings out again when the recommended deadline changes', () => {
-      setUp({ validatePastTime: true, validateBeforeRecommended: true, recommendedValue: at(15, 0), value: at(15, 30) });
+    it('works the warnings out again when the recommended deadline changes', async () => {
+      await setUp({ validatePastTime: true, validateBeforeRecommended: true, recommendedValue: at(15, 0), value: at(15, 30) });
       expect(underField()).toEqual([]);
       fixture.componentRef.setInput('recommendedValue', at(16, 0));
       fixture.detectChanges();
@@ -103,8 +106,8 @@ describe('DeadlinePickerComponent', () => {
       expect(emitted).toEqual([at(15, 30)]);
     });
 
-    it('follows the check being switched off and on', () => {
-      setUp({ validatePastTime: true, value: at(9, 0) });
+    it('follows the check being switched off and on', async () => {
+      await setUp({ validatePastTime: true, value: at(9, 0) });
       expect(underField()).toEqual([PASSED]);
       fixture.componentRef.setInput('validatePastTime', false);
       fixture.detectChanges();
@@ -118,8 +121,8 @@ describe('DeadlinePickerComponent', () => {
   describe('in the open calendar', () => {
     const bands = () => [...document.querySelectorAll('.calendar-message')].map((element) => element.textContent);
 
-    it('shows the warnings for the value being picked, the sooner one even while passed ones are not checked', () => {
-      setUp({ validateBeforeRecommended: true, recommendedValue: at(16, 0), value: at(17, 0) });
+    it('shows the warnings for the value being picked, the sooner one even while passed ones are not checked', async () => {
+      await setUp({ validateBeforeRecommended: true, recommendedValue: at(16, 0), value: at(17, 0) });
       fixture.nativeElement.querySelector('.app-date-time-button').click();
       fixture.detectChanges();
       expect(bands()).toEqual([]);
@@ -133,8 +136,8 @@ describe('DeadlinePickerComponent', () => {
       expect(underField()).toEqual([]);
     });
 
-    it('forgets them when the calendar closes', () => {
-      setUp({ validatePastTime: true, value: at(9, 0) });
+    it('forgets them when the calendar closes', async () => {
+      await setUp({ validatePastTime: true, value: at(9, 0) });
       fixture.nativeElement.querySelector('.app-date-time-button').click();
       fixture.detectChanges();
       expect(bands()).toEqual([PASSED]);
@@ -146,8 +149,8 @@ describe('DeadlinePickerComponent', () => {
   });
 
   describe('value', () => {
-    it('ignores a deadline in the same minute and emits a different one', () => {
-      setUp({ value: at(10, 0, 30) });
+    it('ignores a deadline in the same minute and emits a different one', async () => {
+      await setUp({ value: at(10, 0, 30) });
       expect(emitted).toEqual([at(10, 0, 30)]);
       fixture.componentRef.setInput('value', at(10, 0, 0));
       fixture.detectChanges();
@@ -157,8 +160,8 @@ describe('DeadlinePickerComponent', () => {
       expect(emitted).toEqual([at(10, 0, 30), at(10, 1)]);
     });
 
-    it('takes a deadline committed in the calendar', () => {
-      setUp({ value: at(10, 0) });
+    it('takes a deadline committed in the calendar', async () => {
+      await setUp({ value: at(10, 0) });
       fixture.nativeElement.querySelector('.app-date-time-button').click();
       fixture.detectChanges();
       (document.querySelector('.app-date-time-today') as HTMLElement).click();
@@ -171,8 +174,8 @@ describe('DeadlinePickerComponent', () => {
       expect(picker.value).toEqual(at(11, 0));
     });
 
-    it('opens the calendar on a click into the field only while no deadline is set', () => {
-      setUp();
+    it('opens the calendar on a click into the field only while no deadline is set', async () => {
+      await setUp();
       const field = fixture.nativeElement.querySelector('input') as HTMLInputElement;
       field.click();
       expect(document.querySelector('.app-date-time-popup')).not.toBeNull();

@@ -1,6 +1,8 @@
 import { Component, EventEmitter, inject, Input, Output, ViewChild } from '@angular/core';
 
-import { DateTimeComponent, DateTimeValue, toDate } from '../../../common.ui/date-time/date-time.component';
+import { DateTimeComponent } from '../../../common.ui/date-time/date-time.component';
+import { DateTimeValue, toDate } from '../../../common.ui/date-time/date-time-value';
+import { ValidationModule } from '../../../common.ui/validation/validation.module';
 import { I18N } from '../../../core/i18n/i18n';
 import { DateTimeService } from '../../../core/values/date-time.service';
 import { Precision } from '../../../core/values/precision';
@@ -15,7 +17,8 @@ import { Precision } from '../../../core/values/precision';
   selector: 'app-deadline-picker',
   templateUrl: './deadline-picker.component.html',
   styleUrl: './deadline-picker.component.scss',
-  standalone: false,
+  // The editor and its calendar are fetched when a deadline is first shown (a prompted-date priority).
+  imports: [DateTimeComponent, ValidationModule],
 })
 export class DeadlinePickerComponent {
   private readonly i18n = inject(I18N);
@@ -34,10 +37,22 @@ export class DeadlinePickerComponent {
   /** Warn about a deadline sooner than the recommended one. */
   @Input() validateBeforeRecommended = false;
   @Input() readOnly = false;
+  /** Ids of the elements that name the field, such as its visible label. */
+  @Input() ariaLabelledby: string | null = null;
 
   @Output() readonly valueChange = new EventEmitter<Date | null>();
 
-  @ViewChild(DateTimeComponent) private dateTimeComponent?: DateTimeComponent;
+  /** Set once the deferred editor is there; a focus asked for before then is given to it on arrival. */
+  @ViewChild('editor')
+  private set dateTimeComponent(editor: DateTimeComponent | undefined) {
+    this.editor = editor;
+    if (editor && this.focusPending) {
+      this.focusPending = false;
+      editor.focus();
+    }
+  }
+  private editor: DateTimeComponent | undefined;
+  private focusPending = false;
 
   private readonly pastText = this.i18n('This deadline has passed');
   private readonly soonerText = this.i18n('This deadline is sooner than the recommended time.');
@@ -95,7 +110,11 @@ export class DeadlinePickerComponent {
 
   /** Leads the user to the deadline field. */
   onFocus(): void {
-    this.dateTimeComponent?.focus();
+    if (this.editor) {
+      this.editor.focus();
+    } else {
+      this.focusPending = true;
+    }
   }
 
   private setPicked(date: Date | null): void {

@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
 
 import { CheckboxGroupLayoutControl, LayoutOption, otherOptionControlName } from '../../models';
@@ -11,6 +11,7 @@ import { RequiredErrorResolver } from '../required-error-resolver';
   templateUrl: './checkbox-group.component.html',
   styleUrls: ['../form-field.scss', './checkbox-group.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CheckboxGroupComponent extends FormControlBase<CheckboxGroupLayoutControl> {
   get otherControlName(): string {

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 /** A field's caption, with the required marker behind it. */
 @Component({
@@ -6,8 +6,11 @@ import { Component, Input } from '@angular/core';
   templateUrl: './control-label.component.html',
   styleUrl: './control-label.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ControlLabelComponent {
   @Input() text: string | null | undefined = '';
   @Input() required: boolean | null | undefined = false;
+  /** Id of the caption, by which the field's box is named. */
+  @Input() labelId: string | null | undefined;
 }

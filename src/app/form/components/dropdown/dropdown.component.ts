@@ -48,6 +48,8 @@ export class DropdownComponent implements ControlValueAccessor, AfterViewInit, O
   @Input() readOnly: boolean | null | undefined = false;
   @Input() noDataText = 'No results found';
   @Input() placeholder = 'Please select an option';
+  /** Ids of the elements that name the box, such as its visible label. */
+  @Input() ariaLabelledby: string | null = null;
 
   @Output() readonly valueChange = new EventEmitter<unknown>();
 

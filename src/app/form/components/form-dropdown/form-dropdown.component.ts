@@ -6,6 +6,7 @@ import { I18N } from '../../../core/i18n/i18n';
 import { SubscriptionBase } from '../../../core/subscription-base';
 import { DropdownLayoutControl } from '../../models';
 import { entryOf } from '../form-entry';
+import { fieldLabelId } from '../field-label-id';
 
 /** The dropdown field: a select box of the options, with free text where the definition allows it; never invalid. */
 @Component({
@@ -19,6 +20,11 @@ export class FormDropdownComponent extends SubscriptionBase implements OnInit {
   @Input({ required: true }) formGroup!: FormGroup;
   @Input() readonly = false;
   @Input() dropdownCssClass: string | null | undefined = '';
+
+  /** Id of the field's caption, by which its box is named. */
+  get labelId(): string {
+    return fieldLabelId(this.control);
+  }
 
   private readonly i18n = inject(I18N);
   protected readonly windowService = inject(WindowService);

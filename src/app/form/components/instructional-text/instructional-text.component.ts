@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 import { InstructionLayoutControl } from '../../models';
 
@@ -8,6 +8,7 @@ import { InstructionLayoutControl } from '../../models';
   templateUrl: './instructional-text.component.html',
   styleUrl: './instructional-text.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InstructionalTextComponent {
   @Input({ required: true }) control!: InstructionLayoutControl;

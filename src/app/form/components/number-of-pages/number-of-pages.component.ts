@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { NumberOfPagesLayoutControl, numberOfPagesMaxValue, numberOfPagesMinValue } from '../../models';
 import { NumericFieldBase } from '../number/numeric-field-base';
@@ -9,6 +9,7 @@ import { NumericFieldBase } from '../number/numeric-field-base';
   templateUrl: '../number/number.component.html',
   styleUrl: '../form-field.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NumberOfPagesComponent extends NumericFieldBase<NumberOfPagesLayoutControl> {
   readonly maxValue = numberOfPagesMaxValue;

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { NumberLayoutControl, numberMaxValue, numberMinValue } from '../../models';
 import { NumericFieldBase } from './numeric-field-base';
@@ -9,6 +9,7 @@ import { NumericFieldBase } from './numeric-field-base';
   templateUrl: './number.component.html',
   styleUrl: '../form-field.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NumberComponent extends NumericFieldBase<NumberLayoutControl> {
   get maxValue(): number {

@@ -1,4 +1,4 @@
-import { Component, ElementRef, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, ViewChild, inject } from '@angular/core';
 
 import { ParagraphLayoutControl } from '../../models';
 import { FormControlBase } from '../form-control-base';
@@ -10,6 +10,7 @@ import { RequiredErrorResolver } from '../required-error-resolver';
   templateUrl: './paragraph.component.html',
   styleUrls: ['../form-field.scss', './paragraph.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ParagraphComponent extends FormControlBase<ParagraphLayoutControl> {
   readonly maxLength = 1024;

@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 
 import { LayoutOption, RadioButtonGroupLayoutControl, otherOptionControlName, selectedOptionControlName } from '../../models';
@@ -13,6 +13,7 @@ const ARROW_KEYS = new Set(['ArrowUp', 'ArrowDown', 'ArrowLeft', 'ArrowRight']);
   templateUrl: './radio-button-group.component.html',
   styleUrls: ['../form-field.scss', './radio-button-group.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RadioButtonGroupComponent extends FormControlBase<RadioButtonGroupLayoutControl> {
   readonly otherMaxLength = 256;

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 import { SubscriptionBase } from '../../../core/subscription-base';
 
@@ -8,6 +8,7 @@ import { SubscriptionBase } from '../../../core/subscription-base';
   templateUrl: './section.component.html',
   styleUrl: './section.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SectionComponent extends SubscriptionBase {
   @Input() name: string | null | undefined = '';

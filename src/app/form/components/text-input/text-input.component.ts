@@ -1,4 +1,4 @@
-import { Component, ElementRef, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, ViewChild, inject } from '@angular/core';
 
 import { TextInputLayoutControl } from '../../models';
 import { FormControlBase } from '../form-control-base';
@@ -10,6 +10,7 @@ import { RequiredErrorResolver } from '../required-error-resolver';
   templateUrl: './text-input.component.html',
   styleUrl: '../form-field.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TextInputComponent extends FormControlBase<TextInputLayoutControl> {
   readonly maxLength = 256;

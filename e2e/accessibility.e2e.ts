@@ -1,0 +1,448 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+
+import { TaskState } from '../src/app/core/models/task-state';
+import { Rights } from '../src/app/core/models/user-auth.model';
+import { FakeService, defaultFixtures, type FakeFixtures } from './fake-service/fake-service';
+import { HostSimulatorPage, type HostSimulatorOptions } from './host-simulator/host-simulator-page';
+
+const START = 'en-GB/index.html';
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/** A rule that axe reports on an element whose look or order a Part of the design prescribes. */
+interface Prescribed {
+  rule: string;
+  selector: string;
+  why: string;
+}
+
+/** The host without its own dialogs, loader and attachment view, so that the page shows its own. */
+const IN_PAGE_HOST: HostSimulatorOptions = {
+  profile: 'full',
+  without: ['openDialog', 'toggleTopLoader', 'setAttachmentsConfig'],
+};
+
+const fixtures = defaultFixtures();
+const AUTHOR = fixtures.users[0];
+const FEE_EARNER = { ...fixtures.user, id: AUTHOR.id, displayName: AUTHOR.displayName, role: 1 };
+/** A form with a field of every type, as the development back end serves it. */
+const EVERY_FIELD_FORM = JSON.parse(
+  readFileSync('src/assets/mock/form.json', 'utf8'),
+) as FakeFixtures['form'];
+/** A priority that asks for a deadline, so that the details panel shows the deadline field. */
+const DEADLINE_PRIORITY = {
+  id: '9c2e3f5a-6b7c-4d8e-9f0a-1b2c3d4e5f60',
+  displayName: 'By date',
+  escalateType: 3,
+};
+const SENT = { id: TaskState.Sent, displayName: 'Sent' };
+/** A draft with every part the details panel can show: a deadline, an effort, an attachment and a comment. */
+const FULL_DRAFT: FakeFixtures['task'] = {
+  ...fixtures.task,
+  id: '12',
+  priority: DEADLINE_PRIORITY,
+  requiredBy: '2030-01-01T10:00:00.000Z',
+  effortEstimate: '1.02:00:00',
+  hasAttachment: true,
+  attachments: [
+    {
+      id: 'a1',
+      name: 'minutes.docx',
+      path: 'C:\\minutes.docx',
+      extension: '.docx',
+      sourceId: '1',
+      ownerId: fixtures.user.id,
+      isLink: false,
+      isArchived: false,
+      operation: 0,
+      version: 1,
+    },
+  ],
+  comments: [
+    {
+      id: 'c1',
+      comment: 'Please send it today.',
+      userId: fixtures.user.id,
+      userDisplayName: 'Sam Secretary',
+      position: 0,
+      action: 0,
+    },
+  ],
+};
+/** The full draft's fixtures: its form of every field type, and the right to see the effort. */
+const FULL_DRAFT_FIXTURES: Partial<FakeFixtures> = {
+  task: FULL_DRAFT,
+  form: EVERY_FIELD_FORM,
+  dataValues: [{ id: 'C-1', value: 'Client One' }],
+  user: { ...fixtures.user, rights: [...fixtures.user.rights, Rights.showEffortEstimate] },
+  // The author can be called and chatted with, so the user card shows its icon links.
+  users: [{ ...AUTHOR, contactInfo: { protocols: [0, 1, 2] } }, ...fixtures.users.slice(1)],
+};
+/** Excluded, on the result cells only: the design paints each result's text in its priority's colour. */
+const PRIORITY_COLOURS: Prescribed = {
+  rule: 'color-contrast',
+  selector: 'app-search-grid .ag-cell, app-search-grid .ag-cell *',
+  why: 'the results take the text colour of their priority, which the service gives',
+};
+
+/** Fails with the list of critical and serious findings, less the prescribed ones. */
+async function expectNoSeriousViolations(
+  page: Page,
+  prescribed: readonly Prescribed[] = [],
+): Promise<void> {
+  const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+  const findings: string[] = [];
+  for (const violation of results.violations) {
+    if (violation.impact !== 'critical' && violation.impact !== 'serious') {
+      continue;
+    }
+    for (const node of violation.nodes) {
+      const target = node.target.join(' ');
+      const allowed = await page.evaluate(
+        ([selector, rules]) => {
+          const element = document.querySelector(selector);
+          return !!element && rules.some((rule) => element.matches(rule));
+        },
+        [
+          target,
+          prescribed.filter((entry) => entry.rule === violation.id).map((entry) => entry.selector),
+        ] as const,
+      );
+      if (!allowed) {
+        findings.push(`${violation.id} (${violation.impact}): ${target}`);
+      }
+    }
+  }
+  expect(findings).toEqual([]);
+}
+
+async function open(
+  page: Page,
+  route: string,
+  replace: Partial<FakeFixtures> = {},
+  host = IN_PAGE_HOST,
+): Promise<FakeService> {
+  const service = await FakeService.install(page, replace);
+  await HostSimulatorPage.install(page, host);
+  await page.goto(`${START}#${route}`);
+  return service;
+}
+
+/** The box of the picker whose element has the id `id`. */
+const picker = (page: Page, id: string) => page.locator(`#${id} [role="combobox"]`);
+
+test.describe('screens', () => {
+  const cases: Array<{
+    screen: string;
+    show: (page: Page) => Promise<void>;
+    prescribed?: Prescribed[];
+  }> = [
+    {
+      screen: 'create, secretary, requester picker open',
+      show: async (page) => {
+        await open(page, '/tasks/create');
+        await expect(picker(page, 'requested-by')).toHaveAttribute('aria-expanded', 'true');
+        await expect(page.locator('.cdk-overlay-pane.search-select .search-field')).toBeFocused();
+      },
+    },
+    {
+      screen: 'create, secretary, requester picker closed',
+      show: async (page) => {
+        await open(page, '/tasks/create');
+        await expect(page.locator('.cdk-overlay-pane.search-select .search-field')).toBeFocused();
+        await page.keyboard.press('Escape');
+        await expect(picker(page, 'requested-by')).toHaveAttribute('aria-expanded', 'false');
+      },
+    },
+    {
+      screen: 'create, fee earner, work-type cards',
+      show: async (page) => {
+        await open(page, '/tasks/create', { user: FEE_EARNER });
+        await expect(page.locator('app-work-types app-card').first()).toBeVisible();
+      },
+    },
+    {
+      screen:
+        'draft on its edit route, every field type with its Other box, details and comments open',
+      show: async (page) => {
+        await open(page, '/tasks/12/edit', FULL_DRAFT_FIXTURES);
+        await expect(page.locator('app-form app-custom-control')).toBeVisible();
+        await expect(page.locator('.comments-sidebar app-comment-list')).toBeVisible();
+        await page.locator('app-checkbox-group .kivo-checkbox').last().check();
+        await page.locator('app-radio-button-group .kivo-radio').last().check();
+        await expect(page.locator('app-form .other-text')).toHaveCount(2);
+        // The ellipsis beside "Attach Files" is named by the menu it opens, not after its neighbour.
+        await expect(page.getByRole('button', { name: 'Files, Links', exact: true })).toHaveId(
+          'attachMenu',
+        );
+      },
+    },
+    {
+      screen: 'sent task on its view route',
+      show: async (page) => {
+        await open(page, '/tasks/12/view', {
+          ...FULL_DRAFT_FIXTURES,
+          task: { ...FULL_DRAFT, status: SENT },
+        });
+        await expect(page.locator('app-form app-custom-control')).toBeVisible();
+      },
+    },
+    {
+      screen: 'search with results',
+      prescribed: [PRIORITY_COLOURS],
+      show: async (page) => {
+        const record = {
+          ...fixtures.task,
+          taskIdentifier: '2024-1',
+          status: SENT,
+          priority: { ...fixtures.task.priority!, colour: 255 },
+        };
+        await open(page, '/search', { taskList: [record] });
+        await page.locator('app-search-parameters #search').click();
+        await expect(page.locator('app-search-grid .ag-row').first()).toBeVisible();
+      },
+    },
+    {
+      screen: 'user card',
+      show: async (page) => {
+        await open(page, '/tasks/12/edit', FULL_DRAFT_FIXTURES);
+        await page.locator('#requested-by app-card-info .trigger').hover();
+        await expect(page.locator('.card-info-popover .btn-sip')).toBeVisible();
+      },
+    },
+  ];
+
+  for (const { screen, show, prescribed } of cases) {
+    test(`${screen}: no serious accessibility finding`, async ({ page }) => {
+      await show(page);
+      await expectNoSeriousViolations(page, prescribed);
+    });
+  }
+});
+
+test.describe('dialogs', () => {
+  const SENT_TASK = { ...fixtures.task, id: '12', status: SENT };
+
+  /** `dialog`: the frame class of the dialog kind. */
+  const cases: Array<{ kind: string; show: (page: Page) => Promise<void>; dialog: string }> = [
+    {
+      kind: 'message box',
+      dialog: 'dialog-message-box',
+      show: async (page) => {
+        const host = await HostSimulatorPage.install(page, IN_PAGE_HOST);
+        await FakeService.install(page, { task: { ...fixtures.task, id: '12' } });
+        await page.goto(`${START}#/tasks/12/edit`);
+        await page.locator('app-details input#title').fill('A changed title');
+        await host.callPublic('closeTask');
+      },
+    },
+    {
+      kind: 'input box',
+      dialog: 'dialog-message-box',
+      show: async (page) => {
+        await open(page, '/tasks/12/edit', { task: { ...fixtures.task, id: '12' } });
+        await page.locator('#attachMenu').click();
+        await page.getByRole('menuitem', { name: 'URL', exact: true }).click();
+      },
+    },
+    {
+      kind: 'select-option dialog',
+      dialog: 'select-option',
+      show: async (page) => {
+        await open(page, '/tasks/12/edit', { task: SENT_TASK });
+        await page.locator('app-command-bar #save').click();
+      },
+    },
+    {
+      kind: 'error dialog',
+      dialog: 'dialog-error',
+      show: async (page) => {
+        const service = await open(page, '/tasks/create', { user: FEE_EARNER });
+        service.fail('POST', 'tasks', { status: 500 });
+        await page.locator('app-work-types app-card').first().click();
+      },
+    },
+    {
+      kind: 'attachment error dialog',
+      dialog: 'dialog-attachment-error',
+      show: async (page) => {
+        const attachResult = {
+          attachments: [],
+          errors: [{ fileName: 'minutes.docx', errorCode: 3 }],
+        };
+        await open(
+          page,
+          '/tasks/12/edit',
+          { task: { ...fixtures.task, id: '12' } },
+          {
+            ...IN_PAGE_HOST,
+            answers: { getFileAttachments: { kind: 'json', value: attachResult } },
+          },
+        );
+        await page.getByRole('button', { name: 'Attach Files' }).first().click();
+      },
+    },
+    {
+      kind: 'loading dialog',
+      dialog: 'dialog-loading',
+      show: async (page) => {
+        const service = await open(page, '/tasks/create', { user: FEE_EARNER });
+        // The form comes late, so the loading text stays up while the page is scanned.
+        service.answer('GET', 'forms/*', async (_, data) => {
+          await new Promise((resolve) => setTimeout(resolve, 3000));
+          return { body: data.form };
+        });
+        await page.locator('app-work-types app-card').first().click();
+      },
+    },
+  ];
+
+  for (const { kind, show, dialog } of cases) {
+    test(`the ${kind} has no serious accessibility finding`, async ({ page }) => {
+      await show(page);
+      const frame = page
+        .locator('.cdk-dialog-container')
+        .filter({ has: page.locator(`.modal-dialog.${dialog}`) });
+      await expect(frame).toBeVisible();
+      await expect(frame).toHaveAttribute('aria-labelledby', /.+/);
+      await expectNoSeriousViolations(page);
+    });
+  }
+});
+
+test('the hint of an empty list reads at the contrast of normal text', async ({ page }) => {
+  await open(page, '/tasks/12/edit', { task: { ...fixtures.task, id: '12' } });
+  await expect(page.locator('app-attachment .data-grid-no-data')).toBeVisible();
+  const results = await new AxeBuilder({ page })
+    .include('.data-grid-no-data')
+    .withRules(['color-contrast'])
+    .analyze();
+  expect(results.passes.map((rule) => rule.id)).toEqual(['color-contrast']);
+  expect(results.violations).toEqual([]);
+});
+
+test.describe('focus', () => {
+  test('Tab leaves the open comments panel for the form, upon which the panel closes', async ({
+    page,
+  }) => {
+    await open(page, '/tasks/12/edit', { task: FULL_DRAFT });
+    const comments = page.locator('mat-drawer.comments-sidebar');
+    await expect(comments).toHaveClass(/mat-drawer-opened/);
+    await expect(page.locator('.cdk-focus-trap-anchor[tabindex]')).toHaveCount(0);
+
+    await page.getByRole('textbox', { name: 'Comments' }).focus();
+    await tabTo(page, '.main-content *');
+    await expect(comments).not.toHaveClass(/mat-drawer-opened/);
+  });
+
+  test('every Tab stop of the details panel shows that it has focus', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await open(page, '/tasks/12/edit', {
+      user: { ...fixtures.user, rights: [...fixtures.user.rights, Rights.showEffortEstimate] },
+      task: {
+        ...fixtures.task,
+        id: '12',
+        priority: DEADLINE_PRIORITY,
+        requiredBy: '2030-01-01T10:00:00.000Z',
+        effortEstimate: '1.02:00:00',
+      },
+    });
+    await expect(page.locator('app-details #effortEstimate')).toBeVisible();
+    await expect(page.locator('app-details app-attachment .attach-button')).toBeEnabled();
+
+    // From just before the panel's first field, Tab walks every stop of the panel.
+    await page.locator('app-details').evaluate((panel) => {
+      const start = panel.ownerDocument.createElement('button');
+      start.id = 'before-details';
+      panel.prepend(start);
+      start.focus();
+    });
+    const stops: string[] = [];
+    for (let index = 0; index < 40; index++) {
+      await page.keyboard.press('Tab');
+      const inside = await page.evaluate((stop) => {
+        const focused = document.activeElement as HTMLElement | null;
+        if (!focused || !focused.closest('app-details')) {
+          return false;
+        }
+        focused.setAttribute('data-tab-stop', String(stop));
+        return true;
+      }, index);
+      if (!inside) {
+        break;
+      }
+      stops.push(await lookOf(page, index));
+    }
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+
+    const unchanged: string[] = [];
+    for (let index = 0; index < stops.length; index++) {
+      if ((await lookOf(page, index)) === stops[index]) {
+        unchanged.push(
+          await page
+            .locator(`[data-tab-stop="${index}"]`)
+            .evaluate((element) => element.outerHTML.slice(0, 120)),
+        );
+      }
+    }
+    expect(stops.length).toBeGreaterThanOrEqual(12);
+    expect(unchanged).toEqual([]);
+  });
+});
+
+/** The borders, shadows and colours of a Tab stop and of the boxes around it that draw its frame. */
+function lookOf(page: Page, stop: number): Promise<string> {
+  return page.locator(`[data-tab-stop="${stop}"]`).evaluate((element) => {
+    const looks: string[] = [];
+    let box: Element | null = element;
+    for (let depth = 0; box && depth < 4; depth++, box = box.parentElement) {
+      const style = getComputedStyle(box);
+      looks.push(
+        [
+          style.borderTopColor,
+          style.borderBottomColor,
+          style.boxShadow,
+          style.backgroundColor,
+          style.color,
+          style.outlineStyle,
+        ].join(' '),
+      );
+    }
+    return looks.join(' | ');
+  });
+}
+
+/** Presses Tab until the focus is on an element that matches `selector`; fails after `limit` presses. */
+async function tabTo(page: Page, selector: string, limit = 40): Promise<void> {
+  for (let press = 0; press < limit; press++) {
+    if (await page.evaluate((wanted) => !!document.activeElement?.matches(wanted), selector)) {
+      return;
+    }
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`Tab never reached ${selector}`);
+}
+
+test('the main road by keys alone: a work-type card, Enter, type, Ctrl+Enter', async ({ page }) => {
+  const service = await FakeService.install(page, { user: FEE_EARNER });
+  const host = await HostSimulatorPage.install(page, IN_PAGE_HOST);
+  await page.goto(`${START}#/tasks/create`);
+  const workType = picker(page, 'work-type');
+  await expect(workType).toHaveAttribute('aria-expanded', 'true');
+  await expect(page.locator('.cdk-overlay-pane.search-select .search-field')).toBeFocused();
+  await page.keyboard.press('Escape');
+
+  await tabTo(page, 'app-work-types app-card, app-work-types app-card *');
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/#\/tasks\/[^/]+\/edit$/);
+  await expect(page.locator('app-form input').first()).toBeFocused();
+  await page.keyboard.type('Dear Sir or Madam');
+  await page.keyboard.press('Control+Enter');
+
+  await expect.poll(async () => (await host.calls('closeWindow')).length).toBe(1);
+  expect(service.requests('PUT', 'tasks/*').at(-1)?.body).toMatchObject({
+    status: { id: TaskState.Send },
+    customAttributes: { recipient: 'Dear Sir or Madam' },
+  });
+});
