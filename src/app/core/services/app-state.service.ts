@@ -13,7 +13,9 @@ export class AppStateService {
    * Single shot: one attachment-configuration result, then the end; a late
    * subscriber gets the same result. `isStopped` tells that the result is in.
    */
-  readonly attachmentConfig: SingleShotStream<AttachmentConfigResult> = asSingleShotStream(this.attachmentConfigSubject);
+  readonly attachmentConfig: SingleShotStream<AttachmentConfigResult> = asSingleShotStream(
+    this.attachmentConfigSubject,
+  );
 
   /** Delivers the one result and ends `attachmentConfig`; later calls have no effect. */
   setAttachmentConfig(result: AttachmentConfigResult): void {

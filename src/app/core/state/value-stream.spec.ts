@@ -16,7 +16,12 @@ describe('read-only streams', () => {
   });
 
   it.each([
-    ['completed', (subject: AsyncSubject<number>) => (subject.next(1), subject.complete()), true, false],
+    [
+      'completed',
+      (subject: AsyncSubject<number>) => (subject.next(1), subject.complete()),
+      true,
+      false,
+    ],
     ['failed', (subject: AsyncSubject<number>) => subject.error(new Error('no')), true, true],
     ['still open', () => undefined, false, false],
   ])('a single-shot stream tells when it is %s', (_name, settle, stopped, failed) => {

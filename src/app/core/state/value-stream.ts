@@ -4,7 +4,10 @@ import { AsyncSubject, BehaviorSubject, Observable } from 'rxjs';
 export type ValueStream<T> = Observable<T> & { readonly value: T };
 
 /** A single-shot stream whose users may ask whether it has ended, and how. */
-export type SingleShotStream<T> = Observable<T> & { readonly isStopped: boolean; readonly hasError: boolean };
+export type SingleShotStream<T> = Observable<T> & {
+  readonly isStopped: boolean;
+  readonly hasError: boolean;
+};
 
 /** The subject's read-only face: the owner keeps the subject, and with it the only way to publish. */
 export function asValueStream<T>(subject: BehaviorSubject<T>): ValueStream<T> {
