@@ -161,11 +161,11 @@ describe('AttachmentButtonsComponent', () => {
     });
 
     it('stays disabled while attaching until the last request reports no queue', () => {
-      service.attaching.next();
+      service.raiseAttaching();
       expect(component.disabled).toBe(true);
-      service.attached.next({ result: null, hasAttachmentsInQueue: true });
+      service.raiseAttached({ result: null, hasAttachmentsInQueue: true });
       expect(component.disabled).toBe(true);
-      service.attached.next({ result: null, hasAttachmentsInQueue: false });
+      service.raiseAttached({ result: null, hasAttachmentsInQueue: false });
       expect(component.disabled).toBe(false);
     });
 
@@ -205,7 +205,7 @@ describe('AttachmentButtonsComponent', () => {
       await component.onAttach(null, button);
       const added = record('a');
 
-      service.attached.next({
+      service.raiseAttached({
         result: {
           attachments: [added],
           errors: [
@@ -236,7 +236,7 @@ describe('AttachmentButtonsComponent', () => {
 
     it('focuses nothing when no request of the buttons was made', () => {
       const focus = vi.spyOn(attachButton(), 'focus');
-      service.attached.next({ result: { attachments: [], errors: [] }, hasAttachmentsInQueue: false });
+      service.raiseAttached({ result: { attachments: [], errors: [] }, hasAttachmentsInQueue: false });
       vi.advanceTimersByTime(0);
       expect(focus).not.toHaveBeenCalled();
     });

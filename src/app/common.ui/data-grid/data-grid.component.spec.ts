@@ -61,6 +61,9 @@ describe('DataGridComponent', () => {
     return host.grid.selectedRowKeys;
   }
 
+  // The engine is fetched on first use; a cold fetch on a busy machine must not eat the wait for the rows.
+  beforeAll(() => import('./grid-engine'), 30_000);
+
   beforeEach(async () => {
     await TestBed.configureTestingModule({
       imports: [HostComponent],
@@ -69,8 +72,8 @@ describe('DataGridComponent', () => {
     fixture = TestBed.createComponent(HostComponent);
     host = fixture.componentInstance;
     fixture.autoDetectChanges();
-    await vi.waitFor(async () => expect(await rowKeys()).toEqual(['a', 'b', 'c']), { timeout: 5000 });
-  });
+    await vi.waitFor(async () => expect(await rowKeys()).toEqual(['a', 'b', 'c']), { timeout: 15_000 });
+  }, 20_000);
 
   describe('removeRows', () => {
     it('removes the keys the owner lets go once a promised decision arrives', async () => {
