@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 
 import { AttachmentRecord } from '../core/models/attachment.model';
 import {
@@ -19,14 +19,20 @@ export abstract class AttachmentService {
   /** The `sourceId` of every URL attachment. */
   readonly urlAddInId = urlAddInId;
 
+  private readonly pendingEvents = new Subject<unknown[]>();
+  private readonly attachingEvents = new Subject<void>();
+  private readonly attachedEvents = new Subject<AttachedEvent>();
+  private readonly savingEvents = new Subject<void>();
+  private readonly savedEvents = new Subject<SavedEvent>();
+
   /** The host's pending items, by its call-back or on request. */
-  readonly pending = new Subject<unknown[]>();
+  readonly pending: Observable<unknown[]> = this.pendingEvents.asObservable();
   /** The host has begun attaching. */
-  readonly attaching = new Subject<void>();
-  readonly attached = new Subject<AttachedEvent>();
+  readonly attaching: Observable<void> = this.attachingEvents.asObservable();
+  readonly attached: Observable<AttachedEvent> = this.attachedEvents.asObservable();
   /** The host has begun saving. */
-  readonly saving = new Subject<void>();
-  readonly saved = new Subject<SavedEvent>();
+  readonly saving: Observable<void> = this.savingEvents.asObservable();
+  readonly saved: Observable<SavedEvent> = this.savedEvents.asObservable();
 
   /** Asks the host for its pending items and raises `pending` with them. */
   abstract getPending(): Promise<void>;
@@ -48,4 +54,25 @@ export abstract class AttachmentService {
 
   /** Attaches dropped files, which the host holds as pending items. */
   abstract onDrop(request: AttachRequest): Promise<void>;
+
+  // The events are the service's own: only an implementation raises them.
+  protected raisePending(pending: unknown[]): void {
+    this.pendingEvents.next(pending);
+  }
+
+  protected raiseAttaching(): void {
+    this.attachingEvents.next();
+  }
+
+  protected raiseAttached(event: AttachedEvent): void {
+    this.attachedEvents.next(event);
+  }
+
+  protected raiseSaving(): void {
+    this.savingEvents.next();
+  }
+
+  protected raiseSaved(event: SavedEvent): void {
+    this.savedEvents.next(event);
+  }
 }

@@ -41,14 +41,14 @@ export class DesktopAttachmentService extends AttachmentService {
 
   constructor() {
     super();
-    this.pendingAttachmentCallbacks.registerOnPendingAttachment((pending) => this.pending.next(pending));
-    this.pendingAttachmentCallbacks.registerOnAttaching(() => this.attaching.next());
-    this.pendingAttachmentCallbacks.registerOnSavingAttachment(() => this.saving.next());
+    this.pendingAttachmentCallbacks.registerOnPendingAttachment((pending) => this.raisePending(pending));
+    this.pendingAttachmentCallbacks.registerOnAttaching(() => this.raiseAttaching());
+    this.pendingAttachmentCallbacks.registerOnSavingAttachment(() => this.raiseSaving());
   }
 
   async getPending(): Promise<void> {
     const pending = await this.windowService.getPendingAttachments();
-    this.pending.next(pending);
+    this.raisePending(pending);
   }
 
   handlePending(taskId: string, addInId: string | null | undefined, attachmentCount: number): Promise<void> {
@@ -83,7 +83,7 @@ export class DesktopAttachmentService extends AttachmentService {
       version: 1,
     };
     // A file request still under way keeps the waits for attaching open.
-    this.attached.next({ result: { attachments: [attachment], errors: [] }, hasAttachmentsInQueue: this._attachmentQueueCount > 0 });
+    this.raiseAttached({ result: { attachments: [attachment], errors: [] }, hasAttachmentsInQueue: this._attachmentQueueCount > 0 });
   }
 
   async open(attachment: AttachmentRecord, done: AttachmentDoneCallback): Promise<unknown> {
@@ -117,11 +117,11 @@ export class DesktopAttachmentService extends AttachmentService {
       if (isHostInteractionUnavailable(error)) {
         await this.showUnavailable();
       }
-      this.saved.next(undefined);
+      this.raiseSaved(undefined);
       return;
     }
     done();
-    this.saved.next(result);
+    this.raiseSaved(result);
   }
 
   private async attachStep(hostOperation: () => Promise<AttachResult>): Promise<void> {
@@ -138,7 +138,7 @@ export class DesktopAttachmentService extends AttachmentService {
       result = null;
     }
     this._attachmentQueueCount--;
-    this.attached.next({ result, hasAttachmentsInQueue: this._attachmentQueueCount > 0 });
+    this.raiseAttached({ result, hasAttachmentsInQueue: this._attachmentQueueCount > 0 });
   }
 
   private showUnavailable(): Promise<unknown> {

@@ -30,6 +30,10 @@ describe('WorkTypesComponent in a real browser', () => {
         { provide: I18N, useValue: (text: string) => text },
         { provide: ErrorService, useValue: { log: () => Promise.resolve() } },
         {
+          provide: AuthenticationService,
+          useValue: { currentUserValue: { id: 'me', displayName: 'Me', role: UserRole.FeeEarner, rights: [] } },
+        },
+        {
           provide: WorkTypeService,
           useValue: {
             getWorkTypes: (query: WorkTypeListQuery) => {
@@ -48,7 +52,6 @@ describe('WorkTypesComponent in a real browser', () => {
         },
       ],
     });
-    TestBed.inject(AuthenticationService).currentUserSubject.next({ id: 'me', displayName: 'Me', role: UserRole.FeeEarner, rights: [] });
     const taskState = TestBed.inject(TaskStateService);
     taskState.setRequestedBy({ id: 'me', displayName: 'Me' });
     taskState.setWorkTypesList(true);

@@ -102,6 +102,7 @@ describe('WorkTypesComponent', () => {
         { provide: I18N, useValue: (value: string) => value },
         { provide: ErrorService, useValue: errorService },
         { provide: ErrorHandler, useValue: errorHandler },
+        { provide: AuthenticationService, useValue: { currentUserValue: { id: 'me', displayName: 'Me', role, rights: [] } } },
         {
           provide: WorkTypeService,
           useValue: {
@@ -126,7 +127,6 @@ describe('WorkTypesComponent', () => {
       ],
     });
     TestBed.inject(FeaturesConfigService).setConfig({ ...DEFAULT_FEATURES_CONFIG, ...config });
-    TestBed.inject(AuthenticationService).currentUserSubject.next({ id: 'me', displayName: 'Me', role, rights: [] });
     taskState = TestBed.inject(TaskStateService);
     mainContent = document.createElement('div');
     mainContent.className = 'main-content';

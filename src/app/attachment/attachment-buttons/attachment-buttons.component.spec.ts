@@ -1,11 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import type { Mock } from 'vitest';
 
 import { I18N } from '../../core/i18n/i18n';
 import { AttachmentOperation } from '../../core/models/attachment-operation';
 import { AttachmentAddIn, AttachmentConfig, AttachmentErrorCode, AttachmentRecord } from '../../core/models/attachment.model';
 import { AuthenticationService } from '../../core/services/authentication.service';
 import { ModalService } from '../../shared/modal.service';
-import { AttachmentErrorOptions, InputBoxOptions, InputModalResult } from '../../shared/modals/dialog-options';
+import { InputBoxOptions, InputModalResult } from '../../shared/modals/dialog-options';
 import { DialogResult } from '../../shared/modals/dialog-result';
 import { MessageBoxButton } from '../../shared/modals/message-box-button';
 import { AttachmentModule } from '../attachment.module';
@@ -63,8 +64,8 @@ describe('AttachmentButtonsComponent', () => {
   let component: AttachmentButtonsComponent;
   let service: FakeAttachmentService;
   let modal: {
-    showInput: ReturnType<typeof vi.fn>;
-    showAttachmentError: ReturnType<typeof vi.fn>;
+    showInput: Mock<ModalService['showInput']>;
+    showAttachmentError: Mock<ModalService['showAttachmentError']>;
   };
 
   const attachButton = () => fixture.nativeElement.querySelector('.attach-button') as HTMLButtonElement;
@@ -73,7 +74,10 @@ describe('AttachmentButtonsComponent', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     service = new FakeAttachmentService();
-    modal = { showInput: vi.fn(), showAttachmentError: vi.fn(async () => undefined) };
+    modal = {
+      showInput: vi.fn<ModalService['showInput']>(),
+      showAttachmentError: vi.fn<ModalService['showAttachmentError']>(async () => undefined),
+    };
     TestBed.configureTestingModule({
       imports: [AttachmentModule],
       providers: [
@@ -157,11 +161,11 @@ describe('AttachmentButtonsComponent', () => {
     });
 
     it('stays disabled while attaching until the last request reports no queue', () => {
-      service.attaching.next();
+      service.raiseAttaching();
       expect(component.disabled).toBe(true);
-      service.attached.next({ result: null, hasAttachmentsInQueue: true });
+      service.raiseAttached({ result: null, hasAttachmentsInQueue: true });
       expect(component.disabled).toBe(true);
-      service.attached.next({ result: null, hasAttachmentsInQueue: false });
+      service.raiseAttached({ result: null, hasAttachmentsInQueue: false });
       expect(component.disabled).toBe(false);
     });
 
@@ -201,7 +205,7 @@ describe('AttachmentButtonsComponent', () => {
       await component.onAttach(null, button);
       const added = record('a');
 
-      service.attached.next({
+      service.raiseAttached({
         result: {
           attachments: [added],
           errors: [
@@ -213,7 +217,7 @@ describe('AttachmentButtonsComponent', () => {
       });
 
       expect(added.operation).toBe(AttachmentOperation.Add);
-      const options = modal.showAttachmentError.mock.calls[0][0] as AttachmentErrorOptions;
+      const options = modal.showAttachmentError.mock.calls[0][0];
       expect(options).toEqual({
         caption: 'The following file(s) could not be attached.',
         message: 'Details are listed below.',
@@ -232,7 +236,7 @@ describe('AttachmentButtonsComponent', () => {
 
     it('focuses nothing when no request of the buttons was made', () => {
       const focus = vi.spyOn(attachButton(), 'focus');
-      service.attached.next({ result: { attachments: [], errors: [] }, hasAttachmentsInQueue: false });
+      service.raiseAttached({ result: { attachments: [], errors: [] }, hasAttachmentsInQueue: false });
       vi.advanceTimersByTime(0);
       expect(focus).not.toHaveBeenCalled();
     });

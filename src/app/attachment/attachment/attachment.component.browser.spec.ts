@@ -179,7 +179,7 @@ describe('AttachmentComponent in a real browser', () => {
 
   it('shows every record of an attach result, one whose id is listed in place of the listed row', async () => {
     await start();
-    service.attached.next({
+    service.raiseAttached({
       result: { attachments: [record('a', 'report (2).pdf'), record('d', 'minutes.pdf')], errors: [] },
       hasAttachmentsInQueue: false,
     });

@@ -22,7 +22,7 @@ import { FakeAttachmentService } from '../testing/fake-attachment.service';
 import { AttachmentComponent } from './attachment.component';
 
 const i18n = (text: string, values?: Record<string, unknown>) =>
-  text.replace(/\{\{(\w+)\}\}/g, (_match, name: string) => String(values?.[name] ?? ''));
+  text.replace(/\{\{(\w+)\}\}/g, (_match, name: string) => String((values?.[name] as string | number | undefined) ?? ''));
 
 const record = (id: string, ownerId = 'me', operation = AttachmentOperation.None): AttachmentRecord => ({
   id,
@@ -222,7 +222,7 @@ describe('AttachmentComponent', () => {
 
     it('counts the pending items while there is no task', () => {
       create();
-      service.pending.next([{}, {}, {}]);
+      service.raisePending([{}, {}, {}]);
       expect(component.attachmentListMessage).toBe('3 file(s) will be processed once a work type has been chosen.');
     });
   });
@@ -237,19 +237,19 @@ describe('AttachmentComponent', () => {
     });
 
     it('attaches them at once through the URL add-in when a task is held', () => {
-      create({ task: { id: 'task-1' } as Task, attachments: [record('a'), record('gone', 'me', AttachmentOperation.Delete)] });
+      create({ task: { id: 'task-1' }, attachments: [record('a'), record('gone', 'me', AttachmentOperation.Delete)] });
 
-      service.pending.next([{}]);
+      service.raisePending([{}]);
 
       expect(service.onDrop).toHaveBeenCalledWith({ addInId: urlAddInId, taskId: 'task-1', attachmentCount: 1, asLink: false });
     });
 
     it('hands held items to the host when the first task arrives, and ignores later tasks', () => {
       create();
-      service.pending.next([{}, {}]);
+      service.raisePending([{}, {}]);
 
-      fixture.componentRef.setInput('task', { id: 'task-1' } as Task);
-      fixture.componentRef.setInput('task', { id: 'task-2' } as Task);
+      fixture.componentRef.setInput('task', { id: 'task-1' });
+      fixture.componentRef.setInput('task', { id: 'task-2' });
       fixture.detectChanges();
 
       expect(service.handlePending).toHaveBeenCalledTimes(1);
@@ -267,16 +267,16 @@ describe('AttachmentComponent', () => {
       fixture.detectChanges();
       expect(component.attachmentListMessage).toBe(message);
 
-      fixture.componentRef.setInput('task', { id: 'task-1' } as Task);
+      fixture.componentRef.setInput('task', { id: 'task-1' });
       fixture.detectChanges();
 
       expect(service.handlePending).toHaveBeenCalledTimes(handOvers);
     });
 
     it('asks the host to attach nothing for an empty pending list of an open task', async () => {
-      create({ task: { id: 'task-1' } as Task });
+      create({ task: { id: 'task-1' } });
       await flush();
-      service.pending.next([]);
+      service.raisePending([]);
 
       expect(service.getPending).toHaveBeenCalledTimes(1);
       expect(service.onDrop).not.toHaveBeenCalled();
@@ -286,9 +286,9 @@ describe('AttachmentComponent', () => {
     it('passes a failed hand-over to the error handler', async () => {
       const failure = new Error('host failed');
       service.onDrop.mockRejectedValueOnce(failure);
-      create({ task: { id: 'task-1' } as Task });
+      create({ task: { id: 'task-1' } });
 
-      service.pending.next([{}]);
+      service.raisePending([{}]);
       await flush();
 
       expect(errorHandler.handleError).toHaveBeenCalledWith(failure);
@@ -299,12 +299,12 @@ describe('AttachmentComponent', () => {
     it('appends the attached records as additions and reports the new list', () => {
       const old = record('old');
       create({ attachments: [old] });
-      service.pending.next([{}]);
+      service.raisePending([{}]);
       const added = { ...record('new'), operation: AttachmentOperation.None };
 
-      service.attaching.next();
+      service.raiseAttaching();
       expect(component.loaderText).toBe('Attaching...');
-      service.attached.next({ result: { attachments: [added], errors: [] }, hasAttachmentsInQueue: false });
+      service.raiseAttached({ result: { attachments: [added], errors: [] }, hasAttachmentsInQueue: false });
 
       expect(changes).toEqual([[old, added]]);
       expect(added.operation).toBe(AttachmentOperation.Add);
@@ -320,7 +320,7 @@ describe('AttachmentComponent', () => {
       const again = { ...record('a'), path: 'C:\\cache\\a (2).pdf' };
       const added = record('c');
 
-      service.attached.next({ result: { attachments: [again, added], errors: [] }, hasAttachmentsInQueue: false });
+      service.raiseAttached({ result: { attachments: [again, added], errors: [] }, hasAttachmentsInQueue: false });
 
       expect(changes).toEqual([[again, b, added]]);
       expect(component.attachmentCount).toBe(3);
@@ -331,17 +331,17 @@ describe('AttachmentComponent', () => {
       modal.isDialogOpen.mockReturnValue(true);
       const added = record('new');
 
-      service.attaching.next();
+      service.raiseAttaching();
       expect(component.isAttaching).toBe(false);
-      service.attached.next({ result: { attachments: [added], errors: [] }, hasAttachmentsInQueue: false });
+      service.raiseAttached({ result: { attachments: [added], errors: [] }, hasAttachmentsInQueue: false });
 
       expect(component.attachments).toEqual([added]);
     });
 
     it('stays busy while other requests are still under way', () => {
       create();
-      service.attaching.next();
-      service.attached.next({ result: null, hasAttachmentsInQueue: true });
+      service.raiseAttaching();
+      service.raiseAttached({ result: null, hasAttachmentsInQueue: true });
       expect(component.isAttaching).toBe(true);
       expect(component.canAttach).toBe(false);
     });
@@ -388,9 +388,9 @@ describe('AttachmentComponent', () => {
       create({ attachments: [a, b] });
       deliverConfig();
 
-      service.saving.next();
+      service.raiseSaving();
       expect(component.loaderText).toBe('Saving...');
-      service.saved.next({
+      service.raiseSaved({
         attachments: [{ ...a, path: 'D:\\out\\a.pdf' }, { ...record('stranger'), path: 'D:\\x' }],
         errors: [{ fileName: 'b.pdf', errorCode: AttachmentErrorCode.PathUnauthorizedAccess }],
       });
@@ -407,7 +407,7 @@ describe('AttachmentComponent', () => {
     it('changes nothing after a failed save', () => {
       const a = record('a');
       create({ attachments: [a] });
-      service.saved.next(undefined);
+      service.raiseSaved(undefined);
       expect(a.path).toBe('C:\\a.pdf');
       expect(modal.showAttachmentError).not.toHaveBeenCalled();
     });

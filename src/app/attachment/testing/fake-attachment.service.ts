@@ -1,3 +1,4 @@
+import { AttachedEvent, SavedEvent } from '../attachment-events';
 import { AttachmentService } from '../attachment.service';
 
 /** The attachment service with real event streams and recorded requests. */
@@ -8,7 +9,7 @@ export class FakeAttachmentService extends AttachmentService {
   /** Like the real service, raises `pending` with the host's list, empty or not, once the host has answered. */
   readonly getPending = vi.fn(async () => {
     await Promise.resolve();
-    this.pending.next([...this.hostPending]);
+    this.raisePending([...this.hostPending]);
   });
   readonly handlePending = vi.fn(async () => undefined);
   readonly attach = vi.fn(async () => undefined);
@@ -19,4 +20,25 @@ export class FakeAttachmentService extends AttachmentService {
   });
   readonly save = vi.fn<AttachmentService['save']>(async (_attachments, done) => done());
   readonly onDrop = vi.fn(async () => undefined);
+
+  /** The host's side of the hand-off, played by a test. */
+  override raisePending(pending: unknown[]): void {
+    super.raisePending(pending);
+  }
+
+  override raiseAttaching(): void {
+    super.raiseAttaching();
+  }
+
+  override raiseAttached(event: AttachedEvent): void {
+    super.raiseAttached(event);
+  }
+
+  override raiseSaving(): void {
+    super.raiseSaving();
+  }
+
+  override raiseSaved(event: SavedEvent): void {
+    super.raiseSaved(event);
+  }
 }

@@ -1,11 +1,15 @@
 import { Injectable } from '@angular/core';
 import { BehaviorSubject, Observable, defer, filter } from 'rxjs';
 
+import { ValueStream, asValueStream } from '../state/value-stream';
+
 /** Publishes the last unhandled error for the root page and the task screen. */
 @Injectable({ providedIn: 'root' })
 export class ErrorNotificationService {
+  private readonly lastError = new BehaviorSubject<unknown>(null);
+
   /** The last unhandled error, null at start; a late subscriber receives it at once. */
-  readonly errorNotification = new BehaviorSubject<unknown>(null);
+  readonly errorNotification: ValueStream<unknown> = asValueStream(this.lastError);
 
   /**
    * Each unhandled error once: the first subscriber that receives it takes
@@ -18,7 +22,7 @@ export class ErrorNotificationService {
   private lastTaken: unknown = null;
 
   notifyError(error: unknown): void {
-    this.errorNotification.next(error);
+    this.lastError.next(error);
   }
 
   private take(error: unknown): boolean {

@@ -1,5 +1,5 @@
 import { Injectable, NgZone, inject } from '@angular/core';
-import { Subject, debounceTime } from 'rxjs';
+import { Observable, Subject, debounceTime } from 'rxjs';
 
 import { Logger } from '../logging/logger';
 import { AttachResult, AttachmentConfigResult, AttachmentRecord, SaveAttachmentsResult } from '../models/attachment.model';
@@ -25,9 +25,9 @@ const TOP_LOADER_HIDE_DELAY_MS = 300;
 /** The counted top loader: every show must be paired with exactly one hide. */
 export interface TopLoader {
   /** Shows minus hides; may go below 0 after an unpaired hide. */
-  count: number;
+  readonly count: number;
   /** After every change: true while `count` is not 0. */
-  readonly status: Subject<boolean>;
+  readonly status: Observable<boolean>;
 }
 
 /**
@@ -43,12 +43,15 @@ export class WindowService {
   /** Put before window titles. */
   readonly titlePrefix: string;
   /** Emits the browser's resize event each time the window is resized. */
-  readonly onResize: Subject<UIEvent>;
+  readonly onResize: Observable<UIEvent>;
   readonly loader: TopLoader;
   /** The visibility last passed to the host's native search box; unset until one call reached the host. */
   nativeSearchVisible?: boolean;
 
   private readonly mobileDevice: boolean;
+  private readonly resizeSubject = new Subject<UIEvent>();
+  private readonly loaderStatus = new Subject<boolean>();
+  private loaderCount = 0;
 
   /** The browser's global window. */
   static get nativeWindow(): HostWindow {
@@ -67,18 +70,22 @@ export class WindowService {
 
   constructor() {
     this.titlePrefix = 'Kivo';
-    this.onResize = new Subject<UIEvent>();
-    this.loader = { count: 0, status: new Subject<boolean>() };
+    this.onResize = this.resizeSubject.asObservable();
+    // Read-only for others: the count changes only through `toggleTopLoader`.
+    this.loader = Object.defineProperty({ status: this.loaderStatus.asObservable() }, 'count', {
+      get: () => this.loaderCount,
+      enumerable: true,
+    }) as TopLoader;
 
     const nativeWindow = WindowService.nativeWindow;
     nativeWindow.publicFunctions = {};
     this.mobileDevice = MOBILE_USER_AGENT.test(nativeWindow.navigator.userAgent);
-    nativeWindow.onresize = (event: UIEvent) => this.onResize.next(event);
+    nativeWindow.onresize = (event: UIEvent) => this.resizeSubject.next(event);
 
     // A host that offers the top loader must offer it before the page starts; the follower is never started later.
     if (this.isToggleTopLoader()) {
-      this.loader.status.pipe(debounceTime(TOP_LOADER_HIDE_DELAY_MS)).subscribe(() => {
-        if (this.loader.count === 0) {
+      this.loaderStatus.pipe(debounceTime(TOP_LOADER_HIDE_DELAY_MS)).subscribe(() => {
+        if (this.loaderCount === 0) {
           this.callHost('toggleTopLoader', [false]).catch((reason: unknown) => this.reportHostFailure('toggleTopLoader', reason));
         }
       });
@@ -219,12 +226,12 @@ export class WindowService {
       return;
     }
     if (show) {
-      this.loader.count++;
+      this.loaderCount++;
       this.callHost('toggleTopLoader', [true]).catch((reason: unknown) => this.reportHostFailure('toggleTopLoader', reason));
     } else {
-      this.loader.count--;
+      this.loaderCount--;
     }
-    this.loader.status.next(this.loader.count !== 0);
+    this.loaderStatus.next(this.loaderCount !== 0);
   }
 
   closeWindow(): Promise<unknown> {

@@ -16,18 +16,14 @@ export class AttachmentConfigResolver implements OnDestroy {
   private subscription?: Subscription;
 
   resolve(): null {
-    const result = this.appStateService.attachmentConfig;
-    if (result.isStopped || this.subscription) {
+    const appState = this.appStateService;
+    if (appState.attachmentConfig.isStopped || this.subscription) {
       return null;
     }
     this.subscription = this.integrationsService.getAttachmentConfig().subscribe({
-      next: (value) => {
-        result.next({ success: true, value });
-        result.complete();
-      },
+      next: (value) => appState.setAttachmentConfig({ success: true, value }),
       error: (error: unknown) => {
-        result.next({ success: false });
-        result.complete();
+        appState.setAttachmentConfig({ success: false });
         // Reported once, directly: nobody else is waiting for this failure.
         this.errorHandler.handleError(error);
       },

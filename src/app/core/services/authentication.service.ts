@@ -4,14 +4,17 @@ import { BehaviorSubject, Observable, tap } from 'rxjs';
 
 import { apiBase } from '../http/api-url';
 import { Rights, UserAuth, UserRole, hasRight, hasRole } from '../models/user-auth.model';
+import { ValueStream, asValueStream } from '../state/value-stream';
 
 /** Signs the page's user in and keeps the signed-in user for every screen to test. */
 @Injectable({ providedIn: 'root' })
 export class AuthenticationService {
   private readonly http = inject(HttpClient);
 
-  /** Null until the first sign-in that returned a user. */
-  readonly currentUserSubject = new BehaviorSubject<UserAuth | null>(null);
+  private readonly currentUser = new BehaviorSubject<UserAuth | null>(null);
+
+  /** Null until the first sign-in that returned a user; only the sign-in changes it. */
+  readonly currentUserSubject: ValueStream<UserAuth | null> = asValueStream(this.currentUser);
 
   get currentUserValue(): UserAuth | null {
     return this.currentUserSubject.value;
@@ -38,7 +41,7 @@ export class AuthenticationService {
     return this.http.post<UserAuth | null>(`${apiBase()}/account/authenticate`, { username, password }).pipe(
       tap((user) => {
         if (isNonEmptyRecord(user)) {
-          this.currentUserSubject.next(user);
+          this.currentUser.next(user);
         }
       }),
     );

@@ -10,6 +10,7 @@ import { Duration } from '../values/duration';
 import { EMPTY_GUID } from '../values/guid.service';
 import { DeadlineService } from './deadline.service';
 import { TaskStateService } from './task-state.service';
+import { ValueStream } from './value-stream';
 
 const HOUR = 3_600_000;
 const NOW = new Date(2026, 5, 15, 10, 0, 0);
@@ -202,6 +203,32 @@ describe('TaskStateService', () => {
       expect(state.isTriage).toBe(true);
       expect(state.usersInfo).toHaveLength(1);
       expect(state.workflowStepStates.isStopped).toBe(true);
+    });
+  });
+
+  describe('streams only the service changes', () => {
+    const user = { id: 'u-1', displayName: 'Ann' };
+    const workType = { id: 'wt-2', name: 'Conveyancing', currentFormInstanceId: 'form-2' };
+    it.each([
+      ['title', (s: TaskStateService) => s.setTitle('Renamed'), 'Renamed'],
+      ['requestedBy', (s: TaskStateService) => s.setRequestedBy(user), user],
+      ['submittedBy', (s: TaskStateService) => s.setSubmittedBy(user), user],
+      ['workType', (s: TaskStateService) => s.setWorkType(workType), workType],
+      ['workTypeList', (s: TaskStateService) => s.setWorkTypesList(true), true],
+    ] as const)('%s follows its setter, and a follower cannot publish into it', async (name, set, expected) => {
+      await open();
+      const stream: ValueStream<unknown> = state[name];
+      const seen: unknown[] = [];
+      stream.subscribe((value) => seen.push(value));
+      set(state);
+      expect(seen.at(-1)).toEqual(expected);
+      expect(stream.value).toEqual(expected);
+      expect('next' in stream).toBe(false);
+    });
+
+    it('the open task and the step states cannot be published into by a follower', () => {
+      expect('next' in state.task).toBe(false);
+      expect('next' in state.workflowStepStates).toBe(false);
     });
   });
 

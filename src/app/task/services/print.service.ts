@@ -3,6 +3,7 @@ import { BehaviorSubject } from 'rxjs';
 
 import { FeaturesConfigService } from '../../core/services/features-config.service';
 import { TaskStateService } from '../../core/state/task-state.service';
+import { ValueStream, asValueStream } from '../../core/state/value-stream';
 import { TASK_ATTACHMENT_EVENTS } from './task-screen-sources';
 
 /** Tells whether the open task may be printed. */
@@ -14,22 +15,25 @@ export class PrintService {
 
   private attaching = false;
 
+  private readonly canPrintSubject: BehaviorSubject<boolean>;
+
   /** `canPrint` after each change that may alter it; a new subscriber gets the latest at once. */
-  readonly canPrintChanged: BehaviorSubject<boolean>;
+  readonly canPrintChanged: ValueStream<boolean>;
 
   constructor() {
-    this.canPrintChanged = new BehaviorSubject<boolean>(this.canPrint);
+    this.canPrintSubject = new BehaviorSubject<boolean>(this.canPrint);
+    this.canPrintChanged = asValueStream(this.canPrintSubject);
     this.attachmentEvents.attaching.subscribe(() => {
       this.attaching = true;
-      this.canPrintChanged.next(this.canPrint);
+      this.canPrintSubject.next(this.canPrint);
     });
     this.attachmentEvents.attached.subscribe((event) => {
       if (!event?.hasAttachmentsInQueue) {
         this.attaching = false;
-        this.canPrintChanged.next(this.canPrint);
+        this.canPrintSubject.next(this.canPrint);
       }
     });
-    this.taskStateService.task.subscribe(() => this.canPrintChanged.next(this.canPrint));
+    this.taskStateService.task.subscribe(() => this.canPrintSubject.next(this.canPrint));
   }
 
   /** The print flag is on, a task is open, it is not a triage task still without work type, and nothing is being attached. */

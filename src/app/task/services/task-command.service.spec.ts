@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import { WindowService } from '../../core/host/window.service';
 import { HostWindow } from '../../core/host/host-bridge';
@@ -102,7 +102,7 @@ describe('TaskCommandService', () => {
     ] as const)('"%s" emits on %s only', (id, stream) => {
       const seen: string[] = [];
       const streams = ['saveTemplateExecuted', 'printExecuted', 'closeExecuted', 'sendExecuted', 'saveDraftExecuted', 'saveExecuted', 'setStateExecuted'] as const;
-      streams.forEach((name) => (service()[name] as Subject<unknown>).subscribe(() => seen.push(name)));
+      streams.forEach((name) => (service()[name] as Observable<unknown>).subscribe(() => seen.push(name)));
 
       service().execute(id);
 

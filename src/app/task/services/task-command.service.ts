@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Subject, Subscription } from 'rxjs';
+import { Observable, Subject, Subscription } from 'rxjs';
 
 import { WindowService } from '../../core/host/window.service';
 import { I18N } from '../../core/i18n/i18n';
@@ -29,14 +29,23 @@ export class TaskCommandService {
   private readonly taskStateCheckerService = inject(TaskStateCheckerService);
   private readonly printService = inject(PrintService);
 
-  readonly saveTemplateExecuted = new Subject<void>();
-  readonly printExecuted = new Subject<void>();
-  readonly closeExecuted = new Subject<void>();
-  readonly sendExecuted = new Subject<void>();
-  readonly saveDraftExecuted = new Subject<void>();
-  readonly saveExecuted = new Subject<void>();
+  private readonly saveTemplateSubject = new Subject<void>();
+  private readonly printSubject = new Subject<void>();
+  private readonly closeSubject = new Subject<void>();
+  private readonly sendSubject = new Subject<void>();
+  private readonly saveDraftSubject = new Subject<void>();
+  private readonly saveSubject = new Subject<void>();
+  private readonly setStateSubject = new Subject<SetStateArgs | undefined>();
+
+  // Raised only by `execute`.
+  readonly saveTemplateExecuted: Observable<void> = this.saveTemplateSubject.asObservable();
+  readonly printExecuted: Observable<void> = this.printSubject.asObservable();
+  readonly closeExecuted: Observable<void> = this.closeSubject.asObservable();
+  readonly sendExecuted: Observable<void> = this.sendSubject.asObservable();
+  readonly saveDraftExecuted: Observable<void> = this.saveDraftSubject.asObservable();
+  readonly saveExecuted: Observable<void> = this.saveSubject.asObservable();
   /** Carries the argument given to `execute`; a click in the host's bar gives none. */
-  readonly setStateExecuted = new Subject<SetStateArgs | undefined>();
+  readonly setStateExecuted: Observable<SetStateArgs | undefined> = this.setStateSubject.asObservable();
 
   /** Lists of enabled-state updates; keeps no value. Others may push to it too. */
   readonly commandStateChanged = new Subject<CommandStateChange[]>();
@@ -95,25 +104,25 @@ export class TaskCommandService {
   execute(id: string, argument?: SetStateArgs): void {
     switch (id) {
       case TaskCommand.SaveTemplate:
-        this.saveTemplateExecuted.next();
+        this.saveTemplateSubject.next();
         break;
       case TaskCommand.Print:
-        this.printExecuted.next();
+        this.printSubject.next();
         break;
       case TaskCommand.Close:
-        this.closeExecuted.next();
+        this.closeSubject.next();
         break;
       case TaskCommand.Send:
-        this.sendExecuted.next();
+        this.sendSubject.next();
         break;
       case TaskCommand.SaveDraft:
-        this.saveDraftExecuted.next();
+        this.saveDraftSubject.next();
         break;
       case TaskCommand.Save:
-        this.saveExecuted.next();
+        this.saveSubject.next();
         break;
       case TaskCommand.SetState:
-        this.setStateExecuted.next(argument);
+        this.setStateSubject.next(argument);
         break;
     }
   }

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Subject } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 
 import { NavigationHelper } from '../../core/navigation/navigation-helper';
 import { TaskState } from '../../core/models/task-state';
@@ -17,10 +17,13 @@ export class TaskStateCheckerService {
   private readonly formState = inject(TASK_FORM_STATE);
   private readonly attachmentEvents = inject(TASK_ATTACHMENT_EVENTS);
 
+  private readonly canSaveTaskSubject = new Subject<boolean>();
+  private readonly canSaveTemplateSubject = new Subject<boolean>();
+
   /** Emits `canSaveTask` after each change that may alter it; keeps no value. */
-  readonly canSaveTaskChanged = new Subject<boolean>();
+  readonly canSaveTaskChanged: Observable<boolean> = this.canSaveTaskSubject.asObservable();
   /** Emits `canSaveTemplate` after each change that may alter it; keeps no value. */
-  readonly canSaveTemplateChanged = new Subject<boolean>();
+  readonly canSaveTemplateChanged: Observable<boolean> = this.canSaveTemplateSubject.asObservable();
 
   private attaching = false;
   private saving = false;
@@ -30,32 +33,32 @@ export class TaskStateCheckerService {
     this.attachmentEvents.attaching.subscribe(() => {
       if (!this.attaching) {
         this.attaching = true;
-        this.canSaveTaskChanged.next(this.canSaveTask);
+        this.canSaveTaskSubject.next(this.canSaveTask);
       }
     });
     this.attachmentEvents.attached.subscribe((event) => {
       if (this.attaching && !event?.hasAttachmentsInQueue) {
         this.attaching = false;
-        this.canSaveTaskChanged.next(this.canSaveTask);
+        this.canSaveTaskSubject.next(this.canSaveTask);
       }
     });
     this.attachmentEvents.saving.subscribe(() => {
       if (!this.saving) {
         this.saving = true;
-        this.canSaveTaskChanged.next(this.canSaveTask);
+        this.canSaveTaskSubject.next(this.canSaveTask);
       }
     });
     this.attachmentEvents.saved.subscribe(() => {
       if (this.saving) {
         this.saving = false;
-        this.canSaveTaskChanged.next(this.canSaveTask);
+        this.canSaveTaskSubject.next(this.canSaveTask);
       }
     });
     this.taskStateService.task.subscribe(() => {
-      this.canSaveTaskChanged.next(this.canSaveTask);
-      this.canSaveTemplateChanged.next(this.canSaveTemplate);
+      this.canSaveTaskSubject.next(this.canSaveTask);
+      this.canSaveTemplateSubject.next(this.canSaveTemplate);
     });
-    this.formState.form.subscribe(() => this.canSaveTemplateChanged.next(this.canSaveTemplate));
+    this.formState.form.subscribe(() => this.canSaveTemplateSubject.next(this.canSaveTemplate));
   }
 
   get canSaveTask(): boolean {

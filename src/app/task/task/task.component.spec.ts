@@ -71,7 +71,7 @@ describe('TaskComponent flows', () => {
   let loadingTexts: string[];
   let closeTask: ReturnType<typeof vi.fn>;
   let commandStates: Array<Array<{ id: string; disabled: boolean }>>;
-  let commands: TaskCommandService;
+  let commands: ReturnType<typeof fakeCommandService>;
   let formState: {
     form: BehaviorSubject<unknown>;
     valid: BehaviorSubject<boolean | null>;
@@ -123,17 +123,7 @@ describe('TaskComponent flows', () => {
       forceValidationErrorsToShow: vi.fn(),
     };
     details = { validate: vi.fn(() => null), focusDeadlinePicker: vi.fn() };
-    const commandService = {
-      saveTemplateExecuted: new Subject<void>(),
-      printExecuted: new Subject<void>(),
-      closeExecuted: new Subject<void>(),
-      sendExecuted: new Subject<void>(),
-      saveDraftExecuted: new Subject<void>(),
-      saveExecuted: new Subject<void>(),
-      setStateExecuted: new Subject<unknown>(),
-      commandStateChanged: new Subject<Array<{ id: string; disabled: boolean }>>(),
-      connectToHost: () => new Subscription(),
-    };
+    const commandService = fakeCommandService();
     commandService.commandStateChanged.subscribe((list) => commandStates.push(list));
     windowService = {
       publicFunctions: {},
@@ -176,7 +166,7 @@ describe('TaskComponent flows', () => {
       ],
     }).overrideComponent(TaskComponent, { set: { template: '' } });
     state = TestBed.inject(TaskStateService);
-    commands = TestBed.inject(TaskCommandService);
+    commands = commandService;
     state.startPerformanceTracking();
   });
 
@@ -358,13 +348,13 @@ describe('TaskComponent flows', () => {
     type Event = 'attaching' | 'attached, others queued' | 'attached' | 'attached with an error' | 'saving' | 'saved' | 'saved with an error';
     const ERRORS = { attachments: [], errors: [{ fileName: 'a.iso', errorCode: 3 }] };
     const raise: Record<Event, () => void> = {
-      attaching: () => attachments.attaching.next(),
-      'attached, others queued': () => attachments.attached.next({ result: { attachments: [], errors: [] }, hasAttachmentsInQueue: true }),
-      attached: () => attachments.attached.next({ result: { attachments: [], errors: [] }, hasAttachmentsInQueue: false }),
-      'attached with an error': () => attachments.attached.next({ result: ERRORS, hasAttachmentsInQueue: true }),
-      saving: () => attachments.saving.next(),
-      saved: () => attachments.saved.next({ attachments: [], errors: [] }),
-      'saved with an error': () => attachments.saved.next(ERRORS),
+      attaching: () => attachments.raiseAttaching(),
+      'attached, others queued': () => attachments.raiseAttached({ result: { attachments: [], errors: [] }, hasAttachmentsInQueue: true }),
+      attached: () => attachments.raiseAttached({ result: { attachments: [], errors: [] }, hasAttachmentsInQueue: false }),
+      'attached with an error': () => attachments.raiseAttached({ result: ERRORS, hasAttachmentsInQueue: true }),
+      saving: () => attachments.raiseSaving(),
+      saved: () => attachments.raiseSaved({ attachments: [], errors: [] }),
+      'saved with an error': () => attachments.raiseSaved(ERRORS),
     };
     const settled = async (leave: Promise<boolean>) =>
       Promise.race([leave, new Promise<'waiting'>((resolve) => setTimeout(() => resolve('waiting')))]);
@@ -390,7 +380,7 @@ describe('TaskComponent flows', () => {
 
     it('an attach that fails without an end (a fatal error) ends the wait, and the close after the error passes', async () => {
       await open(makeTask(TaskState.Sent));
-      attachments.attaching.next();
+      attachments.raiseAttaching();
       const leave = screen.canDeactivate();
       expect(await settled(leave)).toBe('waiting');
       TestBed.inject(ErrorNotificationServiceToken).notifyError(new Error('the host failed the attach'));
@@ -621,3 +611,17 @@ describe('TaskComponent flows', () => {
   });
 });
 
+/** The command service's events, raised by the tests as its `execute` would. */
+function fakeCommandService() {
+  return {
+    saveTemplateExecuted: new Subject<void>(),
+    printExecuted: new Subject<void>(),
+    closeExecuted: new Subject<void>(),
+    sendExecuted: new Subject<void>(),
+    saveDraftExecuted: new Subject<void>(),
+    saveExecuted: new Subject<void>(),
+    setStateExecuted: new Subject<unknown>(),
+    commandStateChanged: new Subject<Array<{ id: string; disabled: boolean }>>(),
+    connectToHost: () => new Subscription(),
+  };
+}

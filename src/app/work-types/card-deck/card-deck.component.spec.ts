@@ -119,10 +119,11 @@ describe('CardDeckComponent', () => {
   it('gives the cards the window width once per burst of resizing', () => {
     vi.useFakeTimers();
     try {
-      const windowService = TestBed.inject(WindowService);
-      windowService.onResize.next(new UIEvent('resize'));
+      // The window's resize handler, as the browser calls it; the window service placed it there.
+      const resize = () => window.onresize?.call(window, new UIEvent('resize'));
+      resize();
       vi.advanceTimersByTime(200);
-      windowService.onResize.next(new UIEvent('resize'));
+      resize();
       vi.advanceTimersByTime(299);
       expect(deck.windowWidth).toBeUndefined();
 

@@ -1,6 +1,6 @@
 import { CdkDialogContainer } from '@angular/cdk/dialog';
 import { ChangeDetectionStrategy, Component, InjectionToken, OnDestroy, ViewEncapsulation, inject } from '@angular/core';
-import { Subject } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 
 import { ModalOptions } from '../../modal-options';
 
@@ -30,8 +30,10 @@ export const MODAL_FRAME_OPTIONS = new InjectionToken<Readonly<Required<ModalOpt
 export class ModalFrameComponent extends CdkDialogContainer implements OnDestroy {
   readonly options = inject(MODAL_FRAME_OPTIONS);
 
+  private readonly backdropClicks = new Subject<MouseEvent>();
+
   /** Clicks beside the dialog's content. */
-  readonly backdropClick = new Subject<MouseEvent>();
+  readonly backdropClick: Observable<MouseEvent> = this.backdropClicks.asObservable();
 
   // A press that starts in the content and ends beside it (text selection) is no backdrop click.
   private pressedBesideContent = false;
@@ -42,13 +44,13 @@ export class ModalFrameComponent extends CdkDialogContainer implements OnDestroy
 
   protected onClick(event: MouseEvent): void {
     if (this.pressedBesideContent && event.target === this._elementRef.nativeElement) {
-      this.backdropClick.next(event);
+      this.backdropClicks.next(event);
     }
     this.pressedBesideContent = false;
   }
 
   override ngOnDestroy(): void {
     super.ngOnDestroy();
-    this.backdropClick.complete();
+    this.backdropClicks.complete();
   }
 }
