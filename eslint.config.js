@@ -69,6 +69,10 @@ module.exports = defineConfig([
   {
     files: ['src/app/**/*.html'],
     extends: [angular.configs.templateRecommended, angular.configs.templateAccessibility],
+    rules: {
+      // Fields are named by their labels through aria-labelledby, which this rule does not follow.
+      '@angular-eslint/template/label-has-associated-control': 'off',
+    },
   },
   {
     files: ['**/*.js', '**/*.mjs'],

@@ -3,7 +3,7 @@ import { attachmentErrorReason, buildAttachmentErrorMessages } from './attachmen
 
 /** Fills the interpolations the way the translation service does, and marks what went through it. */
 const i18n = (text: string, values?: Record<string, unknown>) =>
-  `«${text.replace(/\{\{(\w+)\}\}/g, (_match, name: string) => String(values?.[name] ?? ''))}»`;
+  `«${text.replace(/\{\{(\w+)\}\}/g, (_match, name: string) => String((values?.[name] as string | number | undefined) ?? ''))}»`;
 
 describe('attachment error texts', () => {
   const messages = buildAttachmentErrorMessages(i18n, 5, '64MB');

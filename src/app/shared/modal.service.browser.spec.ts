@@ -91,7 +91,7 @@ describe('dialogs in a real browser', () => {
   });
 
   it('keeps Tab and Shift+Tab inside the dialog', async () => {
-    inZone(() => service.showMessageBox({ caption: 'Save?', buttons: [DialogResult.Save, DialogResult.Discard, DialogResult.Cancel] }));
+    void inZone(() => service.showMessageBox({ caption: 'Save?', buttons: [DialogResult.Save, DialogResult.Discard, DialogResult.Cancel] }));
     await waitForFocus('[data-dialog-result="11"]');
 
     const seen: Array<string | null> = [];
@@ -198,7 +198,7 @@ describe('dialogs in a real browser', () => {
       await waitForFocus('button');
       await userEvent.keyboard('{Enter}');
       await first;
-      inZone(() => service.showMessageBox({ buttons: [DialogResult.Yes, DialogResult.No] }));
+      void inZone(() => service.showMessageBox({ buttons: [DialogResult.Yes, DialogResult.No] }));
       await waitForFocus('button.default');
       const [firstFrame, secondFrame] = frames();
 
@@ -246,7 +246,7 @@ describe('dialogs in a real browser', () => {
 
   it('shows a caption holding markup as text', async () => {
     const caption = '<img src="x" onerror="window.__hacked = true"><b>Bold</b>';
-    inZone(() => service.showMessageBox({ caption, message: 'Line one<br>Line <i>two</i>', buttons: [DialogResult.OK] }));
+    void inZone(() => service.showMessageBox({ caption, message: 'Line one<br>Line <i>two</i>', buttons: [DialogResult.OK] }));
     await waitForFocus('button');
 
     const frame = lastFrame();

@@ -250,7 +250,7 @@ describe('ModalService', () => {
       render();
       const buttons = Array.from(frames()[0].querySelectorAll('button'));
 
-      expect(buttons.map((b) => b.textContent!.trim())).toEqual(['«Continue»', 'Change', '«OK»', 'None']);
+      expect(buttons.map((b) => b.textContent.trim())).toEqual(['«Continue»', 'Change', '«OK»', 'None']);
       expect(buttons.map((b) => b.classList.contains('default'))).toEqual([true, false, false, false]);
       expect(buttons.map((b) => b.getAttribute('data-dialog-result'))).toEqual(['3', '2', '9', '8']);
       buttons[1].click();
@@ -278,7 +278,7 @@ describe('ModalService', () => {
       expect(frames()[0].querySelector('.caption')!.textContent).toBe('<b>Caption</b>');
       expect(message.querySelectorAll('br')).toHaveLength(1);
       expect(message.querySelector('img, b')).toBeNull();
-      expect(message.textContent!.trim()).toBe('FirstSecond <img src="x"> &amp;');
+      expect(message.textContent.trim()).toBe('FirstSecond <img src="x"> &amp;');
     });
 
     it('shows the offline message and answers CloseTask', async () => {
@@ -391,7 +391,7 @@ describe('ModalService', () => {
       const dialog = service.modalStack[0].content as SelectOptionDialogComponent;
       expect(dialog.getTooltip(option)).toBe(tooltip);
       const shown = Array.from(frames()[0].querySelectorAll<HTMLButtonElement>('.btn-option'));
-      expect(shown.find((b) => b.textContent!.trim() === option.name)?.title).toBe(tooltip);
+      expect(shown.find((b) => b.textContent.trim() === option.name)?.title).toBe(tooltip);
     });
 
     it('shows the loader until the options arrive, then the message and the options', async () => {

@@ -182,6 +182,7 @@ export class ModalService {
         settled = true;
         this.removeFromStack(handle);
         void handle.hide();
+        // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- the init callback's failure is passed on as it was thrown
         reject(error);
         return;
       }

@@ -1,11 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import type { Mock } from 'vitest';
 
 import { I18N } from '../../core/i18n/i18n';
 import { AttachmentOperation } from '../../core/models/attachment-operation';
 import { AttachmentAddIn, AttachmentConfig, AttachmentErrorCode, AttachmentRecord } from '../../core/models/attachment.model';
 import { AuthenticationService } from '../../core/services/authentication.service';
 import { ModalService } from '../../shared/modal.service';
-import { AttachmentErrorOptions, InputBoxOptions, InputModalResult } from '../../shared/modals/dialog-options';
+import { InputBoxOptions, InputModalResult } from '../../shared/modals/dialog-options';
 import { DialogResult } from '../../shared/modals/dialog-result';
 import { MessageBoxButton } from '../../shared/modals/message-box-button';
 import { AttachmentModule } from '../attachment.module';
@@ -63,8 +64,8 @@ describe('AttachmentButtonsComponent', () => {
   let component: AttachmentButtonsComponent;
   let service: FakeAttachmentService;
   let modal: {
-    showInput: ReturnType<typeof vi.fn>;
-    showAttachmentError: ReturnType<typeof vi.fn>;
+    showInput: Mock<ModalService['showInput']>;
+    showAttachmentError: Mock<ModalService['showAttachmentError']>;
   };
 
   const attachButton = () => fixture.nativeElement.querySelector('.attach-button') as HTMLButtonElement;
@@ -73,7 +74,10 @@ describe('AttachmentButtonsComponent', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     service = new FakeAttachmentService();
-    modal = { showInput: vi.fn(), showAttachmentError: vi.fn(async () => undefined) };
+    modal = {
+      showInput: vi.fn<ModalService['showInput']>(),
+      showAttachmentError: vi.fn<ModalService['showAttachmentError']>(async () => undefined),
+    };
     TestBed.configureTestingModule({
       imports: [AttachmentModule],
       providers: [
@@ -213,7 +217,7 @@ describe('AttachmentButtonsComponent', () => {
       });
 
       expect(added.operation).toBe(AttachmentOperation.Add);
-      const options = modal.showAttachmentError.mock.calls[0][0] as AttachmentErrorOptions;
+      const options = modal.showAttachmentError.mock.calls[0][0];
       expect(options).toEqual({
         caption: 'The following file(s) could not be attached.',
         message: 'Details are listed below.',

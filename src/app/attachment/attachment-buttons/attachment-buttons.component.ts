@@ -15,7 +15,7 @@ import { Subscription } from 'rxjs';
 
 import { I18N } from '../../core/i18n/i18n';
 import { AttachmentOperation } from '../../core/models/attachment-operation';
-import { AttachmentConfig, AttachmentErrorCode } from '../../core/models/attachment.model';
+import { AttachmentConfig } from '../../core/models/attachment.model';
 import { AuthenticationService } from '../../core/services/authentication.service';
 import { ModalService } from '../../shared/modal.service';
 import { DialogResult } from '../../shared/modals/dialog-result';
@@ -242,7 +242,7 @@ export class AttachmentButtonsComponent implements OnInit, OnDestroy {
             message: this.i18n('Details are listed below.'),
             failedAttachments: errors.map((error) => ({
               fileName: error.fileName,
-              errorReason: attachmentErrorReason(this.errorMessages, error.errorCode as AttachmentErrorCode),
+              errorReason: attachmentErrorReason(this.errorMessages, error.errorCode),
             })),
           })
           .then(() => this.focusRemembered());

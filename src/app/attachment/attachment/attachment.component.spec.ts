@@ -22,7 +22,7 @@ import { FakeAttachmentService } from '../testing/fake-attachment.service';
 import { AttachmentComponent } from './attachment.component';
 
 const i18n = (text: string, values?: Record<string, unknown>) =>
-  text.replace(/\{\{(\w+)\}\}/g, (_match, name: string) => String(values?.[name] ?? ''));
+  text.replace(/\{\{(\w+)\}\}/g, (_match, name: string) => String((values?.[name] as string | number | undefined) ?? ''));
 
 const record = (id: string, ownerId = 'me', operation = AttachmentOperation.None): AttachmentRecord => ({
   id,
@@ -237,7 +237,7 @@ describe('AttachmentComponent', () => {
     });
 
     it('attaches them at once through the URL add-in when a task is held', () => {
-      create({ task: { id: 'task-1' } as Task, attachments: [record('a'), record('gone', 'me', AttachmentOperation.Delete)] });
+      create({ task: { id: 'task-1' }, attachments: [record('a'), record('gone', 'me', AttachmentOperation.Delete)] });
 
       service.raisePending([{}]);
 
@@ -248,8 +248,8 @@ describe('AttachmentComponent', () => {
       create();
       service.raisePending([{}, {}]);
 
-      fixture.componentRef.setInput('task', { id: 'task-1' } as Task);
-      fixture.componentRef.setInput('task', { id: 'task-2' } as Task);
+      fixture.componentRef.setInput('task', { id: 'task-1' });
+      fixture.componentRef.setInput('task', { id: 'task-2' });
       fixture.detectChanges();
 
       expect(service.handlePending).toHaveBeenCalledTimes(1);
@@ -267,14 +267,14 @@ describe('AttachmentComponent', () => {
       fixture.detectChanges();
       expect(component.attachmentListMessage).toBe(message);
 
-      fixture.componentRef.setInput('task', { id: 'task-1' } as Task);
+      fixture.componentRef.setInput('task', { id: 'task-1' });
       fixture.detectChanges();
 
       expect(service.handlePending).toHaveBeenCalledTimes(handOvers);
     });
 
     it('asks the host to attach nothing for an empty pending list of an open task', async () => {
-      create({ task: { id: 'task-1' } as Task });
+      create({ task: { id: 'task-1' } });
       await flush();
       service.raisePending([]);
 
@@ -286,7 +286,7 @@ describe('AttachmentComponent', () => {
     it('passes a failed hand-over to the error handler', async () => {
       const failure = new Error('host failed');
       service.onDrop.mockRejectedValueOnce(failure);
-      create({ task: { id: 'task-1' } as Task });
+      create({ task: { id: 'task-1' } });
 
       service.raisePending([{}]);
       await flush();

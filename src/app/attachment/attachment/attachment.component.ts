@@ -36,7 +36,6 @@ import { AttachmentOperation } from '../../core/models/attachment-operation';
 import {
   AttachmentConfig,
   AttachmentConfigResult,
-  AttachmentErrorCode,
   AttachmentRecord,
 } from '../../core/models/attachment.model';
 import { TaskState } from '../../core/models/task-state';
@@ -457,7 +456,7 @@ export class AttachmentComponent implements OnInit, OnChanges, OnDestroy {
           message: this.i18n('Details are listed below.'),
           failedAttachments: errors.map((error) => ({
             fileName: error.fileName,
-            errorReason: attachmentErrorReason(this.errorMessages, error.errorCode as AttachmentErrorCode),
+            errorReason: attachmentErrorReason(this.errorMessages, error.errorCode),
           })),
         })
         .then(() => this.focusList());

@@ -1,4 +1,5 @@
 import { ComponentFixture, TestBed, fakeAsync, flush, tick } from '@angular/core/testing';
+import type { Mock } from 'vitest';
 
 import { WindowService } from '../../core/host/window.service';
 import { User } from '../../core/models/user.model';
@@ -22,7 +23,7 @@ describe('contactHref', () => {
 });
 
 describe('CardInfoComponent', () => {
-  let executeProcess: ReturnType<typeof vi.fn>;
+  let executeProcess: Mock<WindowService['executeProcess']>;
   let savedTitle: string;
 
   const user = (protocols?: ContactProtocol[]): User => ({
@@ -37,7 +38,7 @@ describe('CardInfoComponent', () => {
 
   beforeEach(() => {
     savedTitle = document.title;
-    executeProcess = vi.fn(() => Promise.resolve());
+    executeProcess = vi.fn<WindowService['executeProcess']>(() => Promise.resolve());
     TestBed.configureTestingModule({
       imports: [CardInfoModule],
       providers: [{ provide: WindowService, useValue: { executeProcess } }],

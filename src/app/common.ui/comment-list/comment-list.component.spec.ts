@@ -30,7 +30,7 @@ describe('CommentListComponent', () => {
     list = fixture.componentInstance;
     list.user = ME;
     list.isReadOnly = isReadOnly;
-    list.comments = comments as TaskComment[];
+    list.comments = comments;
     changes = [];
     list.commentsChange.subscribe((value) => changes.push(value));
     fixture.detectChanges();

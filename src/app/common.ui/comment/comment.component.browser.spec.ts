@@ -50,7 +50,7 @@ describe('Comments with a real keyboard', () => {
     action: CommentAction.None,
   });
   const shown = () => Array.from((fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('#commentsList app-comment'));
-  const link = (id: string) => document.getElementById(id) as HTMLElement | null;
+  const link = (id: string) => document.getElementById(id);
 
   it('offers the comment box as a text box named "Comments"; a comment only shown is no text box', async () => {
     await setUp([saved('1', 'someone else', 'Shown only')]);

@@ -38,7 +38,7 @@ describe('CommentComponent', () => {
     component.user = ME;
     component.isReadOnly = isReadOnly;
     if (comment) {
-      component.comment = { comment: '', ...comment } as TaskComment;
+      component.comment = { comment: '', ...comment };
     }
     emitted = [];
     component.action.subscribe((record) => emitted.push(record));

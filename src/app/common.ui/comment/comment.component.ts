@@ -69,7 +69,7 @@ export class CommentComponent extends SubscriptionBase implements OnInit, OnChan
   private readonly modalService = inject(ModalService);
   private readonly locale = inject(LOCALE_ID);
   private readonly i18n = inject(I18N);
-  private readonly elementRef: ElementRef<HTMLElement> = inject(ElementRef);
+  private readonly elementRef = inject<ElementRef<HTMLElement>>(ElementRef);
 
   @Input() comment!: TaskComment;
   @Input() user: UserReference | null | undefined;

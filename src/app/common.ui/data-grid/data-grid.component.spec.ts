@@ -101,7 +101,9 @@ describe('DataGridComponent', () => {
       ['true', true],
       ['a promise of true', Promise.resolve(true)],
     ])('keeps every row when cancel is %s', async (_name, cancel) => {
-      host.decide = (event) => (event.cancel = cancel);
+      host.decide = (event) => {
+        event.cancel = cancel;
+      };
 
       await host.grid.removeRows(['a']);
 

@@ -369,7 +369,7 @@ export class DataGridComponent<T = unknown> implements AfterContentInit, OnDestr
   private createColumnDef(column: ColumnComponent, index: number): ColDef<T> {
     const width = Number.parseFloat(String(column.width ?? ''));
     const params: PreparedCellParams = {
-      prepare: (cellElement, cell) => this.prepareCell(column, cellElement, cell),
+      prepare: (cellElement, cell: ICellRendererParams<T>) => this.prepareCell(column, cellElement, cell),
     };
     return {
       colId: `${COLUMN_ID_PREFIX}${index}`,

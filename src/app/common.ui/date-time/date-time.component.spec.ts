@@ -59,7 +59,7 @@ describe('DateTimeComponent', () => {
     picker?.closePicker();
   });
 
-  const popup = () => document.querySelector('.app-date-time-popup') as HTMLElement | null;
+  const popup = () => document.querySelector<HTMLElement>('.app-date-time-popup');
   const hourField = () => popup()!.querySelector('.app-date-time-hour') as HTMLInputElement;
   const minuteField = () => popup()!.querySelector('.app-date-time-minute') as HTMLInputElement;
   const periodField = () => popup()!.querySelector('.app-date-time-period') as HTMLSelectElement;

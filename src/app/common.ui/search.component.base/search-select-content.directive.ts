@@ -8,7 +8,7 @@ import { Directive, ElementRef, Input, OnChanges, inject } from '@angular/core';
 export class SearchSelectContentDirective implements OnChanges {
   @Input('appSearchSelectContent') content: string | Node | null | undefined;
 
-  private readonly element: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   ngOnChanges(): void {
     const content = this.content;

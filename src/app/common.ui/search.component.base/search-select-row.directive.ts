@@ -31,7 +31,7 @@ export class SearchSelectRowDirective<T = unknown> implements Highlightable {
   /** Whether the row is the highlighted one. */
   active = false;
 
-  private readonly element: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   get disabled(): boolean {
     return !this.row.selectable;

@@ -15,7 +15,7 @@ export class SearchSelectSentinelDirective implements OnChanges, OnDestroy {
 
   @Output() readonly visible = new EventEmitter<void>();
 
-  private readonly element: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly zone = inject(NgZone);
   private observer?: IntersectionObserver;
 

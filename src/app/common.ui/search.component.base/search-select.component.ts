@@ -90,7 +90,7 @@ export class SearchSelectComponent<T = unknown> implements AfterViewInit, OnDest
   private readonly injector = inject(Injector);
   private readonly viewContainerRef = inject(ViewContainerRef);
   private readonly changeDetectorRef = inject(ChangeDetectorRef);
-  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   private options?: SearchSelectOptions<T>;
   private selection: SearchSelectItem | null = null;

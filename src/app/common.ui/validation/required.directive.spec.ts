@@ -8,8 +8,9 @@ import { ValidationModule } from './validation.module';
   imports: [ValidationModule],
   template: `
     <div class="field">
-      <label>Title</label>
+      <label for="title">Title</label>
       <input
+        id="title"
         class="title"
         [displayMarker]="marker"
         [requiredMessage]="message"

@@ -7,7 +7,7 @@ import { AfterViewInit, Directive, ElementRef, inject, Input, OnDestroy, Rendere
   exportAs: 'appRequired',
 })
 export class RequiredDirective implements AfterViewInit, OnDestroy {
-  private readonly element: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly renderer = inject(Renderer2);
 
   private value: unknown;
@@ -106,7 +106,7 @@ export class RequiredDirective implements AfterViewInit, OnDestroy {
   }
 
   private createErrorSpan(text: string): HTMLElement {
-    const span: HTMLElement = this.renderer.createElement('span');
+    const span = this.renderer.createElement('span') as HTMLElement;
     this.renderer.addClass(span, 'error-message');
     this.renderer.setProperty(span, 'textContent', text);
     return span;

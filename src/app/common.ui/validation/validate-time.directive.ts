@@ -12,7 +12,7 @@ export type ValidateTimeFn = (value: unknown) => readonly string[] | null | unde
   standalone: false,
 })
 export class ValidateTimeDirective implements OnDestroy {
-  private readonly element: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly renderer = inject(Renderer2);
   private readonly collator = new Intl.Collator(inject(LOCALE_ID));
 
@@ -69,7 +69,7 @@ export class ValidateTimeDirective implements OnDestroy {
   }
 
   private createMessage(text: string): HTMLElement {
-    const span: HTMLElement = this.renderer.createElement('span');
+    const span = this.renderer.createElement('span') as HTMLElement;
     this.renderer.addClass(span, 'error-message');
     this.renderer.setProperty(span, 'textContent', text);
     return span;

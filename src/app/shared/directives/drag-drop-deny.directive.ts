@@ -17,6 +17,7 @@ export function isFormControlElement(element: Element | EventTarget | null | und
  * opened by the page. Text may still be dropped into their form fields.
  */
 @Directive({
+  // eslint-disable-next-line @angular-eslint/directive-selector -- binding the input applies the directive; it has no marker attribute
   selector: '[overlaySelectors]',
   standalone: false,
 })

@@ -15,12 +15,13 @@ const GIGABYTE = 1024 * MEGABYTE;
   standalone: false,
 })
 export class FileSizePipe implements PipeTransform {
+  // eslint-disable-next-line @angular-eslint/prefer-inject -- also made with `new` outside an injection context
   constructor(@Inject(I18N) private readonly i18n: I18n) {}
 
   /** A value that is not truthy comes back as it is; a negative one without a unit. */
   transform(value: number): string | number;
   transform<T extends null | undefined | '' | 0>(value: number | T): string | number | T;
-  transform(value: number | null | undefined | ''): string | number | null | undefined | '' {
+  transform(value: number | null | undefined | ''): string | number | null | undefined {
     if (!value) {
       return value;
     }

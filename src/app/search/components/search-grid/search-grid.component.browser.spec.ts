@@ -32,7 +32,7 @@ function tasks(count: number): TaskListRecord[] {
     hasAttachment: index === 0,
     status: { id: SENT_STATE, displayName: 'Sent' },
     priority: index % 2 === 0 ? { id: 'p', displayName: 'High', escalateType: 0, colour: 255 } : null,
-  })) as TaskListRecord[];
+  }));
 }
 
 describe('SearchGridComponent in a real browser', () => {
