@@ -1,5 +1,6 @@
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import type { Mock } from 'vitest';
 
 import { AttachedEvent, SavedEvent } from '../attachment/attachment-events';
 import { AttachmentService } from '../attachment/attachment.service';
@@ -51,7 +52,7 @@ const emptyResult = (): AttachResult => ({ attachments: [], errors: [] });
 
 describe('DesktopAttachmentService', () => {
   let service: AttachmentService;
-  let windowService: Record<string, ReturnType<typeof vi.fn>>;
+  let windowService: Record<string, Mock<(...args: unknown[]) => unknown>>;
   let boxes: MessageBoxOptions[];
   let log: string[];
   let attached: AttachedEvent[];

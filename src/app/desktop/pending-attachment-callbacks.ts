@@ -22,7 +22,7 @@ export class PendingAttachmentCallbacks {
   private readonly zone = inject(NgZone);
 
   private get nativeWindow(): AttachmentCallbackWindow {
-    return WindowService.nativeWindow as AttachmentCallbackWindow;
+    return WindowService.nativeWindow;
   }
 
   registerOnPendingAttachment(handler: PendingAttachmentHandler): void {

@@ -39,6 +39,7 @@ export type HostOperationName =
 export type HostBridge = Partial<Record<HostOperationName, HostOperationFunction>>;
 
 /** A function published for the host: called by name with at most one argument. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen types the argument it publishes for; the host sends what it likes
 export type PublicFunction = (argument?: any) => unknown;
 
 /** Names the screens publish under `publicFunctions`. */

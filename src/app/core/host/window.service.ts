@@ -321,7 +321,7 @@ export class WindowService {
   ): Promise<T> {
     return new Promise<T>((resolve, reject) => {
       const host = WindowService.hostInteractionObject;
-      const hostFunction = host?.[operation] as ((...values: unknown[]) => void) | undefined;
+      const hostFunction = host?.[operation];
       if (!hostFunction) {
         throw new TypeError(`The host offers no "${operation}".`);
       }
@@ -334,9 +334,11 @@ export class WindowService {
         try {
           resolve(JSON.parse(value as string) as T);
         } catch (error) {
+          // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- JSON.parse throws a SyntaxError, passed on as it came
           reject(error);
         }
       };
+      // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- the host's own reason reaches the caller unchanged
       hostFunction.call(host, ...args, succeed, (reason?: unknown) => reject(reason));
     });
   }

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { LOCALE_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { HostBridge, HostWindow } from '../host/host-bridge';
+import { HostWindow } from '../host/host-bridge';
 import { Logger } from '../logging/logger';
 import { HTTP_PIPELINE_PROVIDERS } from './http-pipeline.providers';
 
@@ -80,7 +80,7 @@ describe('HTTP pipeline', () => {
   describe('host body', () => {
     function installHost(setPostBody: (...args: unknown[]) => void): ReturnType<typeof vi.fn> {
       const spy = vi.fn(setPostBody);
-      hostWindow.scriptedMethodBound = { setPostBody: spy } as HostBridge;
+      hostWindow.scriptedMethodBound = { setPostBody: spy };
       return spy;
     }
 

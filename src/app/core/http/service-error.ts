@@ -13,12 +13,12 @@ export enum AppErrorCode {
 }
 
 const KNOWN_APP_ERROR_CODES = new Set<number>(
-  Object.values(AppErrorCode).filter((value): value is number => typeof value === 'number' && value !== 0),
+  Object.values(AppErrorCode).filter((value): value is number => typeof value === 'number' && value !== AppErrorCode.Unspecified),
 );
 
 /** The code when it is one the client knows, else Unspecified. */
 export function toAppErrorCode(value: unknown): AppErrorCode {
-  return typeof value === 'number' && KNOWN_APP_ERROR_CODES.has(value) ? (value as AppErrorCode) : AppErrorCode.Unspecified;
+  return typeof value === 'number' && KNOWN_APP_ERROR_CODES.has(value) ? value : AppErrorCode.Unspecified;
 }
 
 /**

@@ -27,7 +27,7 @@ export class ServiceHelper {
     }
     const appErrorCode = toAppErrorCode(readDecimal(error.headers?.get('X-Application-Error-Code')));
     // An empty JSON body says nothing: keep what does (the status and the record's name).
-    const payload = isEmptyJson(error.error) && error.status !== 0 ? { status: error.status, name: error.name } : error.error;
+    const payload: unknown = isEmptyJson(error.error) && error.status !== 0 ? { status: error.status, name: error.name } : error.error;
     return new ServiceError(ERROR_TYPE_BY_STATUS.get(error.status) ?? ErrorType.GeneralError, appErrorCode, payload ?? null);
   }
 }

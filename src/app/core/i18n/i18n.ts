@@ -35,6 +35,7 @@ export function createI18n(format: string, tableText: string, _locale: string): 
     const valueOf = (name: string) => {
       const expression = expressions.get(name);
       const value = expression === undefined ? undefined : values?.[expression.trim()];
+      // eslint-disable-next-line @typescript-eslint/no-base-to-string -- callers pass texts and numbers; anything else shows as String() writes it
       return value === undefined || value === null ? '' : String(value);
     };
     return entry.target ? renderTarget(entry.target, valueOf) : renderSource(entry.nodes, valueOf);

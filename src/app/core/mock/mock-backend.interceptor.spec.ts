@@ -13,6 +13,7 @@ import { TaskService } from '../services/task.service';
 import { UserService } from '../services/user.service';
 import { WorkTypeService } from '../services/work-type.service';
 import { WorkflowService } from '../services/workflow.service';
+import { AttachmentOperation } from '../models/attachment-operation';
 import { DEFAULT_FEATURES_CONFIG } from '../models/features-config.model';
 import { EscalateType } from '../models/priority.model';
 import { TaskState } from '../models/task-state';
@@ -29,8 +30,11 @@ import { URL_ADD_IN_ID } from './mock-task';
 
 const STEP_STATES = 'workflows/15227650-ac1f-4abf-aa57-49d61458a176/steps/6edb998f-f0d4-4351-95ce-ab390aa890da/states';
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the rows read bodies of many record shapes
+type RecordBody = any;
+
 interface Outcome {
-  response?: HttpResponse<any>;
+  response?: HttpResponse<RecordBody>;
   error?: HttpErrorResponse;
 }
 
@@ -73,7 +77,7 @@ describe('MockBackendInterceptor', () => {
   }
 
   /** Sends and waits the given time; fails when the answer came earlier. */
-  function answerAfter(method: string, path: string, delay: number, body: unknown = null): HttpResponse<any> {
+  function answerAfter(method: string, path: string, delay: number, body: unknown = null): HttpResponse<RecordBody> {
     const outcome = send(method, path, body);
     vi.advanceTimersByTime(delay - 1);
     expect(outcome.response).toBeUndefined();
@@ -87,7 +91,7 @@ describe('MockBackendInterceptor', () => {
   const ids = (response: HttpResponse<Array<{ id: string }>>) => response.body!.map((record) => record.id);
 
   describe('its rows, in order', () => {
-    it.each<[string, string, string, unknown, number, (response: HttpResponse<any>) => void]>([
+    it.each<[string, string, string, unknown, number, (response: HttpResponse<RecordBody>) => void]>([
       [
         '1 signs the secretary in',
         'POST',
@@ -582,7 +586,7 @@ describe('MockBackendInterceptor', () => {
       expect(onDesktop.every((attachment) => /^C:\\Users\\[^\\]+\\Desktop\\/.test(attachment.path) && attachment.sourceId === '')).toBe(true);
       expect(Math.max(...onDesktop.filter((attachment) => !attachment.isLink).map((attachment) => attachment.name.length))).toBeGreaterThan(200);
       expect(attachments[9]).toMatchObject({ extension: null, isLink: true, sourceId: URL_ADD_IN_ID });
-      expect(attachments.every((attachment) => attachment.operation === 0 && attachment.version === 1 && !attachment.isArchived)).toBe(true);
+      expect(attachments.every((attachment) => attachment.operation === AttachmentOperation.None && attachment.version === 1 && !attachment.isArchived)).toBe(true);
     });
 
     it('dates the comments a day before the page loaded, a minute apart, author first', () => {

@@ -218,7 +218,7 @@ function jsonBody<T>(request: HttpRequest<unknown>): Partial<T> | null {
       return null;
     }
   }
-  return typeof body === 'object' ? (body as Partial<T> | null) : null;
+  return typeof body === 'object' ? body : null;
 }
 
 function decodeComponent(text: string): string {

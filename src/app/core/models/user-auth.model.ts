@@ -32,7 +32,7 @@ export interface UserAuth {
 
 /** Bit test of the user's role flags. */
 export function hasRole(user: Pick<UserAuth, 'role'> | null | undefined, role: UserRole): boolean {
-  return !!user && (user.role & role) === role && role !== UserRole.Undefined;
+  return !!user && (user.role & role) === (role as number) && role !== UserRole.Undefined;
 }
 
 export function hasRight(user: Pick<UserAuth, 'rights'> | null | undefined, right: Right): boolean {

@@ -53,8 +53,8 @@ describe('NavigationHelper', () => {
     const router = { navigate: vi.fn(() => Promise.resolve(true)), navigateByUrl: vi.fn(() => Promise.resolve(true)) };
     TestBed.configureTestingModule({ providers: [{ provide: Router, useValue: router }] });
     const helper = TestBed.inject(NavigationHelper);
-    helper.openTask(12);
-    helper.closeTask();
+    void helper.openTask(12);
+    void helper.closeTask();
     expect(router.navigate).toHaveBeenCalledWith(['tasks', 12, 'edit']);
     expect(router.navigateByUrl).toHaveBeenCalledWith('/tasks');
   });

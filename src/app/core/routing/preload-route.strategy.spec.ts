@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Route, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { firstValueFrom, of } from 'rxjs';
 
 import { PreloadRouteStrategy } from './preload-route.strategy';
@@ -16,7 +16,7 @@ describe('PreloadRouteStrategy', () => {
     TestBed.configureTestingModule({ providers: [{ provide: Router, useValue: { url } }] });
     const strategy = TestBed.inject(PreloadRouteStrategy);
     const load = vi.fn(() => of('loaded'));
-    const result = await firstValueFrom(strategy.preload({ data } as Route, load), { defaultValue: 'nothing' });
+    const result = await firstValueFrom(strategy.preload({ data }, load), { defaultValue: 'nothing' });
     expect(load).toHaveBeenCalledTimes(expected ? 1 : 0);
     expect(result).toBe(expected ? 'loaded' : 'nothing');
   });

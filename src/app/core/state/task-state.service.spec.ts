@@ -73,6 +73,7 @@ describe('TaskStateService', () => {
       ['a field of an attachment record (level 2)', (task) => (task.attachments[0].operation = AttachmentOperation.Delete), true],
       ['an element added to the attachment list', (task) => task.attachments.push({ ...task.attachments[0], id: 'a-2' }), true],
       ['a field of a workflow step (level 3)', (task) => (task.workflow!.workflowSteps![0].isInitial = false), false],
+      // eslint-disable-next-line no-self-assign -- assigning the instance it holds is the case
       ['the same priority instance', (task) => (task.priority = task.priority), false],
       ['another priority instance with equal content', (task) => (task.priority = { ...standard }), true],
       ['a date with the same time but another instance', (task) => (task.requiredBy = new Date(2026, 5, 20, 17, 0)), true],

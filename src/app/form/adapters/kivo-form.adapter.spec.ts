@@ -241,8 +241,8 @@ describe('layout adapters', () => {
     });
 
     it.each<[string, Partial<ServerControl>]>([
-      ['a dropdown without options', { type: ServerControlType.Dropdown, options: undefined as never }],
-      ['a text box without properties', { type: ServerControlType.TextBox, properties: undefined as never }],
+      ['a dropdown without options', { type: ServerControlType.Dropdown, options: undefined }],
+      ['a text box without properties', { type: ServerControlType.TextBox, properties: undefined }],
       ['a check box group whose default is no text', { type: ServerControlType.MultiCheckBox, defaultValue: null as never, options }],
       ['a custom control without its address', { type: ServerControlType.CustomControl, properties: [] }],
       ['a custom control whose fields are no JSON', { type: ServerControlType.CustomControl, properties: customProperties('u', 'f1,f2', '1') }],
@@ -297,7 +297,7 @@ describe('layout adapters', () => {
   });
 
   describe('the mock form', () => {
-    const layout = () => formAdapter.adapt(mockFormJson as unknown as ServerForm);
+    const layout = () => formAdapter.adapt(mockFormJson);
 
     it('adapts every shown control, producing every client type but FreeTextDropDown', () => {
       const types = new Set(layout().sections.flatMap((entry) => entry.controls.map((control) => control.type)));

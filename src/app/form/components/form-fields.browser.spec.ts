@@ -122,7 +122,7 @@ describe('form fields with a real keyboard', () => {
     await userEvent.clear(input);
     await userEvent.type(input, 'Lee');
     await fixture.whenStable();
-    expect(Array.from(document.querySelectorAll('.app-dropdown-item')).map((item) => item.textContent!.trim())).toEqual(['Leeds']);
+    expect(Array.from(document.querySelectorAll('.app-dropdown-item')).map((item) => item.textContent.trim())).toEqual(['Leeds']);
 
     await userEvent.clear(input);
     await userEvent.type(input, 'Paris{Enter}');

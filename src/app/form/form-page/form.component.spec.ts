@@ -38,7 +38,7 @@ class StubNoteComponent {
 const STUBS: FormFieldRegistry = Object.fromEntries(
   Object.entries(FORM_FIELDS).map(([type, row]) => [
     type,
-    { ...row, component: Number(type) === ClientControlType.Instruction ? StubNoteComponent : StubFieldComponent },
+    { ...row, component: (Number(type) as ClientControlType) === ClientControlType.Instruction ? StubNoteComponent : StubFieldComponent },
   ]),
 );
 

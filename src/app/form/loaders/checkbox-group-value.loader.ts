@@ -15,6 +15,7 @@ export class CheckboxGroupValueLoader implements ValueLoader {
     }
     const saved: unknown = values[control.name];
     // A saved null counts as nothing checked.
+    // eslint-disable-next-line @typescript-eslint/no-base-to-string -- a field's value is a text, number or boolean
     const ids = String(saved ?? '').split(multiValueSeparator);
     const group = entry as FormGroup;
     this.updateOtherOptionValue(control, values, ids, group);
@@ -29,7 +30,7 @@ export class CheckboxGroupValueLoader implements ValueLoader {
   ): void {
     const other = control.options.find((option) => option.isOtherOption && ids.includes(option.id));
     if (other) {
-      group.patchValue({ [otherOptionControlName]: values[other.id] ?? null });
+      group.patchValue({ [otherOptionControlName]: (values[other.id] as unknown) ?? null });
     }
   }
 

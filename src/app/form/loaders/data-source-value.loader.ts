@@ -18,6 +18,7 @@ export class DataSourceValueLoader implements ValueLoader {
     this.updateControlModel(entry, {
       id: hasNoContent(id) ? null : String(id),
       // A missing or null name shows as empty rather than as "undefined" or "null".
+      // eslint-disable-next-line @typescript-eslint/no-base-to-string -- a field's value is a text, number or boolean
       name: name === null || name === undefined ? '' : String(name),
     });
   }

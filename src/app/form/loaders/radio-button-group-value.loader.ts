@@ -34,6 +34,6 @@ export class RadioButtonGroupValueLoader implements ValueLoader {
   }
 
   setOtherOptionValue(group: FormGroup, values: ServerFormValues, option: LayoutOption): void {
-    group.patchValue({ [otherOptionControlName]: values[option.id] ?? null });
+    group.patchValue({ [otherOptionControlName]: (values[option.id] as unknown) ?? null });
   }
 }

@@ -14,7 +14,7 @@ export class CheckboxGroupDataTransformer implements DataTransformer {
     const values: ServerFormValues = { [control.name]: checked.map((option) => option.id).join(multiValueSeparator) };
     const other = checked.find((option) => option.isOtherOption);
     if (other) {
-      values[other.id] = entry.get(otherOptionControlName)?.value;
+      values[other.id] = entry.get(otherOptionControlName)?.value as unknown;
     }
     return values;
   }

@@ -11,7 +11,6 @@ import { DateTimeValueLoader } from '../loaders/date-time-value.loader';
 import { FormValueLoader } from '../loaders/form-value.loader';
 import { ClientControlType } from '../models/client-control-type';
 import { KivoForm, LayoutControl } from '../models/kivo-form.model';
-import { ServerForm } from '../models/server-form.model';
 import { ServerFormValues } from '../models/server-form-values';
 import {
   OTHER,
@@ -241,7 +240,7 @@ describe('loading and extracting form values', () => {
     });
 
     it('gives the mock task’s saved values back from the mock form', () => {
-      const layout = TestBed.inject(KivoFormAdapter).adapt(mockFormJson as unknown as ServerForm);
+      const layout = TestBed.inject(KivoFormAdapter).adapt(mockFormJson);
       const extracted = extractor.extract(layout, loaded(layout, { ...MOCK_CUSTOM_ATTRIBUTES }));
       for (const [key, value] of Object.entries(MOCK_CUSTOM_ATTRIBUTES)) {
         expect.soft(extracted[key], key).toEqual(value);

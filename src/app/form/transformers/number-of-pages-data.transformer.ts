@@ -11,6 +11,6 @@ export class NumberOfPagesDataTransformer implements DataTransformer {
   readonly defaultNumberOfPages = 0;
 
   transform(control: LayoutControl, entry: AbstractControl): ServerFormValues {
-    return { [control.name]: entry.value || this.defaultNumberOfPages };
+    return { [control.name]: (entry.value as unknown) || this.defaultNumberOfPages };
   }
 }

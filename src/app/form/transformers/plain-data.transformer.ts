@@ -7,6 +7,6 @@ import { DataTransformer } from './data.transformer';
 /** The entry's value unchanged under the control's name. */
 export abstract class PlainDataTransformer implements DataTransformer {
   transform(control: LayoutControl, entry: AbstractControl): ServerFormValues {
-    return { [control.name]: entry.value };
+    return { [control.name]: entry.value as unknown };
   }
 }

@@ -14,7 +14,7 @@ export class RadioButtonGroupDataTransformer implements DataTransformer {
     const values: ServerFormValues = { [control.name]: selected };
     const option = control.options.find((candidate) => candidate.id === selected);
     if (option?.isOtherOption) {
-      values[option.id] = entry.get(otherOptionControlName)?.value;
+      values[option.id] = entry.get(otherOptionControlName)?.value as unknown;
     }
     return values;
   }

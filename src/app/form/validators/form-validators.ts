@@ -10,6 +10,7 @@ const REQUIRED: ValidationErrors = { required: true };
 
 /** White space only, the empty text included; null and undefined are not blank. */
 export function isBlank(value: unknown): boolean {
+  // eslint-disable-next-line @typescript-eslint/no-base-to-string -- a field's value is a text, number or boolean
   return value !== null && value !== undefined && String(value).trim() === '';
 }
 
@@ -27,7 +28,8 @@ export const requiredIfControlRequired: LayoutValidator = (layout) => (entry) =>
   if (!isRequired(layout)) {
     return null;
   }
-  return isBlank(entry.value) || isEmpty(entry.value) ? REQUIRED : null;
+  const value: unknown = entry.value;
+  return isBlank(value) || isEmpty(value) ? REQUIRED : null;
 };
 
 /** The number at the start of the value's text, as far as it reads as one; NaN when none. */
@@ -41,8 +43,9 @@ export function minimumValidator(bound: number): LayoutValidator {
     if (isEmpty(entry.value)) {
       return null;
     }
-    const value = leadingNumber(entry.value);
-    return value < bound ? { min: { min: bound, actual: entry.value } } : null;
+    const actual: unknown = entry.value;
+    const value = leadingNumber(actual);
+    return value < bound ? { min: { min: bound, actual } } : null;
   };
 }
 
@@ -52,14 +55,15 @@ export function maximumValidator(bound: number): LayoutValidator {
     if (isEmpty(entry.value)) {
       return null;
     }
-    const value = leadingNumber(entry.value);
-    return value > bound ? { max: { max: bound, actual: entry.value } } : null;
+    const actual: unknown = entry.value;
+    const value = leadingNumber(actual);
+    return value > bound ? { max: { max: bound, actual } } : null;
   };
 }
 
 /** `badInput` for a set, non-zero value that is not a whole number as a whole. */
 export const wholeNumberValidator: LayoutValidator = () => (entry) => {
-  const value = entry.value;
+  const value: unknown = entry.value;
   if (isEmpty(value) || value === 0) {
     return null;
   }

@@ -26,6 +26,7 @@ function validator(control: CheckboxGroupLayoutControl) {
     const value = group.value as Record<string, unknown>;
     const other = control.options.find((option) => option.isOtherOption && value[option.id]);
     if (other) {
+      // eslint-disable-next-line @typescript-eslint/no-base-to-string -- a field's value is a text, number or boolean
       return String(value['Other'] ?? '').trim() === '' ? { required: true } : null;
     }
     return control.required && !control.options.some((option) => value[option.id]) ? { required: true } : null;
@@ -124,7 +125,7 @@ describe('CheckboxComponent', () => {
   it.each([undefined, null, ''])('shows no caption when the definition gives %s', (label) => {
     const formGroup = new FormGroup({ urgent: new FormControl(false) });
     const fixture = createField(CheckboxComponent, { ...control, label: label as string }, formGroup);
-    expect(query(fixture, 'label')!.textContent!.trim()).toBe('');
+    expect(query(fixture, 'label')!.textContent.trim()).toBe('');
   });
 
   it('keeps its state in a read-only form', () => {

@@ -20,7 +20,7 @@ export class CheckboxGroupComponent extends FormControlBase<CheckboxGroupLayoutC
   readonly otherMaxLength = 256;
 
   protected readonly requiredErrorResolver = inject(RequiredErrorResolver);
-  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly host: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   /** The group's own entry: one boolean per option, and the Other text. */
   get groupEntry(): FormGroup | null {

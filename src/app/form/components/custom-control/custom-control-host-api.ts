@@ -65,6 +65,7 @@ export class CustomControlHostApi {
     return this.connection.promise.catch((error: unknown) => {
       const kind = kindOf(error);
       this.logger.error(FAILURE_TEXTS[kind], kind);
+      // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- the control's call fails without a reason; the log holds it
       return Promise.reject();
     });
   }

@@ -22,7 +22,7 @@ interface PageReport {
 
 /** A control page that speaks the protocol, served from a blob address: it carries this page's origin. */
 function controlPage(body: string): string {
-  const html = `<!doctype html><html><body><script>${penpalScript}<\/script><script>${body}<\/script></body></html>`;
+  const html = `<!doctype html><html><body><script>${penpalScript}</script><script>${body}</script></body></html>`;
   return URL.createObjectURL(new Blob([html], { type: 'text/html' }));
 }
 

@@ -57,7 +57,7 @@ describe('CustomControlComponent', () => {
     expect(query(fixture, 'iframe')).toBeNull();
     expect(query(fixture, 'app-loader')).toBeNull();
     expect(query(fixture, '.custom-control-name')!.textContent).toBe('Billing code');
-    expect(query(fixture, '.custom-control-failure-message')!.textContent!.replace(/\s+/g, ' ').trim()).toBe(
+    expect(query(fixture, '.custom-control-failure-message')!.textContent.replace(/\s+/g, ' ').trim()).toBe(
       'This Custom Control could not be loaded. Please contact your system administrator. You can submit this task but any data that would normally be provided as part of this control will be missing.',
     );
     expect(registerCustomControlUrl).not.toHaveBeenCalled();

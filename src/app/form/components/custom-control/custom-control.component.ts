@@ -125,7 +125,7 @@ export class CustomControlComponent extends SubscriptionBase implements OnInit, 
   }
 
   getFields(): CustomControlField[] {
-    return (this.control?.fields ?? []).map((name) => ({ name, value: this.fieldControl(name)?.value, required: false }));
+    return (this.control?.fields ?? []).map((name) => ({ name, value: this.fieldControl(name)?.value as unknown, required: false }));
   }
 
   /**

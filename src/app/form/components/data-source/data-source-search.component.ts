@@ -16,6 +16,7 @@ import { MissingFilterIdError } from './missing-filter-id-error';
 })
 export class DataSourceSearchComponent extends SearchComponentBase<DataValue> {
   /** The field's layout control; bound as `control`, a name the picker base keeps for its drop-down. */
+  // eslint-disable-next-line @angular-eslint/no-input-rename -- the field binds `control`, which the picker base already holds
   @Input('control') layoutControl!: DataSourceLayoutControl;
   /** The parent field's value; absent for a field without a parent. */
   @Input() filterValue: DataValue | null | undefined;

@@ -63,8 +63,8 @@ export class DataSourceComponent extends FormControlBase<DataSourceLayoutControl
       );
       return;
     }
-    this.publish(formControl.value);
-    this.registerSubscription(formControl.valueChanges.subscribe((value) => this.publish(value)));
+    this.publish(formControl.value as DataValue | null);
+    this.registerSubscription(formControl.valueChanges.subscribe((value) => this.publish(value as DataValue | null)));
   }
 
   private publish(value: DataValue | null | undefined): void {

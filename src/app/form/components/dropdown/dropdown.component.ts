@@ -63,7 +63,7 @@ export class DropdownComponent implements ControlValueAccessor, AfterViewInit, O
   @ViewChild(MatAutocompleteTrigger, { static: true }) private readonly trigger!: MatAutocompleteTrigger;
   @ViewChild(MatAutocomplete, { static: true }) private readonly autocomplete!: MatAutocomplete;
 
-  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly host: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private currentValue: unknown = null;
   private selectionMade = false;
   private onChange: (value: unknown) => void = () => undefined;
@@ -136,6 +136,7 @@ export class DropdownComponent implements ControlValueAccessor, AfterViewInit, O
 
   textOf(item: DropdownItem | null | undefined): string {
     const text = (item as Record<string, unknown> | null | undefined)?.[this.displayExpr];
+    // eslint-disable-next-line @typescript-eslint/no-base-to-string -- a field's value is a text, number or boolean
     return text === null || text === undefined ? '' : String(text);
   }
 
@@ -159,7 +160,8 @@ export class DropdownComponent implements ControlValueAccessor, AfterViewInit, O
   /** Adds the drop-down class to the list's outer element and keeps its scroll bar shown. */
   onContentReady(): void {
     try {
-      const pane = this.autocomplete.panel?.nativeElement?.closest('.cdk-overlay-pane');
+      const panel = this.autocomplete.panel as ElementRef<HTMLElement> | undefined;
+      const pane = panel?.nativeElement?.closest('.cdk-overlay-pane');
       if (pane && this.dropdownCssClass) {
         for (const name of this.dropdownCssClass.split(/\s+/).filter(Boolean)) {
           pane.classList.add(name);
@@ -293,6 +295,7 @@ export class DropdownComponent implements ControlValueAccessor, AfterViewInit, O
       return '';
     }
     const item = this.itemOfValue(value);
+    // eslint-disable-next-line @typescript-eslint/no-base-to-string -- a field's value is a text, number or boolean
     return item ? this.textOf(item) : String(value);
   }
 

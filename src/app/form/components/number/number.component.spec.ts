@@ -42,8 +42,8 @@ describe('number fields', () => {
     ['0 in a required number', 0, ''],
     ['a negative number', -1, 'Invalid number'],
     // 9999999999999999 cannot be held by a double: it reads as 10000000000000000.
-    ['9999999999999999', 9999999999999999, 'Number is too long'],
-    ['a number above the maximum', 99999999999999990, 'Number is too long'],
+    ['9999999999999999', 1e16, 'Number is too long'],
+    ['a number above the maximum', 99999999999999980, 'Number is too long'],
     ['the maximum', 9999999999999998, ''],
   ])('shows the message for %s once forced', (_name, value, expected) => {
     const formGroup = group('amount', value, 9999999999999998, true);

@@ -8,9 +8,10 @@ import { hasSpecialMathematicalCharacters, isInputValidityPropertyInvalid, maxLe
   standalone: false,
 })
 export class PreventInputOfInvalidNumbersDirective implements OnInit {
-  readonly numberInput: HTMLInputElement = inject(ElementRef).nativeElement;
+  readonly numberInput: HTMLInputElement = inject<ElementRef<HTMLInputElement>>(ElementRef).nativeElement;
 
   /** The largest value allowed. Bound as `maxValue`: a `max` binding would give the box a maximum of its own. */
+  // eslint-disable-next-line @angular-eslint/no-input-rename -- the member is named `max`, yet the box must have no maximum of its own
   @Input('maxValue') max: number | null = null;
   @Input({ transform: booleanAttribute }) allowOnlyIntegerValues = false;
 

@@ -24,12 +24,13 @@ export class ParagraphComponent extends FormControlBase<ParagraphLayoutControl> 
   }
 
   get value(): unknown {
-    return this.entry?.value;
+    return this.entry?.value as unknown;
   }
 
   /** The printed text: trimmed; its line breaks are kept by the block's white-space rule. */
   get printText(): string {
     const value = this.value;
+    // eslint-disable-next-line @typescript-eslint/no-base-to-string -- a field's value is a text, number or boolean
     return value === null || value === undefined ? '' : String(value).trim();
   }
 

@@ -19,7 +19,7 @@ export class RadioButtonGroupComponent extends FormControlBase<RadioButtonGroupL
   readonly otherMaxLength = 256;
 
   protected readonly requiredErrorResolver = inject(RequiredErrorResolver);
-  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly host: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   get radioFormGroup(): FormGroup | null {
     return this.entry as FormGroup | null;

@@ -38,7 +38,7 @@ describe('SectionComponent and ControlLabelComponent', () => {
     ['#empty', '', false],
   ])('labels %s as "%s"', (selector, text, marker) => {
     const label = render().querySelector(selector)!;
-    expect(label.textContent!.replace(/\s+/g, ' ').trim()).toBe(text);
+    expect(label.textContent.replace(/\s+/g, ' ').trim()).toBe(text);
     expect(!!label.querySelector('.required-marker')).toBe(marker);
   });
 });

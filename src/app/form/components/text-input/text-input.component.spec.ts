@@ -16,6 +16,7 @@ const layout = (required = true): TextInputLayoutControl => ({
 
 /** The group factory's rule: a blank or empty value of a required field is missing. */
 const requiredIf = (required: boolean) => (control: { value: unknown }) =>
+  // eslint-disable-next-line @typescript-eslint/no-base-to-string -- a field's value is a text, number or boolean
   required && String(control.value ?? '').trim() === '' ? { required: true } : null;
 
 function groupFor(control: TextInputLayoutControl, value = ''): FormGroup {
@@ -85,7 +86,7 @@ describe('TextInputComponent', () => {
     const input = query<HTMLInputElement>(fixture, 'input')!;
     expect(input.placeholder).toBe('Type here');
     expect(input.readOnly).toBe(true);
-    expect(query(fixture, 'label')!.textContent!.replace(/\s+/g, ' ').trim()).toBe('Reference *');
+    expect(query(fixture, 'label')!.textContent.replace(/\s+/g, ' ').trim()).toBe('Reference *');
   });
 
   it('takes the focus when the form names this very layout record, and not after destruction', () => {
