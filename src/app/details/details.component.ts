@@ -412,6 +412,7 @@ export class DetailsComponent extends SubscriptionBase implements OnInit, AfterV
     }
   }
 
+  /* eslint-disable @typescript-eslint/no-unnecessary-type-assertion -- User only adds optional fields, so the rule takes these casts for no-ops; the compiler needs them */
   onRequestedByChanged(user: UserReference | null): void {
     this.requestedByValue = user;
     if ((user as User | null)?.department) {
@@ -434,6 +435,7 @@ export class DetailsComponent extends SubscriptionBase implements OnInit, AfterV
         if (task.createdByUser) {
           this.createdBy = task.createdByUser;
           this.createdByCardInfo.next(task.createdByUser as User);
+          /* eslint-enable @typescript-eslint/no-unnecessary-type-assertion */
         }
         if (!this.usersLoaded) {
           await this.loadUsersInfoAsync(task.requestedByUser, task.submittedByUser, task.createdByUser ?? null);

@@ -19,7 +19,7 @@ describe('CommandBarComponent', () => {
     await bed.openTask(stateId, isReadOnly);
     const fixture = TestBed.createComponent(CommandBarComponent);
     fixture.detectChanges();
-    const buttons = () => Array.from(fixture.nativeElement.querySelectorAll('button')) as HTMLButtonElement[];
+    const buttons = () => Array.from<HTMLButtonElement>(fixture.nativeElement.querySelectorAll('button'));
     return { fixture, bar: fixture.componentInstance, buttons, service: TestBed.inject(TaskCommandService) };
   }
 

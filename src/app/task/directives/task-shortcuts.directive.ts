@@ -20,6 +20,7 @@ interface Shortcut {
 export class TaskShortcutsDirective implements OnInit, OnDestroy {
   private readonly document = inject(DOCUMENT);
 
+  /* eslint-disable @angular-eslint/no-output-on-prefix -- the task screen binds the shortcuts by these names */
   @Output() readonly onSave = new EventEmitter<void>();
   @Output() readonly onSend = new EventEmitter<void>();
   @Output() readonly onPrint = new EventEmitter<void>();
@@ -27,6 +28,7 @@ export class TaskShortcutsDirective implements OnInit, OnDestroy {
   @Output() readonly onPendingState = new EventEmitter<void>();
   @Output() readonly onInProgressState = new EventEmitter<void>();
   @Output() readonly onCompleteState = new EventEmitter<void>();
+  /* eslint-enable @angular-eslint/no-output-on-prefix */
 
   /** Tried in order; the first that matches wins. */
   readonly shortcuts: readonly Shortcut[] = [

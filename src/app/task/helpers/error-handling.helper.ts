@@ -35,8 +35,9 @@ export class ErrorHandlingHelper {
     let dialog: Promise<unknown>;
     try {
       dialog = this.isServiceUnavailable(error) ? this.modalService.showOffline() : this.showErrorDialog(texts());
-    } catch (failure) {
-      dialog = Promise.reject(failure);
+    } catch {
+      // A dialog that cannot be shown still closes the task, as a failed one does.
+      dialog = Promise.resolve();
     }
     void dialog
       .catch(() => undefined)

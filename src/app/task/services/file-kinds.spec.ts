@@ -5,7 +5,7 @@ import { FILE_KINDS, INTRANET_URL_PATTERN, WEB_URL_PATTERN, urlAddInId } from '.
 
 describe('file kinds and web-address patterns', () => {
   const typeOf = (record: { isLink: boolean; path?: string; extension?: string | null }) =>
-    TestBed.inject(FileTypeHelper).getType({ path: '', extension: null, ...record } as never);
+    TestBed.inject(FileTypeHelper).getType({ path: '', extension: null, ...record });
 
   it.each([
     ['.MP4', 'video'],

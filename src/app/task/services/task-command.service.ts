@@ -102,7 +102,7 @@ export class TaskCommandService {
 
   /** Emits the command's event; an unknown id does nothing. The enabled state is the callers' concern. */
   execute(id: string, argument?: SetStateArgs): void {
-    switch (id) {
+    switch (id as TaskCommand) {
       case TaskCommand.SaveTemplate:
         this.saveTemplateSubject.next();
         break;

@@ -16,7 +16,7 @@ import { TASK_ATTACHMENT_EVENTS, TASK_FORM_STATE } from './task-screen-sources';
 
 /** The sources the command services follow, driven by the tests. */
 export class CommandTestBed {
-  readonly form = new BehaviorSubject<unknown | null>(null);
+  readonly form = new BehaviorSubject<unknown>(null);
   readonly attaching = new Subject<void>();
   readonly attached = new Subject<{ hasAttachmentsInQueue: boolean; result: null }>();
   readonly saving = new Subject<void>();

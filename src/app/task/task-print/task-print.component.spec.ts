@@ -33,9 +33,9 @@ function baseTask(extra: Partial<Task> = {}): Task {
     workTypeId: 'w1',
     workTypeName: 'Conveyancing',
     formInstanceId: null,
-    workflow: { id: 'wf', name: 'Standard' } as Task['workflow'],
+    workflow: { id: 'wf', name: 'Standard' },
     workflowStep: null,
-    priority: { id: 'p', displayName: 'Urgent', escalateType: EscalateType.PromptedDate } as Task['priority'],
+    priority: { id: 'p', displayName: 'Urgent', escalateType: EscalateType.PromptedDate },
     requiredBy: null,
     priorityEscalate: null,
     effortEstimate: null,
@@ -125,7 +125,7 @@ describe('TaskPrintComponent', () => {
     [EscalateType.SetDate, false],
     [EscalateType.None, false],
   ])('prints the deadline row for escalation type %s: %s', (escalateType, shown) => {
-    create(baseTask({ requiredBy: '2024-03-08T17:00:00', priority: { id: 'p', displayName: 'P', escalateType } as Task['priority'] }));
+    create(baseTask({ requiredBy: '2024-03-08T17:00:00', priority: { id: 'p', displayName: 'P', escalateType } }));
     expect(labels().includes('Deadline')).toBe(shown);
   });
 

@@ -207,17 +207,17 @@ export class TaskPrintComponent extends SubscriptionBase implements OnInit, OnDe
       case ClientControlType.CustomControl:
         // A record of the control's field values: its filled-in values, not the record's text.
         return Object.values((value ?? {}) as Record<string, unknown>)
-          .filter((field) => field !== null && field !== undefined && String(field).trim() !== '')
-          .map(String)
+          .map(printedText)
+          .filter((field) => field.trim() !== '')
           .join(', ');
       case ClientControlType.DataSource: {
         const name = (value as { name?: unknown } | null)?.name;
-        return name ? String(name) : '';
+        return name ? printedText(name) : '';
       }
       case ClientControlType.DateTime:
         return value ? this.dateTime.toLocaleDateTimeString(value as Date, this.locale) : '';
       default:
-        return value ? String(value) : '';
+        return value ? printedText(value) : '';
     }
   }
 
@@ -303,6 +303,11 @@ export class TaskPrintComponent extends SubscriptionBase implements OnInit, OnDe
 
   private otherText(control: LayoutControl): string {
     const text: unknown = this.findGroupEntry(control, otherOptionControlName)?.value;
-    return text ? String(text) : '';
+    return text ? printedText(text) : '';
   }
+}
+
+/** Field values are texts, numbers or booleans; anything else would print as "[object Object]". */
+function printedText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
 }

@@ -21,7 +21,8 @@ export interface TaskCommentList {
 
 /** A request of the details panel to move the focus out of it. */
 export interface FocusChangeRequest {
-  mode: 'previous' | 'next' | string;
+  /** "previous" or "next"; any other mode is ignored. */
+  mode: string;
 }
 
 /** How the details drawer comes into view. */

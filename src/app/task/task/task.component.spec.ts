@@ -83,7 +83,7 @@ describe('TaskComponent flows', () => {
   };
   let details: { validate: ReturnType<typeof vi.fn>; focusDeadlinePicker: ReturnType<typeof vi.fn> };
   let nativeDialog: boolean;
-  let windowService: Record<string, any>;
+  let windowService: Record<string, unknown>;
   let attachments: FakeAttachmentService;
   let route: { data: Observable<Record<string, unknown>>; firstChild: unknown };
 

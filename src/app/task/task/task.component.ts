@@ -877,7 +877,7 @@ export class TaskComponent extends SubscriptionBase implements OnInit, AfterView
       }
       const original = this.taskStateService.originalTask;
       if (original) {
-        await this.trySaveTask(original as Task);
+        await this.trySaveTask(original);
       }
       leaves = true;
       return leaves;
@@ -953,7 +953,7 @@ export class TaskComponent extends SubscriptionBase implements OnInit, AfterView
 
   async handleDialogResult(button: number): Promise<boolean> {
     let result = false;
-    switch (button) {
+    switch (button as DialogResult) {
       case DialogResult.Save:
         result = await this.saveChangesToTask();
         break;
@@ -995,7 +995,7 @@ export class TaskComponent extends SubscriptionBase implements OnInit, AfterView
       return this.tryDiscardTask(task);
     }
     const original = this.taskStateService.originalTask;
-    return original ? this.trySaveTask(original as Task) : true;
+    return original ? this.trySaveTask(original) : true;
   }
 
   /** Waits for a running creation, attach batch or attachment save; false when one failed. */
