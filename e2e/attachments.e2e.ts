@@ -7,9 +7,16 @@ import { HostSimulatorPage, type HostSimulatorOptions } from './host-simulator/h
 const START = 'en-GB/index.html';
 const SENT = '8edcc8a6-287f-4d04-87c4-0946179a9810';
 const URL_ADD_IN = '57f1b07e-b3ac-49cd-a4ff-ba85430e7097';
-const HOST: HostSimulatorOptions = { profile: 'inPageAttachments', without: ['openDialog', 'toggleTopLoader', 'toggleLoader'] };
+const HOST: HostSimulatorOptions = {
+  profile: 'inPageAttachments',
+  without: ['openDialog', 'toggleTopLoader', 'toggleLoader'],
+};
 
-function attachment(id: string, name: string, more: Partial<AttachmentRecord> = {}): AttachmentRecord {
+function attachment(
+  id: string,
+  name: string,
+  more: Partial<AttachmentRecord> = {},
+): AttachmentRecord {
   return {
     id,
     name,
@@ -31,7 +38,12 @@ const rowNames = (page: Page) => panel(page).locator('.ag-row').allInnerTexts();
 /** A fee earner, who is the requester of a new task at once. */
 function feeEarner() {
   const fixtures = defaultFixtures();
-  return { ...fixtures.user, id: fixtures.users[0].id, displayName: fixtures.users[0].displayName, role: 1 };
+  return {
+    ...fixtures.user,
+    id: fixtures.users[0].id,
+    displayName: fixtures.users[0].displayName,
+    role: 1,
+  };
 }
 
 test.describe('the attachment panel, with a host that has no attachment view of its own', () => {
@@ -43,7 +55,11 @@ test.describe('the attachment panel, with a host that has no attachment view of 
       hasAttachment: true,
       attachments: [
         attachment('a1', 'report.pdf'),
-        attachment('a2', 'https://kivo.example/page', { isLink: true, extension: null, path: 'https://kivo.example/page' }),
+        attachment('a2', 'https://kivo.example/page', {
+          isLink: true,
+          extension: null,
+          path: 'https://kivo.example/page',
+        }),
         attachment('a3', 'removed.docx', { operation: 3 }),
       ],
     };
@@ -54,20 +70,33 @@ test.describe('the attachment panel, with a host that has no attachment view of 
     await expect(panel(page).getByRole('heading', { name: 'Attachments' })).toBeVisible();
     await expect.poll(() => rowNames(page)).toEqual(['report.pdf', 'https://kivo.example/page']);
     await expect(panel(page).locator('.web-link')).toHaveText('https://kivo.example/page');
-    await expect(panel(page).locator('.attachment-notes')).toHaveText(/Files attached:\s*2\/10\s*Max file size:\s*10MB/);
+    await expect(panel(page).locator('.attachment-notes')).toHaveText(
+      /Files attached:\s*2\/10\s*Max file size:\s*10MB/,
+    );
     await expect(panel(page).getByRole('button', { name: 'Attach Files' })).toBeEnabled();
     expect(await host.calls('setAttachmentsConfig')).toEqual([]);
   });
 
-  test('shows every record the host attaches, one whose id is listed in place of the listed row', async ({ page }) => {
-    const task = { ...defaultFixtures().task, id: '12', status: { id: SENT }, hasAttachment: true, attachments: [attachment('a1', 'report.pdf')] };
+  test('shows every record the host attaches, one whose id is listed in place of the listed row', async ({
+    page,
+  }) => {
+    const task = {
+      ...defaultFixtures().task,
+      id: '12',
+      status: { id: SENT },
+      hasAttachment: true,
+      attachments: [attachment('a1', 'report.pdf')],
+    };
     await FakeService.install(page, { task });
     await HostSimulatorPage.install(page, {
       ...HOST,
       answers: {
         getFileAttachments: {
           kind: 'json',
-          value: { attachments: [attachment('a1', 'report (2).pdf'), attachment('a2', 'minutes.pdf')], errors: [] },
+          value: {
+            attachments: [attachment('a1', 'report (2).pdf'), attachment('a2', 'minutes.pdf')],
+            errors: [],
+          },
         },
       },
     });
@@ -80,8 +109,12 @@ test.describe('the attachment panel, with a host that has no attachment view of 
     await expect(panel(page).locator('.attachment-notes')).toContainText('2/10');
   });
 
-  test('attaches a typed web address through the URL dialog and refuses one that is not', async ({ page }) => {
-    const service = await FakeService.install(page, { task: { ...defaultFixtures().task, id: '12', status: { id: SENT } } });
+  test('attaches a typed web address through the URL dialog and refuses one that is not', async ({
+    page,
+  }) => {
+    const service = await FakeService.install(page, {
+      task: { ...defaultFixtures().task, id: '12', status: { id: SENT } },
+    });
     await HostSimulatorPage.install(page, HOST);
     await page.goto(`${START}#/tasks/12/edit`);
     await expect(panel(page).getByText('Drag and drop files anywhere to attach.')).toBeVisible();
@@ -94,7 +127,9 @@ test.describe('the attachment panel, with a host that has no attachment view of 
     await expect(field).toBeFocused();
     await page.keyboard.type('not an address');
     await page.keyboard.press('Enter');
-    await expect(dialog.locator('.validation-message')).toHaveText('Invalid URL. Please enter a correct URL and try again.');
+    await expect(dialog.locator('.validation-message')).toHaveText(
+      'Invalid URL. Please enter a correct URL and try again.',
+    );
     await expect(dialog).toBeVisible();
 
     await field.fill('');
@@ -123,7 +158,9 @@ test.describe('the attachment panel, with a host that has no attachment view of 
     });
   });
 
-  test('counts the files the host holds for a new task and attaches them once the task exists', async ({ page }) => {
+  test('counts the files the host holds for a new task and attaches them once the task exists', async ({
+    page,
+  }) => {
     const service = await FakeService.install(page, { user: feeEarner() });
     // The host holds its pending files until the page has them attached.
     const host = await HostSimulatorPage.install(page, {
@@ -132,22 +169,34 @@ test.describe('the attachment panel, with a host that has no attachment view of 
         getPendingAttachments: { kind: 'json', value: [{ name: 'a.pdf' }, { name: 'b.docx' }] },
         handlePendingAttachments: {
           kind: 'json',
-          value: { attachments: [attachment('p1', 'a.pdf', { operation: 1 }), attachment('p2', 'b.docx', { operation: 1 })], errors: [] },
+          value: {
+            attachments: [
+              attachment('p1', 'a.pdf', { operation: 1 }),
+              attachment('p2', 'b.docx', { operation: 1 }),
+            ],
+            errors: [],
+          },
         },
       },
     });
     await page.goto(`${START}#/tasks/create`);
-    await expect(panel(page)).toContainText('2 file(s) will be processed once a work type has been chosen.');
+    await expect(panel(page)).toContainText(
+      '2 file(s) will be processed once a work type has been chosen.',
+    );
     await expect(panel(page)).toContainText('Max attachment count: 10');
 
     await page.locator('app-work-types app-card').first().click();
     await expect.poll(() => service.requests('POST', 'tasks').length).toBe(1);
     const taskId = defaultFixtures().task.id;
-    await expect.poll(async () => (await host.calls('handlePendingAttachments')).map((call) => call.args)).toEqual([[taskId, URL_ADD_IN, 0]]);
+    await expect
+      .poll(async () => (await host.calls('handlePendingAttachments')).map((call) => call.args))
+      .toEqual([[taskId, URL_ADD_IN, 0]]);
     await expect.poll(() => rowNames(page)).toEqual(['a.pdf', 'b.docx']);
   });
 
-  test('with nothing held by the host, a new task invites a drop and asks the host to attach nothing', async ({ page }) => {
+  test('with nothing held by the host, a new task invites a drop and asks the host to attach nothing', async ({
+    page,
+  }) => {
     const service = await FakeService.install(page, { user: feeEarner() });
     const host = await HostSimulatorPage.install(page, HOST);
     await page.goto(`${START}#/tasks/create`);

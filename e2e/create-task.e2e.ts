@@ -5,9 +5,14 @@ import { HostSimulatorPage } from './host-simulator/host-simulator-page';
 
 const SEND = '6f1d90e9-838d-4891-8982-597f1ad97790';
 
-test('a secretary creates a task for an author, fills it and sends it; the window closes', async ({ page }) => {
+test('a secretary creates a task for an author, fills it and sends it; the window closes', async ({
+  page,
+}) => {
   const service = await FakeService.install(page);
-  const host = await HostSimulatorPage.install(page, { profile: 'full', without: ['openDialog', 'toggleTopLoader', 'toggleLoader'] });
+  const host = await HostSimulatorPage.install(page, {
+    profile: 'full',
+    without: ['openDialog', 'toggleTopLoader', 'toggleLoader'],
+  });
   const missingPictures: string[] = [];
   page.on('response', (response) => {
     if (response.request().resourceType() === 'image' && response.status() >= 400) {
@@ -38,5 +43,8 @@ test('a secretary creates a task for an author, fills it and sends it; the windo
   const sent = service.requests('PUT', 'tasks/*');
   // Every picture is found in the product's own folder.
   expect(missingPictures).toEqual([]);
-  expect(sent.at(-1)?.body).toMatchObject({ status: { id: SEND }, customAttributes: { recipient: 'Dear Sir or Madam' } });
+  expect(sent.at(-1)?.body).toMatchObject({
+    status: { id: SEND },
+    customAttributes: { recipient: 'Dear Sir or Madam' },
+  });
 });

@@ -2,7 +2,16 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { defaultFixtures } from './fake-service/fake-service';
 import { Rights } from '../src/app/core/models/user-auth.model';
-import { SENT, ServerType, TASK_ID, formOf, openTask, reopen, serverControl, type OpenedTask } from './form-fixtures';
+import {
+  SENT,
+  ServerType,
+  TASK_ID,
+  formOf,
+  openTask,
+  reopen,
+  serverControl,
+  type OpenedTask,
+} from './form-fixtures';
 
 // Another origin than the page's, as a custom control's own server would be.
 const CONTROL_URL = `http://localhost:${process.env['E2E_PORT'] ?? 4300}/test-pages/custom-control.html`;
@@ -20,8 +29,14 @@ const FORM = formOf([
 
 const SAVED = { billingCode: 'B-1' };
 
-async function openWithControl(page: Page, fixtures: Parameters<typeof openTask>[3] = {}): Promise<OpenedTask> {
-  const opened = await openTask(page, FORM, SAVED, { featuresConfig: { customControls: true }, ...fixtures });
+async function openWithControl(
+  page: Page,
+  fixtures: Parameters<typeof openTask>[3] = {},
+): Promise<OpenedTask> {
+  const opened = await openTask(page, FORM, SAVED, {
+    featuresConfig: { customControls: true },
+    ...fixtures,
+  });
   await expect(controlPage(page).locator('body[data-linked="true"]')).toBeAttached();
   return opened;
 }
@@ -61,7 +76,9 @@ function savedAttributes(opened: OpenedTask): Record<string, unknown> {
 }
 
 test.describe('a custom control served beside the page', () => {
-  test('shows its saved value, and a change made in it asks on Close, is saved and shows again after a reload', async ({ page }) => {
+  test('shows its saved value, and a change made in it asks on Close, is saved and shows again after a reload', async ({
+    page,
+  }) => {
     const opened = await openWithControl(page);
     await expect(controlPage(page).locator('#billingCode')).toHaveValue('B-1');
     await typeInControl(page, 'CHANGED');
@@ -70,12 +87,17 @@ test.describe('a custom control served beside the page', () => {
     expect(await close(page, opened)).toBe(true);
     expect(savedAttributes(opened)).toMatchObject({ billingCode: 'CHANGED' });
 
-    opened.service.fixtures.task = { ...opened.service.fixtures.task, customAttributes: savedAttributes(opened) as Record<string, string> };
+    opened.service.fixtures.task = {
+      ...opened.service.fixtures.task,
+      customAttributes: savedAttributes(opened) as Record<string, string>,
+    };
     await reopen(page, opened);
     await expect(controlPage(page).locator('#billingCode')).toHaveValue('CHANGED');
   });
 
-  test('a page that only writes back what it read leaves the task unchanged: Close asks nothing', async ({ page }) => {
+  test('a page that only writes back what it read leaves the task unchanged: Close asks nothing', async ({
+    page,
+  }) => {
     const opened = await openWithControl(page);
     expect(await close(page, opened)).toBe(false);
     expect(savedAttributes(opened)).toMatchObject(SAVED);
@@ -85,7 +107,10 @@ test.describe('a custom control served beside the page', () => {
     const base = defaultFixtures();
     const opened = await openWithControl(page, {
       task: { ...base.task, id: TASK_ID, status: { id: SENT }, customAttributes: SAVED },
-      user: { ...base.user, rights: base.user.rights.filter((right) => right !== Rights.editExistingKivoTask) },
+      user: {
+        ...base.user,
+        rights: base.user.rights.filter((right) => right !== Rights.editExistingKivoTask),
+      },
     });
     await expect(controlPage(page).locator('#billingCode')).toHaveValue('B-1');
     await typeInControl(page, 'CHANGED');

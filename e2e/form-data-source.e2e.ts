@@ -1,11 +1,34 @@
 import { expect, test } from '@playwright/test';
 
-import { ServerType, answerDataSources, formOf, openTask, panel, pick, saveDraft, serverControl } from './form-fixtures';
+import {
+  ServerType,
+  answerDataSources,
+  formOf,
+  openTask,
+  panel,
+  pick,
+  saveDraft,
+  serverControl,
+} from './form-fixtures';
 
-const CLIENT = serverControl(ServerType.ClientSearch, 'client1', { displayName: 'Client', sourceId: 'clients' });
-const SECOND_CLIENT = serverControl(ServerType.ClientSearch, 'client2', { displayName: 'Second client', sourceId: 'clients' });
-const MATTER = serverControl(ServerType.MatterSearch, 'matter1', { displayName: 'Matter', sourceId: 'matters', filterControlId: 'client1-id' });
-const SECOND_MATTER = serverControl(ServerType.MatterSearch, 'matter2', { displayName: 'Second matter', sourceId: 'matters', filterControlId: 'client2-id' });
+const CLIENT = serverControl(ServerType.ClientSearch, 'client1', {
+  displayName: 'Client',
+  sourceId: 'clients',
+});
+const SECOND_CLIENT = serverControl(ServerType.ClientSearch, 'client2', {
+  displayName: 'Second client',
+  sourceId: 'clients',
+});
+const MATTER = serverControl(ServerType.MatterSearch, 'matter1', {
+  displayName: 'Matter',
+  sourceId: 'matters',
+  filterControlId: 'client1-id',
+});
+const SECOND_MATTER = serverControl(ServerType.MatterSearch, 'matter2', {
+  displayName: 'Second matter',
+  sourceId: 'matters',
+  filterControlId: 'client2-id',
+});
 
 const RECORDS = [
   { sourceId: 'clients', id: 'a', value: 'Acme' },
@@ -35,7 +58,8 @@ const ORDERS = [
 
 for (const { order, controls } of ORDERS) {
   test.describe(`client and matter pairs, ${order}`, () => {
-    const at = (name: string) => controls.findIndex((control) => control.customAttributeName === name);
+    const at = (name: string) =>
+      controls.findIndex((control) => control.customAttributeName === name);
 
     test('each matter lists only the matters of its own client', async ({ page }) => {
       const opened = await openTask(page, formOf(controls), SAVED);
@@ -47,19 +71,25 @@ for (const { order, controls } of ORDERS) {
         ['matter2', 'g', ['Merger']],
       ] as const) {
         const field = panel(page, at(matter));
-        await expect(field.locator('[role="combobox"]')).toContainText(matter === 'matter1' ? 'Lease' : 'Merger');
+        await expect(field.locator('[role="combobox"]')).toContainText(
+          matter === 'matter1' ? 'Lease' : 'Merger',
+        );
         opened.service.clearRequests();
         await field.locator('[role="combobox"]').click();
         await expect(list.first()).toBeVisible();
         await expect(list).toHaveText(names.map((name) => new RegExp(`^${name}`)));
         const asked = opened.service.requests('GET', 'datasources');
-        expect(asked.map((request) => request.query.get('parentFilter'))).toEqual(asked.map(() => parent));
+        expect(asked.map((request) => request.query.get('parentFilter'))).toEqual(
+          asked.map(() => parent),
+        );
         await page.keyboard.press('Escape');
         await expect(list).toHaveCount(0);
       }
     });
 
-    test('a new client empties its own matter, name and id, and leaves the other pair alone', async ({ page }) => {
+    test('a new client empties its own matter, name and id, and leaves the other pair alone', async ({
+      page,
+    }) => {
       const opened = await openTask(page, formOf(controls), SAVED);
       answerDataSources(opened.service, RECORDS);
 

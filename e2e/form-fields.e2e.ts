@@ -1,6 +1,18 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { OTHER_OPTION, ServerType, answerDataSources, formOf, openTask, options, panel, pick, reopen, saveDraft, serverControl } from './form-fixtures';
+import {
+  OTHER_OPTION,
+  ServerType,
+  answerDataSources,
+  formOf,
+  openTask,
+  options,
+  panel,
+  pick,
+  reopen,
+  saveDraft,
+  serverControl,
+} from './form-fixtures';
 
 interface FieldCase {
   kind: string;
@@ -82,25 +94,30 @@ const FIELDS: FieldCase[] = [
     },
     shows: async (field) => {
       await expect(field.locator('input[type="checkbox"]')).toHaveCount(3);
-      expect(await field.locator('input[type="checkbox"]').evaluateAll((boxes) => boxes.map((box) => (box as HTMLInputElement).checked))).toEqual([
-        false,
-        true,
-        true,
-      ]);
+      expect(
+        await field
+          .locator('input[type="checkbox"]')
+          .evaluateAll((boxes) => boxes.map((box) => (box as HTMLInputElement).checked)),
+      ).toEqual([false, true, true]);
       await expect(field.locator('input[type="text"]')).toHaveValue('Courier');
     },
     saved: { channels: `email%|%${OTHER}`, [OTHER]: 'Courier' },
   },
   {
     kind: 'radio button group',
-    control: serverControl(ServerType.RadioButton, 'delivery', { defaultValue: 'first', options: options(['first', 'First class'], ['second', 'Second class']) }),
+    control: serverControl(ServerType.RadioButton, 'delivery', {
+      defaultValue: 'first',
+      options: options(['first', 'First class'], ['second', 'Second class']),
+    }),
     fill: (field) => field.locator('label', { hasText: 'Second class' }).click(),
     shows: (field) => expect(field.getByLabel('Second class')).toBeChecked(),
     saved: { delivery: 'second' },
   },
   {
     kind: 'dropdown',
-    control: serverControl(ServerType.Dropdown, 'office', { options: options(['Leeds', 'Leeds'], ['London', 'London']) }),
+    control: serverControl(ServerType.Dropdown, 'office', {
+      options: options(['Leeds', 'Leeds'], ['London', 'London']),
+    }),
     fill: async (field, page) => {
       await field.locator('input').click();
       await page.locator('.app-dropdown-item', { hasText: 'London' }).click();
@@ -110,7 +127,9 @@ const FIELDS: FieldCase[] = [
   },
   {
     kind: 'free-text dropdown',
-    control: serverControl(ServerType.FreeTextDropdown, 'city', { options: options(['Leeds', 'Leeds']) }),
+    control: serverControl(ServerType.FreeTextDropdown, 'city', {
+      options: options(['Leeds', 'Leeds']),
+    }),
     fill: async (field, page) => {
       await field.locator('input').click();
       await page.keyboard.type('Paris');
@@ -153,14 +172,18 @@ const FIELDS: FieldCase[] = [
   },
   {
     kind: 'instruction',
-    control: serverControl(ServerType.InstructionsField, 'note', { defaultValue: 'Read this first.' }),
+    control: serverControl(ServerType.InstructionsField, 'note', {
+      defaultValue: 'Read this first.',
+    }),
     fill: async () => undefined,
     shows: (field) => expect(field).toContainText('Read this first.'),
     saved: {},
   },
 ];
 
-test('every field type is saved as entered and shows the same after reopening', async ({ page }) => {
+test('every field type is saved as entered and shows the same after reopening', async ({
+  page,
+}) => {
   const opened = await openTask(page, formOf(FIELDS.map((entry) => entry.control)), {});
   answerDataSources(opened.service, [
     { sourceId: 'clients', id: 'c1', value: 'Acme' },
@@ -170,10 +193,16 @@ test('every field type is saved as entered and shows the same after reopening', 
     await test.step(`fill the ${entry.kind}`, () => entry.fill(panel(page, index), page));
   }
   const saved = await saveDraft(page, opened);
-  const expected = Object.assign({}, ...FIELDS.map((entry) => entry.saved)) as Record<string, unknown>;
+  const expected = Object.assign({}, ...FIELDS.map((entry) => entry.saved)) as Record<
+    string,
+    unknown
+  >;
   expect(saved).toEqual(expected);
 
-  opened.service.fixtures.task = { ...opened.service.fixtures.task, customAttributes: saved as Record<string, string> };
+  opened.service.fixtures.task = {
+    ...opened.service.fixtures.task,
+    customAttributes: saved as Record<string, string>,
+  };
   await reopen(page, opened);
   await expect(page.locator('app-form .panel')).toHaveCount(FIELDS.length);
   for (const [index, entry] of FIELDS.entries()) {

@@ -29,7 +29,11 @@ export const TASK_ID = '12';
 export const SENT = '8edcc8a6-287f-4d04-87c4-0946179a9810';
 
 /** One control of a definition; its id is its name followed by "-id" unless given. */
-export function serverControl(type: number, name: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
+export function serverControl(
+  type: number,
+  name: string,
+  extra: Record<string, unknown> = {},
+): Record<string, unknown> {
   return {
     id: `${name}-id`,
     type,
@@ -48,7 +52,9 @@ export function serverControl(type: number, name: string, extra: Record<string, 
 }
 
 /** Options in the given order, each saved under its id. */
-export function options(...entries: Array<[id: string, caption: string]>): Array<Record<string, unknown>> {
+export function options(
+  ...entries: Array<[id: string, caption: string]>
+): Array<Record<string, unknown>> {
   return entries.map(([id, value], order) => ({ id, value, order }));
 }
 
@@ -56,7 +62,19 @@ export function options(...entries: Array<[id: string, caption: string]>): Array
 export function formOf(controls: Array<Record<string, unknown>>): FakeFixtures['form'] {
   return {
     ...defaultFixtures().form,
-    pages: [{ sections: [{ name: 'Details', order: 0, controlContainers: [{ controls: controls.map((control, order) => ({ ...control, order })) }] }] }],
+    pages: [
+      {
+        sections: [
+          {
+            name: 'Details',
+            order: 0,
+            controlContainers: [
+              { controls: controls.map((control, order) => ({ ...control, order })) },
+            ],
+          },
+        ],
+      },
+    ],
   };
 }
 
@@ -98,9 +116,17 @@ export async function openTask(
   const service = await FakeService.install(page, {
     form,
     ...fixtures,
-    task: { ...base.task, id: TASK_ID, customAttributes: customAttributes as Record<string, string>, ...fixtures.task },
+    task: {
+      ...base.task,
+      id: TASK_ID,
+      customAttributes: customAttributes as Record<string, string>,
+      ...fixtures.task,
+    },
   });
-  const host = await HostSimulatorPage.install(page, { profile: 'full', without: ['openDialog', 'toggleTopLoader', 'toggleLoader'] });
+  const host = await HostSimulatorPage.install(page, {
+    profile: 'full',
+    without: ['openDialog', 'toggleTopLoader', 'toggleLoader'],
+  });
   const opened = { service, host };
   await reopen(page, opened);
   return opened;
@@ -115,11 +141,16 @@ export async function reopen(page: Page, { host }: OpenedTask): Promise<void> {
 }
 
 /** Saves a draft by the host's command bar and gives the custom attributes it stored. */
-export async function saveDraft(page: Page, { service, host }: OpenedTask): Promise<Record<string, unknown>> {
+export async function saveDraft(
+  page: Page,
+  { service, host }: OpenedTask,
+): Promise<Record<string, unknown>> {
   const before = service.requests('PUT', `tasks/${TASK_ID}`).length;
   await host.callPublic('onCommandClick', 'save-draft');
   await expect.poll(() => service.requests('PUT', `tasks/${TASK_ID}`).length).toBe(before + 1);
-  const body = service.requests('PUT', `tasks/${TASK_ID}`).at(-1)!.body as { customAttributes: Record<string, unknown> };
+  const body = service.requests('PUT', `tasks/${TASK_ID}`).at(-1)!.body as {
+    customAttributes: Record<string, unknown>;
+  };
   return body.customAttributes;
 }
 

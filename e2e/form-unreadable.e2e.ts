@@ -9,9 +9,16 @@ const CONTROLS = [
   serverControl(ServerType.DateTimePicker, 'start'),
 ];
 
-const SAVED = { recipient: 'Ms Jones', due: '2010-01-11 23:00', received: '2020/13/45 10:00', start: '2020/01/05 09:30' };
+const SAVED = {
+  recipient: 'Ms Jones',
+  due: '2010-01-11 23:00',
+  received: '2020/13/45 10:00',
+  start: '2020/01/05 09:30',
+};
 
-test('a task with unreadable saved dates opens, shows them empty and keeps them unless they are edited', async ({ page }) => {
+test('a task with unreadable saved dates opens, shows them empty and keeps them unless they are edited', async ({
+  page,
+}) => {
   const opened = await openTask(page, formOf(CONTROLS), SAVED);
 
   await expect(page.locator('app-form .panel')).toHaveCount(CONTROLS.length);
@@ -26,5 +33,9 @@ test('a task with unreadable saved dates opens, shows them empty and keeps them 
   await page.keyboard.type('110620241030');
   await page.keyboard.press('Tab');
 
-  expect(await saveDraft(page, opened)).toEqual({ ...SAVED, recipient: 'Mr Smith', received: '2024/06/11 10:30' });
+  expect(await saveDraft(page, opened)).toEqual({
+    ...SAVED,
+    recipient: 'Mr Smith',
+    received: '2024/06/11 10:30',
+  });
 });

@@ -1,7 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import type { TaskListRecord } from '../src/app/core/models/task.model';
-import { FakeService, defaultFixtures, type FakeAnswer, type RecordedRequest } from './fake-service/fake-service';
+import {
+  FakeService,
+  defaultFixtures,
+  type FakeAnswer,
+  type RecordedRequest,
+} from './fake-service/fake-service';
 import { HostSimulatorPage, type HostSimulatorOptions } from './host-simulator/host-simulator-page';
 
 const START = 'en-GB/index.html';
@@ -26,7 +31,10 @@ function tasksOf(records: TaskListRecord[]) {
     const found = records.filter((record) => (record.title ?? '').toLowerCase().includes(title));
     const size = Number(request.query.get('pageSize') ?? 50);
     const start = (Number(request.query.get('page') ?? 1) - 1) * size;
-    return { body: found.slice(start, start + size), headers: { 'X-Total-Count': String(found.length) } };
+    return {
+      body: found.slice(start, start + size),
+      headers: { 'X-Total-Count': String(found.length) },
+    };
   };
 }
 
@@ -42,7 +50,9 @@ async function searchFor(page: Page, title: string): Promise<void> {
 }
 
 test.describe('the search screen', () => {
-  test('a search started while the previous one waits for the service shows its own results, and the screen keeps working', async ({ page }) => {
+  test('a search started while the previous one waits for the service shows its own results, and the screen keeps working', async ({
+    page,
+  }) => {
     const records = [...results('Old', 3), ...results('New', 2), ...results('Third', 1)];
     const service = await FakeService.install(page);
     let release!: () => void;
@@ -66,7 +76,10 @@ test.describe('the search screen', () => {
     await searchFor(page, 'new');
 
     await expect(titles(page)).toHaveText(['New task 1', 'New task 2']);
-    expect(service.requests('GET', 'tasks').map((request) => request.query.get('title'))).toEqual(['old', 'new']);
+    expect(service.requests('GET', 'tasks').map((request) => request.query.get('title'))).toEqual([
+      'old',
+      'new',
+    ]);
     release();
     await page.waitForTimeout(300);
     await expect(titles(page)).toHaveText(['New task 1', 'New task 2']);
@@ -75,12 +88,18 @@ test.describe('the search screen', () => {
     await expect(titles(page)).toHaveText(['Third task 1']);
   });
 
-  const openCases: [string, HostSimulatorOptions, (page: Page, host: HostSimulatorPage, service: FakeService) => Promise<void>][] = [
+  const openCases: [
+    string,
+    HostSimulatorOptions,
+    (page: Page, host: HostSimulatorPage, service: FakeService) => Promise<void>,
+  ][] = [
     [
       'with the host, asks the host to open it',
       HOST,
       async (page, host) => {
-        await expect.poll(async () => (await host.calls('openTask')).map((call) => call.args)).toEqual([['new-2', SENT]]);
+        await expect
+          .poll(async () => (await host.calls('openTask')).map((call) => call.args))
+          .toEqual([['new-2', SENT]]);
         await expect(page).toHaveURL(/#\/search$/);
       },
     ],
@@ -96,7 +115,9 @@ test.describe('the search screen', () => {
   ];
   for (const [name, options, check] of openCases) {
     test(`a double click on a result ${name}`, async ({ page }) => {
-      const service = await FakeService.install(page, { task: { ...defaultFixtures().task, id: 'new-2', status: { id: SENT } } });
+      const service = await FakeService.install(page, {
+        task: { ...defaultFixtures().task, id: 'new-2', status: { id: SENT } },
+      });
       service.answer('GET', 'tasks', tasksOf(results('New', 3)));
       const host = await HostSimulatorPage.install(page, options);
       await page.goto(`${START}#/search`);

@@ -6,7 +6,9 @@ import { HostSimulatorPage } from './host-simulator/host-simulator-page';
 const START = 'en-GB/index.html';
 
 test.describe('the shell', () => {
-  test('an empty hash opens the create screen and reads sign-in and configuration once', async ({ page }) => {
+  test('an empty hash opens the create screen and reads sign-in and configuration once', async ({
+    page,
+  }) => {
     const service = await FakeService.install(page);
     await page.goto(START);
     await expect(page).toHaveURL(/#\/tasks\/create$/);
@@ -27,7 +29,9 @@ test.describe('the shell', () => {
     );
   });
 
-  test('a failed sign-in reaches the error handler once and shows the fatal-error page', async ({ page }) => {
+  test('a failed sign-in reaches the error handler once and shows the fatal-error page', async ({
+    page,
+  }) => {
     const service = await FakeService.install(page);
     service.fail('POST', 'account/authenticate', { status: 500 });
     await page.goto(`${START}#/tasks/create`);
@@ -35,17 +39,23 @@ test.describe('the shell', () => {
     await expect.poll(() => service.requests('POST', 'errors').length).toBe(1);
   });
 
-  test('the service unavailable before the first screen shows the offline page', async ({ page }) => {
+  test('the service unavailable before the first screen shows the offline page', async ({
+    page,
+  }) => {
     const service = await FakeService.install(page);
     service.fail('GET', 'integrations/attachments', { status: 503 });
     await page.goto(`${START}#/tasks/create`);
     await expect(page).toHaveURL(/#\/error\/offline$/);
-    await expect(page.locator('app-offline')).toContainText('Unable to load this task since you are offline.');
+    await expect(page.locator('app-offline')).toContainText(
+      'Unable to load this task since you are offline.',
+    );
     await expect(page.locator('app-offline img')).toHaveJSProperty('naturalWidth', 57);
     await expect.poll(() => service.requests('POST', 'errors').length).toBe(1);
   });
 
-  test("the host's closeTask, called from outside the zone, ends in closeWindow", async ({ page }) => {
+  test("the host's closeTask, called from outside the zone, ends in closeWindow", async ({
+    page,
+  }) => {
     await FakeService.install(page);
     const host = await HostSimulatorPage.install(page);
     await page.goto(`${START}#/tasks/create`);

@@ -51,7 +51,10 @@ test.describe('the loader', () => {
 
   test('stays, and the failure reaches the console, when start-up fails', async ({ page }) => {
     const consoleErrors: string[] = [];
-    page.on('console', (message) => message.type() === 'error' && consoleErrors.push(message.text()));
+    page.on(
+      'console',
+      (message) => message.type() === 'error' && consoleErrors.push(message.text()),
+    );
     // Without the zone support the start script must load it; failing that load fails the start.
     await page.route(/\/chunk-[\w-]+\.js$/, async (route) => {
       const body = await (await route.fetch()).text();
@@ -70,7 +73,10 @@ test.describe('the loader', () => {
   test('does not load the zone support when the page already has it', async ({ page }) => {
     const zoneChunks: string[] = [];
     page.on('response', async (response) => {
-      if (/\/chunk-[\w-]+\.js$/.test(response.url()) && (await response.text()).includes('Zone already loaded')) {
+      if (
+        /\/chunk-[\w-]+\.js$/.test(response.url()) &&
+        (await response.text()).includes('Zone already loaded')
+      ) {
         zoneChunks.push(response.url());
       }
     });
@@ -82,7 +88,9 @@ test.describe('the loader', () => {
 });
 
 test.describe('app-loader', () => {
-  test('is defined once, shows a message below the spinner, and takes no space when hidden', async ({ page }) => {
+  test('is defined once, shows a message below the spinner, and takes no space when hidden', async ({
+    page,
+  }) => {
     await page.goto('en-GB/index.html#/error');
     const result = await page.evaluate(async () => {
       const script = document.querySelector('script[src*="app-loader"]') as HTMLScriptElement;

@@ -7,9 +7,16 @@ const START = 'en-GB/index.html';
 const SENT = '8edcc8a6-287f-4d04-87c4-0946179a9810';
 
 test.describe('the task screen', () => {
-  test('an edited task asks before closing; Cancel keeps it open, and the next close saves and closes', async ({ page }) => {
-    const service = await FakeService.install(page, { task: { ...defaultFixtures().task, id: '12', status: { id: SENT } } });
-    const host = await HostSimulatorPage.install(page, { profile: 'full', without: ['openDialog', 'toggleTopLoader'] });
+  test('an edited task asks before closing; Cancel keeps it open, and the next close saves and closes', async ({
+    page,
+  }) => {
+    const service = await FakeService.install(page, {
+      task: { ...defaultFixtures().task, id: '12', status: { id: SENT } },
+    });
+    const host = await HostSimulatorPage.install(page, {
+      profile: 'full',
+      without: ['openDialog', 'toggleTopLoader'],
+    });
     await page.goto(`${START}#/tasks/12/edit`);
     await expect(page.locator('app-task')).toBeAttached();
     await expect.poll(async () => (await host.calls('setCommands')).length).toBe(1);
@@ -29,11 +36,16 @@ test.describe('the task screen', () => {
     await expect.poll(async () => (await host.calls('closeWindow')).length).toBe(1);
     const put = service.requests('PUT', 'tasks/12');
     expect(put).toHaveLength(1);
-    expect(put[0].body).toMatchObject({ title: 'A changed title', performance: { dictationPlayDuration: 0 } });
+    expect(put[0].body).toMatchObject({
+      title: 'A changed title',
+      performance: { dictationPlayDuration: 0 },
+    });
   });
 
   test('an unchanged task is stored once more and the window closes', async ({ page }) => {
-    const service = await FakeService.install(page, { task: { ...defaultFixtures().task, id: '12', status: { id: SENT } } });
+    const service = await FakeService.install(page, {
+      task: { ...defaultFixtures().task, id: '12', status: { id: SENT } },
+    });
     const host = await HostSimulatorPage.install(page);
     await page.goto(`${START}#/tasks/12/edit`);
     await expect(page.locator('app-task')).toBeAttached();

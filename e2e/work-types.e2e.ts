@@ -2,19 +2,35 @@ import { expect, test, type Page } from '@playwright/test';
 
 import type { FeaturesConfig } from '../src/app/core/models/features-config.model';
 import type { WorkType } from '../src/app/core/models/work-type.model';
-import { FakeService, defaultFixtures, type FakeAnswer, type RecordedRequest } from './fake-service/fake-service';
+import {
+  FakeService,
+  defaultFixtures,
+  type FakeAnswer,
+  type RecordedRequest,
+} from './fake-service/fake-service';
 import { HostSimulatorPage, type HostSimulatorOptions } from './host-simulator/host-simulator-page';
 
 const START = 'en-GB/index.html';
 const NO_WORK_TYPE = '00000000-0000-0000-0000-000000000000';
 /** A host with no search box of its own: the page shows its own. */
 const HOST_WITHOUT_SEARCH: HostSimulatorOptions = {
-  without: ['openDialog', 'toggleTopLoader', 'toggleLoader', 'toggleNativeSearch', 'clearAndCloseSearchInput'],
+  without: [
+    'openDialog',
+    'toggleTopLoader',
+    'toggleLoader',
+    'toggleNativeSearch',
+    'clearAndCloseSearchInput',
+  ],
 };
 
 function workType(name: string, index: number): WorkType {
   const base = defaultFixtures().workTypes[0];
-  return { ...base, id: `${index}0000000-0000-4000-8000-000000000000`, name, description: `About ${name}` };
+  return {
+    ...base,
+    id: `${index}0000000-0000-4000-8000-000000000000`,
+    name,
+    description: `About ${name}`,
+  };
 }
 
 const LETTER = defaultFixtures().workTypes[0];
@@ -30,17 +46,28 @@ const GROUPS: Record<string, WorkType[]> = {
 /** The work types of the asked tab, filtered by the term, one page of them. */
 function workTypesOf(request: RecordedRequest): FakeAnswer {
   const term = (request.query.get('searchTerm') ?? '').toLowerCase();
-  const found = (GROUPS[request.query.get('workTypeGroup') ?? 'all'] ?? []).filter((type) => type.name.toLowerCase().includes(term));
+  const found = (GROUPS[request.query.get('workTypeGroup') ?? 'all'] ?? []).filter((type) =>
+    type.name.toLowerCase().includes(term),
+  );
   return { body: found, headers: { 'X-Total-Count': String(found.length) } };
 }
 
 /** A fee earner, the requester of a new task at once. */
 function feeEarner() {
   const fixtures = defaultFixtures();
-  return { ...fixtures.user, id: fixtures.users[0].id, displayName: fixtures.users[0].displayName, role: 1 };
+  return {
+    ...fixtures.user,
+    id: fixtures.users[0].id,
+    displayName: fixtures.users[0].displayName,
+    role: 1,
+  };
 }
 
-async function openChooser(page: Page, featuresConfig: Partial<FeaturesConfig>, host: HostSimulatorOptions = HOST_WITHOUT_SEARCH) {
+async function openChooser(
+  page: Page,
+  featuresConfig: Partial<FeaturesConfig>,
+  host: HostSimulatorOptions = HOST_WITHOUT_SEARCH,
+) {
   const service = await FakeService.install(page, { user: feeEarner(), featuresConfig });
   service.answer('GET', 'worktypes', workTypesOf);
   const simulator = await HostSimulatorPage.install(page, host);
@@ -63,11 +90,25 @@ test.describe('the work-type chooser', () => {
   const flagCases: [string, Partial<FeaturesConfig>, string[], string, string[]][] = [
     ['no tab flags', {}, [], 'all', ['Brief', 'Contract', 'Letter', 'Memo']],
     ['Recent', { worktypeRecent: true }, ['Recent', 'All'], 'recent', ['Letter']],
-    ['Favourite', { worktypeFavourites: true }, ['Favourite', 'All'], 'all', ['Brief', 'Contract', 'Letter', 'Memo']],
-    ['Recent and Favourite', { worktypeRecent: true, worktypeFavourites: true }, ['Favourite', 'Recent', 'All'], 'recent', ['Letter']],
+    [
+      'Favourite',
+      { worktypeFavourites: true },
+      ['Favourite', 'All'],
+      'all',
+      ['Brief', 'Contract', 'Letter', 'Memo'],
+    ],
+    [
+      'Recent and Favourite',
+      { worktypeRecent: true, worktypeFavourites: true },
+      ['Favourite', 'Recent', 'All'],
+      'recent',
+      ['Letter'],
+    ],
   ];
   for (const [name, flags, tabs, group, cards] of flagCases) {
-    test(`with ${name} on shows the tabs ${JSON.stringify(tabs)} and starts on "${group}"`, async ({ page }) => {
+    test(`with ${name} on shows the tabs ${JSON.stringify(tabs)} and starts on "${group}"`, async ({
+      page,
+    }) => {
       const { service } = await openChooser(page, flags);
       await expect(cardTitles(page)).toHaveText(cards);
       await expect(tabTitles(page)).toHaveText(tabs);
@@ -75,8 +116,14 @@ test.describe('the work-type chooser', () => {
     });
   }
 
-  test("searches over All with the page's box and returns to the tab the user picked", async ({ page }) => {
-    const { service } = await openChooser(page, { worktypeRecent: true, worktypeFavourites: true, worktypeSearch: true });
+  test("searches over All with the page's box and returns to the tab the user picked", async ({
+    page,
+  }) => {
+    const { service } = await openChooser(page, {
+      worktypeRecent: true,
+      worktypeFavourites: true,
+      worktypeSearch: true,
+    });
     await expect(cardTitles(page)).toHaveText(['Letter']);
     await tabTitles(page).filter({ hasText: 'Favourite' }).click();
     await expect(cardTitles(page)).toHaveText(['Brief', 'Memo']);
@@ -125,14 +172,18 @@ test.describe('the work-type chooser', () => {
       ['Enter', 'Favourite', ['Brief', 'Memo']],
       [' ', 'All', ['Brief', 'Contract', 'Letter', 'Memo']],
     ] as const) {
-      await chooser(page).locator('.mru-wrapper').evaluate((wrapper) => {
-        const start = wrapper.ownerDocument.createElement('button');
-        wrapper.before(start);
-        start.focus();
-      });
+      await chooser(page)
+        .locator('.mru-wrapper')
+        .evaluate((wrapper) => {
+          const start = wrapper.ownerDocument.createElement('button');
+          wrapper.before(start);
+          start.focus();
+        });
       for (let press = 0; press < 5; press++) {
         await page.keyboard.press('Tab');
-        if (await page.evaluate((text) => document.activeElement?.textContent?.trim() === text, tab)) {
+        if (
+          await page.evaluate((text) => document.activeElement?.textContent?.trim() === text, tab)
+        ) {
           break;
         }
       }
@@ -148,10 +199,16 @@ test.describe('the work-type chooser', () => {
   });
 
   test("leaves the search to the host's own box", async ({ page }) => {
-    const { service, host } = await openChooser(page, { worktypeFavourites: true, worktypeSearch: true }, { without: ['openDialog', 'toggleTopLoader', 'toggleLoader'] });
+    const { service, host } = await openChooser(
+      page,
+      { worktypeFavourites: true, worktypeSearch: true },
+      { without: ['openDialog', 'toggleTopLoader', 'toggleLoader'] },
+    );
     await expect(cardTitles(page)).toHaveText(['Brief', 'Contract', 'Letter', 'Memo']);
     await expect(chooser(page).locator('app-search-input')).toHaveCount(0);
-    await expect.poll(async () => (await host.calls('toggleNativeSearch')).at(-1)?.args).toEqual([true]);
+    await expect
+      .poll(async () => (await host.calls('toggleNativeSearch')).at(-1)?.args)
+      .toEqual([true]);
 
     await host.callPublic('searchWorktypesByTerm', 'let');
     await expect(cardTitles(page)).toHaveText(['Letter']);
@@ -167,17 +224,27 @@ test.describe('the work-type chooser', () => {
     [
       'offline',
       (service) => service.fail('GET', 'worktypes', { status: 503 }),
-      ["You're offline so we couldn't get the list of available Work Types.", 'Go online to finish creating this task.'],
+      [
+        "You're offline so we couldn't get the list of available Work Types.",
+        'Go online to finish creating this task.',
+      ],
     ],
     [
       'without access',
-      (service) => service.answer('GET', 'worktypes', { body: [], headers: { 'X-Total-Count': '0' } }),
-      ["Your account hasn't been given access to any Work Types.", 'Speak to your System Administrator for help.'],
+      (service) =>
+        service.answer('GET', 'worktypes', { body: [], headers: { 'X-Total-Count': '0' } }),
+      [
+        "Your account hasn't been given access to any Work Types.",
+        'Speak to your System Administrator for help.',
+      ],
     ],
   ];
   for (const [name, prepare, messages] of messageCases) {
     test(`tells a fee earner ${name} so`, async ({ page }) => {
-      const service = await FakeService.install(page, { user: feeEarner(), featuresConfig: { worktypeSearch: true } });
+      const service = await FakeService.install(page, {
+        user: feeEarner(),
+        featuresConfig: { worktypeSearch: true },
+      });
       prepare(service);
       await HostSimulatorPage.install(page, HOST_WITHOUT_SEARCH);
       await page.goto(`${START}#/tasks/create`);
@@ -188,7 +255,13 @@ test.describe('the work-type chooser', () => {
   }
 
   test('gives a triage task the chosen work type and opens its form', async ({ page }) => {
-    const triage = { ...defaultFixtures().task, id: '21', workTypeId: NO_WORK_TYPE, workTypeName: '', formInstanceId: null };
+    const triage = {
+      ...defaultFixtures().task,
+      id: '21',
+      workTypeId: NO_WORK_TYPE,
+      workTypeName: '',
+      formInstanceId: null,
+    };
     const service = await FakeService.install(page, { user: feeEarner(), task: triage });
     service.answer('GET', 'worktypes', workTypesOf);
     await HostSimulatorPage.install(page, HOST_WITHOUT_SEARCH);

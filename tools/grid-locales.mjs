@@ -7,7 +7,13 @@ import { fileURLToPath } from 'node:url';
 
 import * as packs from '@ag-grid-community/locale';
 
-export const GRID_LOCALE_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets', 'grid-locale');
+export const GRID_LOCALE_DIR = join(
+  dirname(fileURLToPath(import.meta.url)),
+  '..',
+  'src',
+  'assets',
+  'grid-locale',
+);
 
 /** Kit language to the grid library's pack. */
 export const GRID_PACKS = {
@@ -29,7 +35,10 @@ export const GRID_PACKS = {
 
 export function gridLocaleFiles() {
   return Object.fromEntries(
-    Object.entries(GRID_PACKS).map(([language, pack]) => [`${language}.json`, `${JSON.stringify(packs[pack], null, 1)}\n`]),
+    Object.entries(GRID_PACKS).map(([language, pack]) => [
+      `${language}.json`,
+      `${JSON.stringify(packs[pack], null, 1)}\n`,
+    ]),
   );
 }
 

@@ -15,9 +15,11 @@ function ensureChromium() {
     return;
   }
   if (isRoot) {
-    console.log('No Chromium found: installing Debian\'s chromium.');
+    console.log("No Chromium found: installing Debian's chromium.");
     run('apt-get', ['update', '-qq']);
-    run('apt-get', ['install', '-y', '-qq', 'chromium'], { env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+    run('apt-get', ['install', '-y', '-qq', 'chromium'], {
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    });
   }
   if (!findChromium()) {
     console.error(
@@ -39,9 +41,15 @@ function counts(file) {
   }
   const report = JSON.parse(readFileSync(file, 'utf8'));
   if (report.stats) {
-    return { passed: report.stats.expected + (report.stats.flaky ?? 0), failed: report.stats.unexpected };
+    return {
+      passed: report.stats.expected + (report.stats.flaky ?? 0),
+      failed: report.stats.unexpected,
+    };
   }
-  return { passed: report.numPassedTests, failed: report.numFailedTests + (report.numRuntimeErrorTestSuites ?? 0) };
+  return {
+    passed: report.numPassedTests,
+    failed: report.numFailedTests + (report.numRuntimeErrorTestSuites ?? 0),
+  };
 }
 
 ensureChromium();
@@ -54,17 +62,42 @@ const suites = [
   {
     name: 'tools',
     report: join(RESULTS, 'tools.json'),
-    args: ['vitest', 'run', '--config', 'tools/vitest.config.mjs', '--reporter=default', '--reporter=json', `--outputFile.json=${join(RESULTS, 'tools.json')}`],
+    args: [
+      'vitest',
+      'run',
+      '--config',
+      'tools/vitest.config.mjs',
+      '--reporter=default',
+      '--reporter=json',
+      `--outputFile.json=${join(RESULTS, 'tools.json')}`,
+    ],
   },
   {
     name: 'unit',
     report: join(RESULTS, 'unit.json'),
-    args: ['ng', 'test', '--no-watch', '--no-progress', '--reporters=json', '--reporters=default', `--output-file=${join(RESULTS, 'unit.json')}`],
+    args: [
+      'ng',
+      'test',
+      '--no-watch',
+      '--no-progress',
+      '--reporters=json',
+      '--reporters=default',
+      `--output-file=${join(RESULTS, 'unit.json')}`,
+    ],
   },
   {
     name: 'component',
     report: join(RESULTS, 'component.json'),
-    args: ['ng', 'run', 'kivo:test-browser', '--no-watch', '--no-progress', '--reporters=json', '--reporters=default', `--output-file=${join(RESULTS, 'component.json')}`],
+    args: [
+      'ng',
+      'run',
+      'kivo:test-browser',
+      '--no-watch',
+      '--no-progress',
+      '--reporters=json',
+      '--reporters=default',
+      `--output-file=${join(RESULTS, 'component.json')}`,
+    ],
   },
   // CI sets SECOND_TIME_ZONE so that no unit test passes only in the pinned zone.
   ...(process.env.SECOND_TIME_ZONE
@@ -73,7 +106,15 @@ const suites = [
           name: `unit (${process.env.SECOND_TIME_ZONE})`,
           report: join(RESULTS, 'unit-second-zone.json'),
           env: { TZ: process.env.SECOND_TIME_ZONE },
-          args: ['ng', 'test', '--no-watch', '--no-progress', '--reporters=json', '--reporters=default', `--output-file=${join(RESULTS, 'unit-second-zone.json')}`],
+          args: [
+            'ng',
+            'test',
+            '--no-watch',
+            '--no-progress',
+            '--reporters=json',
+            '--reporters=default',
+            `--output-file=${join(RESULTS, 'unit-second-zone.json')}`,
+          ],
         },
       ]
     : []),

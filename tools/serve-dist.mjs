@@ -16,7 +16,9 @@ function fileFor(path) {
   if (path === '/test-pages/penpal.min.js') {
     return penpal;
   }
-  const [base, rest] = path.startsWith('/test-pages/') ? [testPages, path.slice('/test-pages'.length)] : [root, path];
+  const [base, rest] = path.startsWith('/test-pages/')
+    ? [testPages, path.slice('/test-pages'.length)]
+    : [root, path];
   const file = normalize(join(base, rest));
   return file === base || file.startsWith(base + sep) ? file : null;
 }

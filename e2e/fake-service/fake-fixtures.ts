@@ -60,7 +60,11 @@ const WORK_TYPE: WorkType = {
   currentFormInstanceId: '5a1e2b4d-6c7f-4d8a-9b9c-0d1e2f3a4b5c',
   iwr: { defaultWorkflowName: 'Standard', defaultPriorityName: 'Normal' },
 };
-const NORMAL: Priority = { id: '6b2f3c5e-7d8a-4e9b-8c0d-1e2f3a4b5c6d', displayName: 'Normal', escalateType: 0 };
+const NORMAL: Priority = {
+  id: '6b2f3c5e-7d8a-4e9b-8c0d-1e2f3a4b5c6d',
+  displayName: 'Normal',
+  escalateType: 0,
+};
 
 /** Fixtures with which the page starts: a signed-in secretary, one work type and a draft task of it. */
 export function defaultFixtures(): FakeFixtures {
@@ -68,19 +72,44 @@ export function defaultFixtures(): FakeFixtures {
     user: {
       ...SECRETARY,
       role: 2,
-      rights: [Rights.allowFileAttachments, Rights.editExistingKivoTask, Rights.createKivoTaskOnBehalfOfAnyAuthor, Rights.enableFormTemplates],
+      rights: [
+        Rights.allowFileAttachments,
+        Rights.editExistingKivoTask,
+        Rights.createKivoTaskOnBehalfOfAnyAuthor,
+        Rights.enableFormTemplates,
+      ],
     },
     featuresConfig: {},
     attachmentConfig: {
       maxFileCount: 10,
       maxFileSize: 10 * 1024 * 1024,
-      addIns: [{ id: '1', name: 'Files', description: 'Files and links', isFileAttachmentSupported: true, isLinkAttachmentSupported: true }],
+      addIns: [
+        {
+          id: '1',
+          name: 'Files',
+          description: 'Files and links',
+          isFileAttachmentSupported: true,
+          isLinkAttachmentSupported: true,
+        },
+      ],
       defaultAddInId: '1',
       allowUrls: true,
     },
     users: [
-      { ...AUTHOR, jobTitle: 'Partner', department: 'Legal', officeName: 'London', emails: ['alex.author@kivo.example'] },
-      { ...SECRETARY, jobTitle: 'Secretary', department: 'Legal', officeName: 'London', emails: ['sam.secretary@kivo.example'] },
+      {
+        ...AUTHOR,
+        jobTitle: 'Partner',
+        department: 'Legal',
+        officeName: 'London',
+        emails: ['alex.author@kivo.example'],
+      },
+      {
+        ...SECRETARY,
+        jobTitle: 'Secretary',
+        department: 'Legal',
+        officeName: 'London',
+        emails: ['sam.secretary@kivo.example'],
+      },
     ],
     workTypes: [WORK_TYPE],
     priorities: [NORMAL],

@@ -11,7 +11,10 @@ async function fetchInPage(page: Page, path: string, init: RequestInit = {}) {
         const text = await response.text();
         return {
           status: response.status,
-          body: text && response.headers.get('content-type')?.includes('json') ? (JSON.parse(text) as unknown) : text || null,
+          body:
+            text && response.headers.get('content-type')?.includes('json')
+              ? (JSON.parse(text) as unknown)
+              : text || null,
           totalCount: response.headers.get('X-Total-Count'),
           errorCode: response.headers.get('X-Application-Error-Code'),
         };
@@ -36,7 +39,12 @@ test.describe('the fake service', () => {
     const answer = await fetchInPage(page, '/tasks/abc?x=1', { headers: { 'X-Test': 'yes' } });
     expect(answer).toMatchObject({ status: 200, body: { title: 'From the fixture' } });
     const [request] = service.requests('GET', 'tasks/*');
-    expect(request).toMatchObject({ method: 'GET', url: `http://127.0.0.1:${process.env['E2E_PORT'] ?? 4300}/tasks/abc?x=1`, path: 'tasks/abc', body: null });
+    expect(request).toMatchObject({
+      method: 'GET',
+      url: `http://127.0.0.1:${process.env['E2E_PORT'] ?? 4300}/tasks/abc?x=1`,
+      path: 'tasks/abc',
+      body: null,
+    });
     expect(request.query.get('x')).toBe('1');
     expect(request.headers['x-test']).toBe('yes');
   });
@@ -65,20 +73,34 @@ test.describe('the fake service', () => {
     expect((await fetchInPage(page, '/featuresConfig')).body).toEqual({});
   });
 
-  test('fails a path with a status and an application error code, or drops its connection', async ({ page }) => {
+  test('fails a path with a status and an application error code, or drops its connection', async ({
+    page,
+  }) => {
     service.fail('POST', 'tasks', { status: 500, appErrorCode: 300 });
     service.fail('GET', 'users', { abort: true });
-    expect(await fetchInPage(page, '/tasks', { method: 'POST', body: '{}' })).toMatchObject({ status: 500, body: {}, errorCode: '300' });
-    expect(await fetchInPage(page, '/users')).toMatchObject({ dropped: expect.stringContaining('Failed to fetch') });
-    expect(service.requests(undefined, /^(tasks|users)$/).map((request) => `${request.method} ${request.path}`)).toEqual([
-      'POST tasks',
-      'GET users',
-    ]);
+    expect(await fetchInPage(page, '/tasks', { method: 'POST', body: '{}' })).toMatchObject({
+      status: 500,
+      body: {},
+      errorCode: '300',
+    });
+    expect(await fetchInPage(page, '/users')).toMatchObject({
+      dropped: expect.stringContaining('Failed to fetch'),
+    });
+    expect(
+      service
+        .requests(undefined, /^(tasks|users)$/)
+        .map((request) => `${request.method} ${request.path}`),
+    ).toEqual(['POST tasks', 'GET users']);
   });
 
-  test('answers a path it does not know with 404, and leaves the page files alone', async ({ page }) => {
+  test('answers a path it does not know with 404, and leaves the page files alone', async ({
+    page,
+  }) => {
     expect((await fetchInPage(page, '/unknown/path')).status).toBe(404);
-    expect(await fetchInPage(page, '/en-GB/index.html')).toMatchObject({ status: 200, body: expect.stringContaining('<app-root') });
+    expect(await fetchInPage(page, '/en-GB/index.html')).toMatchObject({
+      status: 200,
+      body: expect.stringContaining('<app-root'),
+    });
     expect(service.requests('GET', 'unknown/**')).toHaveLength(1);
     expect(service.requests(undefined, /^en-GB\//)).toEqual([]);
   });

@@ -37,10 +37,20 @@ export interface FakeFailure {
   /** "{}" by default. */
   body?: unknown;
   /** Drops the connection instead of answering: true, or Playwright's error code ("failed" by default). */
-  abort?: boolean | 'aborted' | 'connectionrefused' | 'connectionreset' | 'failed' | 'internetdisconnected' | 'timedout';
+  abort?:
+    | boolean
+    | 'aborted'
+    | 'connectionrefused'
+    | 'connectionreset'
+    | 'failed'
+    | 'internetdisconnected'
+    | 'timedout';
 }
 
-export type FakeResponder = (request: RecordedRequest, fixtures: FakeFixtures) => FakeAnswer | Promise<FakeAnswer>;
+export type FakeResponder = (
+  request: RecordedRequest,
+  fixtures: FakeFixtures,
+) => FakeAnswer | Promise<FakeAnswer>;
 
 /**
  * A REST path pattern, without the leading "/": "*" stands for one path
@@ -94,25 +104,42 @@ export class FakeService {
    * Routes the page's REST calls to a new fake service with the default
    * fixtures, overlaid field by field with `fixtures`. Call it before `page.goto`.
    */
-  static async install(page: Page, fixtures: Partial<FakeFixtures> = {}, options: FakeServiceOptions = {}): Promise<FakeService> {
+  static async install(
+    page: Page,
+    fixtures: Partial<FakeFixtures> = {},
+    options: FakeServiceOptions = {},
+  ): Promise<FakeService> {
     const service = new FakeService({ ...defaultFixtures(), ...fixtures });
     const origin = options.origin ?? `http://127.0.0.1:${process.env['E2E_PORT'] ?? 4300}`;
     await page.route(
-      (url) => url.origin === origin && !PRODUCT_FOLDER.test(url.pathname) && url.pathname !== '/favicon.ico',
+      (url) =>
+        url.origin === origin &&
+        !PRODUCT_FOLDER.test(url.pathname) &&
+        url.pathname !== '/favicon.ico',
       (route, request) => service.handle(route, request),
     );
     return service;
   }
 
   /** Answers matching requests from now on, before the defaults and earlier answers. */
-  answer(method: string, path: PathPattern, answer: FakeAnswer | FakeResponder, options: { times?: number } = {}): this {
+  answer(
+    method: string,
+    path: PathPattern,
+    answer: FakeAnswer | FakeResponder,
+    options: { times?: number } = {},
+  ): this {
     const respond = typeof answer === 'function' ? answer : () => answer;
     this.overrides.unshift({ method, path, respond, remaining: options.times });
     return this;
   }
 
   /** Fails matching requests from now on. */
-  fail(method: string, path: PathPattern, failure: FakeFailure = {}, options: { times?: number } = {}): this {
+  fail(
+    method: string,
+    path: PathPattern,
+    failure: FakeFailure = {},
+    options: { times?: number } = {},
+  ): this {
     this.overrides.unshift({ method, path, respond: { failure }, remaining: options.times });
     return this;
   }
@@ -125,7 +152,9 @@ export class FakeService {
   /** The first matching request, at once when one was already sent. */
   waitForRequest(method: string, path: PathPattern): Promise<RecordedRequest> {
     const sent = this.requests(method, path)[0];
-    return sent ? Promise.resolve(sent) : new Promise((resolve) => this.waiters.push({ method, path, resolve }));
+    return sent
+      ? Promise.resolve(sent)
+      : new Promise((resolve) => this.waiters.push({ method, path, resolve }));
   }
 
   /** Forgets the recorded requests. */
@@ -145,7 +174,8 @@ export class FakeService {
     });
 
     const handler = [...this.overrides, ...this.defaults].find(
-      (candidate) => candidate.remaining !== 0 && matches(recorded, candidate.method, candidate.path),
+      (candidate) =>
+        candidate.remaining !== 0 && matches(recorded, candidate.method, candidate.path),
     );
     if (!handler) {
       await route.fulfill({ status: 404, contentType: 'application/json', body: '{}' });
@@ -163,12 +193,20 @@ export class FakeService {
 }
 
 function defaultHandlers(): Handler[] {
-  const fixed = (method: string, path: string, body: (fixtures: FakeFixtures, request: RecordedRequest) => unknown): Handler => ({
+  const fixed = (
+    method: string,
+    path: string,
+    body: (fixtures: FakeFixtures, request: RecordedRequest) => unknown,
+  ): Handler => ({
     method,
     path,
     respond: (request, fixtures) => ({ body: body(fixtures, request) }),
   });
-  const list = <T>(method: string, path: string, records: (fixtures: FakeFixtures, request: RecordedRequest) => T[]): Handler => ({
+  const list = <T>(
+    method: string,
+    path: string,
+    records: (fixtures: FakeFixtures, request: RecordedRequest) => T[],
+  ): Handler => ({
     method,
     path,
     respond: (request, fixtures) => pageAnswer(records(fixtures, request), request.query),
@@ -189,7 +227,10 @@ function defaultHandlers(): Handler[] {
     fixed('GET', 'tasks/*', (fixtures) => fixtures.task),
     { method: 'PUT', path: 'tasks/*', respond: () => ({ status: 204 }) },
     list('GET', 'forms/*/templates', (fixtures) => fixtures.formTemplates),
-    fixed('POST', 'forms/*/templates', (_, request) => ({ ...(request.body as object), id: 'created-template' })),
+    fixed('POST', 'forms/*/templates', (_, request) => ({
+      ...(request.body as object),
+      id: 'created-template',
+    })),
     fixed('GET', 'forms/*', (fixtures) => fixtures.form),
   ];
 }
@@ -199,7 +240,10 @@ function pageAnswer(records: unknown[], query: URLSearchParams): FakeAnswer {
   const page = Number(query.get('page') ?? 1);
   const size = Number(query.get('pageSize') ?? records.length);
   const start = (Math.max(page, 1) - 1) * size;
-  return { body: records.slice(start, start + size), headers: { 'X-Total-Count': String(records.length) } };
+  return {
+    body: records.slice(start, start + size),
+    headers: { 'X-Total-Count': String(records.length) },
+  };
 }
 
 function pickUsers(fixtures: FakeFixtures, query: URLSearchParams) {
@@ -234,8 +278,16 @@ async function record(request: Request): Promise<RecordedRequest> {
 async function fulfil(route: Route, answer: FakeAnswer): Promise<void> {
   const hasBody = answer.body !== undefined;
   const status = answer.status ?? (hasBody ? 200 : 204);
-  const body = !hasBody ? undefined : typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
-  await route.fulfill({ status, headers: { 'content-type': 'application/json', ...answer.headers }, body });
+  const body = !hasBody
+    ? undefined
+    : typeof answer.body === 'string'
+      ? answer.body
+      : JSON.stringify(answer.body);
+  await route.fulfill({
+    status,
+    headers: { 'content-type': 'application/json', ...answer.headers },
+    body,
+  });
 }
 
 async function failRoute(route: Route, failure: FakeFailure): Promise<void> {
@@ -247,11 +299,20 @@ async function failRoute(route: Route, failure: FakeFailure): Promise<void> {
   if (failure.appErrorCode !== undefined) {
     headers['X-Application-Error-Code'] = String(failure.appErrorCode);
   }
-  const body = failure.body === undefined ? '{}' : typeof failure.body === 'string' ? failure.body : JSON.stringify(failure.body);
+  const body =
+    failure.body === undefined
+      ? '{}'
+      : typeof failure.body === 'string'
+        ? failure.body
+        : JSON.stringify(failure.body);
   await route.fulfill({ status: failure.status ?? 500, headers, body });
 }
 
-function matches(request: RecordedRequest, method: string | undefined, path: PathPattern | undefined): boolean {
+function matches(
+  request: RecordedRequest,
+  method: string | undefined,
+  path: PathPattern | undefined,
+): boolean {
   if (method !== undefined && request.method !== method.toUpperCase()) {
     return false;
   }
@@ -266,7 +327,11 @@ function toRegExp(path: PathPattern): RegExp {
     .replace(/^\/+/, '')
     .split('/')
     .map((segment, index, segments) =>
-      segment === '**' && index === segments.length - 1 ? '.*' : segment === '*' ? '[^/]+' : segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'),
+      segment === '**' && index === segments.length - 1
+        ? '.*'
+        : segment === '*'
+          ? '[^/]+'
+          : segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'),
     )
     .join('/');
   return new RegExp(`^${pattern}$`);

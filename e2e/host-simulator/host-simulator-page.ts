@@ -1,9 +1,21 @@
 import type { Page } from '@playwright/test';
 import { resolve } from 'node:path';
 
-import type { HostAnswer, HostCall, HostOperation, HostSimulatorOptions, HostWindowCallback } from './host-simulator';
+import type {
+  HostAnswer,
+  HostCall,
+  HostOperation,
+  HostSimulatorOptions,
+  HostWindowCallback,
+} from './host-simulator';
 
-export type { HostAnswer, HostCall, HostOperation, HostSimulatorOptions, HostWindowCallback } from './host-simulator';
+export type {
+  HostAnswer,
+  HostCall,
+  HostOperation,
+  HostSimulatorOptions,
+  HostWindowCallback,
+} from './host-simulator';
 
 /** Path of the in-page script, for `page.addInitScript({ path })`. */
 export const HOST_SIMULATOR_SCRIPT = resolve(__dirname, 'host-simulator.js');
@@ -22,7 +34,10 @@ export class HostSimulatorPage {
    */
   static async install(page: Page, options: HostSimulatorOptions = {}): Promise<HostSimulatorPage> {
     await page.addInitScript({ path: HOST_SIMULATOR_SCRIPT });
-    await page.addInitScript((setup: HostSimulatorOptions) => window.hostSimulator.setup(setup), options);
+    await page.addInitScript(
+      (setup: HostSimulatorOptions) => window.hostSimulator.setup(setup),
+      options,
+    );
     return new HostSimulatorPage(page);
   }
 
@@ -32,11 +47,17 @@ export class HostSimulatorPage {
   }
 
   answer(operation: HostOperation, answer: HostAnswer): Promise<void> {
-    return this.page.evaluate(([name, value]) => window.hostSimulator.answer(name, value), [operation, answer] as const);
+    return this.page.evaluate(([name, value]) => window.hostSimulator.answer(name, value), [
+      operation,
+      answer,
+    ] as const);
   }
 
   answerOnce(operation: HostOperation, answer: HostAnswer): Promise<void> {
-    return this.page.evaluate(([name, value]) => window.hostSimulator.answerOnce(name, value), [operation, answer] as const);
+    return this.page.evaluate(([name, value]) => window.hostSimulator.answerOnce(name, value), [
+      operation,
+      answer,
+    ] as const);
   }
 
   calls(operation?: HostOperation): Promise<HostCall[]> {
@@ -50,12 +71,16 @@ export class HostSimulatorPage {
   /** Calls `publicFunctions[name]` from outside the Angular zone; rejects for a null or absent member. */
   callPublic(name: string, ...argument: [] | [unknown]): Promise<unknown> {
     return this.page.evaluate(
-      ([functionName, args]) => window.hostSimulator.callPublic(functionName, ...(args as [unknown])),
+      ([functionName, args]) =>
+        window.hostSimulator.callPublic(functionName, ...(args as [unknown])),
       [name, argument] as const,
     );
   }
 
   callWindow(name: HostWindowCallback, ...args: unknown[]): Promise<unknown> {
-    return this.page.evaluate(([callback, values]) => window.hostSimulator.callWindow(callback, ...values), [name, args] as const);
+    return this.page.evaluate(
+      ([callback, values]) => window.hostSimulator.callWindow(callback, ...values),
+      [name, args] as const,
+    );
   }
 }

@@ -79,6 +79,6 @@ declare global {
   interface Window {
     hostSimulator: HostSimulator;
   }
-   
+
   var hostSimulator: HostSimulator;
 }

@@ -113,7 +113,9 @@
       var fail = args.pop();
       var succeed = args.pop();
       if (typeof succeed !== 'function' || typeof fail !== 'function') {
-        throw new TypeError('hostSimulator: ' + name + ' needs a success and a failure callback after its arguments.');
+        throw new TypeError(
+          'hostSimulator: ' + name + ' needs a success and a failure callback after its arguments.',
+        );
       }
       state.calls.push({ operation: name, args: args });
       var answer = nextAnswer(name);
@@ -132,8 +134,23 @@
     return new Promise(function (resolve, reject) {
       var target = owner ? owner[name] : undefined;
       if (typeof target !== 'function') {
-        var found = owner === undefined || owner === null ? 'absent (no ' + ownerName + ')' : target === null ? 'null' : 'absent';
-        reject(new Error('hostSimulator: ' + ownerName + '.' + name + ' is ' + found + '; the host must not call it.'));
+        var found =
+          owner === undefined || owner === null
+            ? 'absent (no ' + ownerName + ')'
+            : target === null
+              ? 'null'
+              : 'absent';
+        reject(
+          new Error(
+            'hostSimulator: ' +
+              ownerName +
+              '.' +
+              name +
+              ' is ' +
+              found +
+              '; the host must not call it.',
+          ),
+        );
         return;
       }
       nativeSetTimeout(function () {
@@ -216,7 +233,9 @@
 
     callWindow: function (name) {
       if (WINDOW_CALLBACKS.indexOf(name) < 0) {
-        return Promise.reject(new Error('hostSimulator: "' + name + '" is not a window callback of the host.'));
+        return Promise.reject(
+          new Error('hostSimulator: "' + name + '" is not a window callback of the host.'),
+        );
       }
       return callFromHost(global, 'window', name, Array.prototype.slice.call(arguments, 1));
     },

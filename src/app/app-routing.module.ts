@@ -1,6 +1,13 @@
 import { DOCUMENT } from '@angular/common';
 import { inject, NgModule, provideAppInitializer } from '@angular/core';
-import { mapToCanActivate, mapToResolve, RouterModule, Routes, UrlMatchResult, UrlSegment } from '@angular/router';
+import {
+  mapToCanActivate,
+  mapToResolve,
+  RouterModule,
+  Routes,
+  UrlMatchResult,
+  UrlSegment,
+} from '@angular/router';
 
 import { AppComponent } from './app.component';
 import { AttachmentConfigResolver } from './core/routing/attachment-config.resolver';
@@ -13,7 +20,9 @@ import { OfflineComponent } from './shared/offline/offline.component';
 
 /** "/tasks/" and anything below it, but not the exit URL "/tasks" itself. */
 export function belowTasks(segments: UrlSegment[]): UrlMatchResult | null {
-  return segments.length > 1 && segments[0].path === 'tasks' ? { consumed: segments.slice(0, 1) } : null;
+  return segments.length > 1 && segments[0].path === 'tasks'
+    ? { consumed: segments.slice(0, 1) }
+    : null;
 }
 
 export const ROOT_ROUTES: Routes = [

@@ -25,7 +25,9 @@ class StubTaskModule {}
 
 /** The root routes with the task screen replaced by a stub module. */
 const routes: Route[] = ROOT_ROUTES.map((route) =>
-  route.data?.['preloadRoute'] === '/tasks' ? { ...route, loadChildren: () => StubTaskModule } : route,
+  route.data?.['preloadRoute'] === '/tasks'
+    ? { ...route, loadChildren: () => StubTaskModule }
+    : route,
 );
 
 describe('root routes', () => {
@@ -34,7 +36,11 @@ describe('root routes', () => {
 
   beforeEach(async () => {
     TestBed.configureTestingModule({
-      providers: [provideRouter(routes, withHashLocation()), provideHttpClient(), provideHttpClientTesting()],
+      providers: [
+        provideRouter(routes, withHashLocation()),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+      ],
     });
     http = TestBed.inject(HttpTestingController);
     harness = await RouterTestingHarness.create();
@@ -47,11 +53,21 @@ describe('root routes', () => {
     for (let round = 0; round < 5; round++) {
       for (const request of http.match(() => true)) {
         if (request.request.url.endsWith('/account/authenticate')) {
-          request.flush(answers.user === undefined ? { id: 'u1', displayName: 'User', role: 1, rights: [] } : answers.user);
+          request.flush(
+            answers.user === undefined
+              ? { id: 'u1', displayName: 'User', role: 1, rights: [] }
+              : answers.user,
+          );
         } else if (request.request.url.endsWith('/featuresConfig')) {
           request.flush({ print: false });
         } else if (request.request.url.endsWith('/integrations/attachments')) {
-          request.flush({ maxFileCount: 1, maxFileSize: 2, addIns: [], defaultAddInId: null, allowUrls: false });
+          request.flush({
+            maxFileCount: 1,
+            maxFileSize: 2,
+            addIns: [],
+            defaultAddInId: null,
+            allowUrls: false,
+          });
         }
       }
       await new Promise((resolve) => setTimeout(resolve));
@@ -75,7 +91,11 @@ describe('root routes', () => {
     await navigate('/tasks/create');
     await navigate('/tasks/12/edit');
     expect(TestBed.inject(Router).url).toBe('/tasks/12/edit');
-    expect(seen.sort()).toEqual(['/account/authenticate', '/featuresConfig', '/integrations/attachments']);
+    expect(seen.sort()).toEqual([
+      '/account/authenticate',
+      '/featuresConfig',
+      '/integrations/attachments',
+    ]);
     expect(TestBed.inject(AppStateService).attachmentConfig.isStopped).toBe(true);
   });
 

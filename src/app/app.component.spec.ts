@@ -28,7 +28,9 @@ function installHost(operations: string[]): Array<[string, unknown[]]> {
 }
 
 describe('AppComponent', () => {
-  afterEach(() => delete (window as unknown as { scriptedMethodBound?: Bridge }).scriptedMethodBound);
+  afterEach(
+    () => delete (window as unknown as { scriptedMethodBound?: Bridge }).scriptedMethodBound,
+  );
 
   function setUp() {
     TestBed.configureTestingModule({
@@ -64,11 +66,19 @@ describe('AppComponent', () => {
     const fixture = TestBed.createComponent(AppComponent);
     await TestBed.inject(Router).navigateByUrl('/page');
     expect(fixture.componentInstance.loading).toBe(false);
-    expect(calls.filter(([name]) => name === 'toggleLoader').map(([, args]) => args[0])).toEqual([true, true, false]);
+    expect(calls.filter(([name]) => name === 'toggleLoader').map(([, args]) => args[0])).toEqual([
+      true,
+      true,
+      false,
+    ]);
   });
 
   it.each([
-    ['a service-unavailable error', new ServiceError(ErrorType.ServiceUnavailable, AppErrorCode.Unspecified, { status: 503 }), '/error/offline'],
+    [
+      'a service-unavailable error',
+      new ServiceError(ErrorType.ServiceUnavailable, AppErrorCode.Unspecified, { status: 503 }),
+      '/error/offline',
+    ],
     ['any other error', new Error('boom'), '/error'],
   ])('sends %s reported before the first screen to %s', async (_case, error, url) => {
     setUp();

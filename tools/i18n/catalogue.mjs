@@ -26,7 +26,9 @@ export async function loadMessageModule() {
       logLevel: 'silent',
     });
     const code = result.outputFiles[0].text;
-    messageModule = await import(`data:text/javascript;base64,${Buffer.from(code).toString('base64')}`);
+    messageModule = await import(
+      `data:text/javascript;base64,${Buffer.from(code).toString('base64')}`
+    );
   }
   return messageModule;
 }
@@ -34,7 +36,9 @@ export async function loadMessageModule() {
 /** Catalogue rows in table order: files by name, rows as written. */
 export function readCatalogue(dir = CATALOGUE_DIR) {
   const rows = [];
-  for (const file of readdirSync(dir).filter((name) => name.endsWith('.json')).sort()) {
+  for (const file of readdirSync(dir)
+    .filter((name) => name.endsWith('.json'))
+    .sort()) {
     const content = JSON.parse(readFileSync(join(dir, file), 'utf8'));
     for (const row of content.rows ?? []) {
       rows.push({ ...row, file });
@@ -87,7 +91,10 @@ const STRING_IN_CALL = /\bi18n\(\s*(['"])((?:\\.|(?!\1)[^\\\n])*)\1/g;
 /** Literals handed to `i18n(...)` in the product's code, with their files. */
 export function findCodeTexts(root = ROOT) {
   const uses = [];
-  const files = listFiles(join(root, 'src', 'app'), (path) => path.endsWith('.ts') && !path.endsWith('.spec.ts'));
+  const files = listFiles(
+    join(root, 'src', 'app'),
+    (path) => path.endsWith('.ts') && !path.endsWith('.spec.ts'),
+  );
   for (const path of files) {
     const text = readFileSync(path, 'utf8');
     for (const match of text.matchAll(STRING_IN_CALL)) {

@@ -18,7 +18,9 @@ function placeholders(nodes) {
     if (node.kind === 'lineBreak') {
       ids.push('LINE_BREAK');
     } else if (node.kind === 'text') {
-      node.parts.filter((part) => part.kind === 'interpolation').forEach((part) => ids.push(part.expression));
+      node.parts
+        .filter((part) => part.kind === 'interpolation')
+        .forEach((part) => ids.push(part.expression));
     } else {
       ids.push(`plural:${node.cases.map((c) => c.category).join(',')}`);
     }
@@ -29,9 +31,12 @@ function placeholders(nodes) {
 /** Gives a target's interpolations the names that the source uses for the same expressions. */
 function alignNames(target, source) {
   const names = new Map();
-  source.forEach((node) =>
-    node.kind === 'text' &&
-    node.parts.forEach((part) => part.kind === 'interpolation' && names.set(part.expression, part.name)),
+  source.forEach(
+    (node) =>
+      node.kind === 'text' &&
+      node.parts.forEach(
+        (part) => part.kind === 'interpolation' && names.set(part.expression, part.name),
+      ),
   );
   return target.map((node) =>
     node.kind !== 'text'
@@ -39,7 +44,9 @@ function alignNames(target, source) {
       : {
           ...node,
           parts: node.parts.map((part) =>
-            part.kind === 'interpolation' ? { ...part, name: names.get(part.expression) ?? part.name } : part,
+            part.kind === 'interpolation'
+              ? { ...part, name: names.get(part.expression) ?? part.name }
+              : part,
           ),
         },
   );
@@ -62,7 +69,9 @@ export async function buildTables({ root = ROOT, catalogue = readCatalogue() } =
   const seen = new Map();
   for (const row of rows) {
     if (seen.has(row.id)) {
-      problems.push(`Two rows hold the same message: ${JSON.stringify(row.source)} (${seen.get(row.id)}, ${row.file})`);
+      problems.push(
+        `Two rows hold the same message: ${JSON.stringify(row.source)} (${seen.get(row.id)}, ${row.file})`,
+      );
     }
     seen.set(row.id, row.file);
   }
@@ -70,7 +79,9 @@ export async function buildTables({ root = ROOT, catalogue = readCatalogue() } =
   const byId = new Map(rows.map((row) => [row.id, row]));
   for (const use of uses) {
     if (!byId.has(use.id)) {
-      problems.push(`No catalogue row for ${JSON.stringify(use.text)} used in ${use.file}:${use.line}`);
+      problems.push(
+        `No catalogue row for ${JSON.stringify(use.text)} used in ${use.file}:${use.line}`,
+      );
     }
   }
 
@@ -83,7 +94,9 @@ export async function buildTables({ root = ROOT, catalogue = readCatalogue() } =
       problems.push(`Catalogue row ${JSON.stringify(row.source)} (${row.file}) is used nowhere`);
     }
     if (locations.length > 0 && row.unused) {
-      problems.push(`Catalogue row ${JSON.stringify(row.source)} (${row.file}) is marked unused but is used`);
+      problems.push(
+        `Catalogue row ${JSON.stringify(row.source)} (${row.file}) is marked unused but is used`,
+      );
     }
     const expected = placeholders(row.message);
     const targets = {};
@@ -96,7 +109,9 @@ export async function buildTables({ root = ROOT, catalogue = readCatalogue() } =
       }
       const target = alignNames(parseMessage(text), row.message);
       if (JSON.stringify(placeholders(target)) !== JSON.stringify(expected)) {
-        problems.push(`The ${locale} target of ${JSON.stringify(row.source)} does not keep its placeholders`);
+        problems.push(
+          `The ${locale} target of ${JSON.stringify(row.source)} does not keep its placeholders`,
+        );
       }
       targets[locale] = writeContent(target);
     }

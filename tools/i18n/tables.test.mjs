@@ -42,7 +42,9 @@ describe('translation tables', () => {
 
   it('hold the 225 messages of the catalogue, three of which no flow shows', () => {
     expect(built.units).toHaveLength(225);
-    expect(built.units.filter((unit) => unit.locations.length === 0).map((unit) => unit.row.source)).toEqual(SHOWN_BY_NO_FLOW);
+    expect(
+      built.units.filter((unit) => unit.locations.length === 0).map((unit) => unit.row.source),
+    ).toEqual(SHOWN_BY_NO_FLOW);
   });
 
   it.each([
@@ -52,9 +54,20 @@ describe('translation tables', () => {
   ])('report a row %s accordingly', async (_name, unused, used, problems) => {
     const text = used ? 'Search' : 'A text no screen shows';
     const { problems: found } = await buildTables({
-      catalogue: [{ source: text, template: false, unused, targets: { 'de-DE': 'x', 'es-ES': 'x', 'fr-CA': 'x', 'fr-FR': 'x', 'nl-NL': 'x' }, file: 'test.json' }],
+      catalogue: [
+        {
+          source: text,
+          template: false,
+          unused,
+          targets: { 'de-DE': 'x', 'es-ES': 'x', 'fr-CA': 'x', 'fr-FR': 'x', 'nl-NL': 'x' },
+          file: 'test.json',
+        },
+      ],
     });
-    const mine = found.filter((problem) => problem.includes(JSON.stringify(text)) && !problem.startsWith('No catalogue row'));
+    const mine = found.filter(
+      (problem) =>
+        problem.includes(JSON.stringify(text)) && !problem.startsWith('No catalogue row'),
+    );
     expect(mine.map((problem) => problem.replace(/^.*\(test\.json\) /, ''))).toEqual(problems);
   });
 
@@ -88,7 +101,9 @@ describe('translation tables', () => {
 
   it('carry real translations, not copies of the English', () => {
     const copies = built.rows
-      .filter((row) => TARGET_LOCALES.filter((l) => l !== 'en-US').every((l) => targetOf(row, l) === row.source))
+      .filter((row) =>
+        TARGET_LOCALES.filter((l) => l !== 'en-US').every((l) => targetOf(row, l) === row.source),
+      )
       .map((row) => row.source);
     expect(copies).toEqual([]);
   });

@@ -11,8 +11,14 @@ export function buildAttachmentErrorMessages(
   formattedMaxFileSize: string | null | undefined,
 ): AttachmentErrorMessages {
   return new Map<AttachmentErrorCode, string>([
-    [AttachmentErrorCode.TooManyFiles, i18n('too many files (max number of files: {{count}})', { count: maxFileCount })],
-    [AttachmentErrorCode.SizeIsTooLarge, i18n('file is too large (max file size: {{size}})', { size: formattedMaxFileSize })],
+    [
+      AttachmentErrorCode.TooManyFiles,
+      i18n('too many files (max number of files: {{count}})', { count: maxFileCount }),
+    ],
+    [
+      AttachmentErrorCode.SizeIsTooLarge,
+      i18n('file is too large (max file size: {{size}})', { size: formattedMaxFileSize }),
+    ],
     [AttachmentErrorCode.UnsupportedExtension, i18n('unsupported file type')],
     [AttachmentErrorCode.Inaccessible, i18n('insufficient permissions')],
     [AttachmentErrorCode.CopyToCacheFailure, i18n('failed to copy to cache')],
@@ -27,6 +33,9 @@ export function buildAttachmentErrorMessages(
 }
 
 /** The reason text of a code; a code without one gives an empty reason. */
-export function attachmentErrorReason(messages: AttachmentErrorMessages | null | undefined, code: AttachmentErrorCode): string {
+export function attachmentErrorReason(
+  messages: AttachmentErrorMessages | null | undefined,
+  code: AttachmentErrorCode,
+): string {
   return messages?.get(code) ?? '';
 }

@@ -7,4 +7,6 @@ import { AttachmentService } from './attachment.service';
  * For the application module: one attachment service for the whole page,
  * shared by the main bundle and the lazily loaded task screen.
  */
-export const ATTACHMENT_PROVIDERS: Provider[] = [{ provide: AttachmentService, useClass: DesktopAttachmentService }];
+export const ATTACHMENT_PROVIDERS: Provider[] = [
+  { provide: AttachmentService, useClass: DesktopAttachmentService },
+];

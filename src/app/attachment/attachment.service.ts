@@ -38,7 +38,11 @@ export abstract class AttachmentService {
   abstract getPending(): Promise<void>;
 
   /** Attaches the host's pending items to the task. */
-  abstract handlePending(taskId: string, addInId: string | null | undefined, attachmentCount: number): Promise<void>;
+  abstract handlePending(
+    taskId: string,
+    addInId: string | null | undefined,
+    attachmentCount: number,
+  ): Promise<void>;
 
   /** Asks the host for files (links when `asLink`) from an add-in. */
   abstract attach(request: AttachRequest): Promise<void>;

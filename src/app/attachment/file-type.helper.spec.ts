@@ -1,7 +1,11 @@
 import { FileTypeHelper, FileTypeSource } from './file-type.helper';
 import { INTRANET_URL_PATTERN, WEB_URL_PATTERN } from './file-kinds';
 
-const file = (extension: string | null): FileTypeSource => ({ isLink: false, path: 'C:\\cache\\x', extension });
+const file = (extension: string | null): FileTypeSource => ({
+  isLink: false,
+  path: 'C:\\cache\\x',
+  extension,
+});
 const link = (path: string): FileTypeSource => ({ isLink: true, path, extension: null });
 
 describe('FileTypeHelper', () => {
@@ -67,7 +71,9 @@ describe('FileTypeHelper', () => {
   it('a file is a web address only by the exact ".url" extension', () => {
     expect(helper.isWebUrl(file('.url'))).toBe(true);
     expect(helper.isWebUrl(file('.URL'))).toBe(false);
-    expect(helper.isWebUrl({ isLink: false, path: 'https://example.com', extension: '.pdf' })).toBe(false);
+    expect(helper.isWebUrl({ isLink: false, path: 'https://example.com', extension: '.pdf' })).toBe(
+      false,
+    );
   });
 
   describe('patterns', () => {

@@ -51,12 +51,17 @@ describe('the reference-data pickers', () => {
   };
 
   beforeEach(() => {
-    Object.values(services).forEach((service) => Object.values(service).forEach((method) => method.mockClear()));
+    Object.values(services).forEach((service) =>
+      Object.values(service).forEach((method) => method.mockClear()),
+    );
     answer = () => of({ totalCount: 0, data: [] });
     TestBed.configureTestingModule({
       imports: [PickersModule],
       providers: [
-        { provide: I18N, useValue: createI18n('xlf', translationTable('./messages.en-GB.xlf'), 'en-GB') },
+        {
+          provide: I18N,
+          useValue: createI18n('xlf', translationTable('./messages.en-GB.xlf'), 'en-GB'),
+        },
         { provide: ErrorService, useValue: { log: vi.fn(() => Promise.resolve()) } },
         { provide: WindowService, useValue: { isMobileDevice: () => false } },
         { provide: WorkTypeService, useValue: services.workTypes },
@@ -89,12 +94,12 @@ describe('the reference-data pickers', () => {
   }
 
   describe.each`
-    picker                         | inputs                                                                                                                   | method                                    | query                                                                                                                     | record                                    | shows
-    ${WorkTypeSearchComponent}     | ${{ userId: 'u1', usage: WorkTypeUsage.Kivo, orderBy: WorkTypeOrder.Name, sortDirection: SortDirection.Descending }}    | ${services.workTypes.getWorkTypes}        | ${{ userId: 'u1', usage: WorkTypeUsage.Kivo, orderBy: 'name', sortDirection: SortDirection.Descending }}                  | ${{ id: 'w1', name: 'Alpha Beta' }}       | ${'Alpha <b>Beta</b>'}
-    ${FormTemplateSearchComponent} | ${{ formId: 'f1', authorId: 'a1', workTypeId: 'w1' }}                                                                    | ${services.templates.getFormTemplates}    | ${{ formId: 'f1', authorId: 'a1', workTypeId: 'w1', sortBy: FormTemplateSortField.Name, sortDirection: SortDirection.Ascending }} | ${{ id: 't1', name: 'Alpha Beta' }}       | ${'Alpha <b>Beta</b>'}
-    ${FormTemplateSearchComponent} | ${{ formId: 'f1', sortBy: FormTemplateSortField.Name, sortDirection: SortDirection.Descending }}                         | ${services.templates.getFormTemplates}    | ${{ formId: 'f1', sortBy: 'name', sortDirection: SortDirection.Descending }}                                              | ${{ id: 't1', name: 'Alpha Beta' }}       | ${'Alpha <b>Beta</b>'}
-    ${WorkflowSearchComponent}     | ${{ authorId: 'a1' }}                                                                                                    | ${services.workflows.getWorkflows}        | ${{ authorId: 'a1' }}                                                                                                     | ${{ id: 'f1', name: 'Alpha Beta' }}       | ${'Alpha <b>Beta</b>'}
-    ${PrioritySearchComponent}     | ${{}}                                                                                                                    | ${services.priorities.getPriorities}      | ${{}}                                                                                                                     | ${{ id: 'p1', displayName: 'Alpha Beta', name: 'not shown' }} | ${'Alpha <b>Beta</b>'}
+    picker                         | inputs                                                                                                               | method                                 | query                                                                                                                             | record                                                        | shows
+    ${WorkTypeSearchComponent}     | ${{ userId: 'u1', usage: WorkTypeUsage.Kivo, orderBy: WorkTypeOrder.Name, sortDirection: SortDirection.Descending }} | ${services.workTypes.getWorkTypes}     | ${{ userId: 'u1', usage: WorkTypeUsage.Kivo, orderBy: 'name', sortDirection: SortDirection.Descending }}                          | ${{ id: 'w1', name: 'Alpha Beta' }}                           | ${'Alpha <b>Beta</b>'}
+    ${FormTemplateSearchComponent} | ${{ formId: 'f1', authorId: 'a1', workTypeId: 'w1' }}                                                                | ${services.templates.getFormTemplates} | ${{ formId: 'f1', authorId: 'a1', workTypeId: 'w1', sortBy: FormTemplateSortField.Name, sortDirection: SortDirection.Ascending }} | ${{ id: 't1', name: 'Alpha Beta' }}                           | ${'Alpha <b>Beta</b>'}
+    ${FormTemplateSearchComponent} | ${{ formId: 'f1', sortBy: FormTemplateSortField.Name, sortDirection: SortDirection.Descending }}                     | ${services.templates.getFormTemplates} | ${{ formId: 'f1', sortBy: 'name', sortDirection: SortDirection.Descending }}                                                      | ${{ id: 't1', name: 'Alpha Beta' }}                           | ${'Alpha <b>Beta</b>'}
+    ${WorkflowSearchComponent}     | ${{ authorId: 'a1' }}                                                                                                | ${services.workflows.getWorkflows}     | ${{ authorId: 'a1' }}                                                                                                             | ${{ id: 'f1', name: 'Alpha Beta' }}                           | ${'Alpha <b>Beta</b>'}
+    ${PrioritySearchComponent}     | ${{}}                                                                                                                | ${services.priorities.getPriorities}   | ${{}}                                                                                                                             | ${{ id: 'p1', displayName: 'Alpha Beta', name: 'not shown' }} | ${'Alpha <b>Beta</b>'}
   `('$picker.name with $inputs', ({ picker, inputs, method, query, record, shows }: PickerCase) => {
     it('asks for page 1 with an empty term when opened empty, then for the typed term, and shows its field highlighted', fakeAsync(() => {
       const fixture = create(picker, { ...inputs, loadDataOnExpand: true });
@@ -106,7 +111,12 @@ describe('the reference-data pickers', () => {
 
       answer = () => of({ totalCount: 1, data: [record] });
       typeInto(detect, ' BETA ');
-      expect(method).toHaveBeenLastCalledWith({ searchTerm: 'beta', page: 1, pageSize: 30, ...query });
+      expect(method).toHaveBeenLastCalledWith({
+        searchTerm: 'beta',
+        page: 1,
+        pageSize: 30,
+        ...query,
+      });
       expect(panel()!.querySelector('.result-row')!.innerHTML).toBe(`<span>${shows}</span>`);
 
       panel()!.querySelector<HTMLElement>('.result-row')!.click();
@@ -122,46 +132,60 @@ describe('the reference-data pickers', () => {
     [WorkflowSearchComponent, true],
     [PrioritySearchComponent, true],
     [FormTemplateSearchComponent, false],
-  ])('%o registers as form-control accessor and under the base type: %s', (picker: Type<Picker>, registered) => {
-    const fixture = TestBed.createComponent(picker);
-    const injector = fixture.debugElement.injector;
+  ])(
+    '%o registers as form-control accessor and under the base type: %s',
+    (picker: Type<Picker>, registered) => {
+      const fixture = TestBed.createComponent(picker);
+      const injector = fixture.debugElement.injector;
 
-    expect(injector.get(SearchComponentBase, null) === fixture.componentInstance).toBe(registered);
-    const accessors: readonly unknown[] = injector.get(NG_VALUE_ACCESSOR, null) ?? [];
-    expect(accessors.includes(fixture.componentInstance)).toBe(registered);
-  });
+      expect(injector.get(SearchComponentBase, null) === fixture.componentInstance).toBe(
+        registered,
+      );
+      const accessors: readonly unknown[] = injector.get(NG_VALUE_ACCESSOR, null) ?? [];
+      expect(accessors.includes(fixture.componentInstance)).toBe(registered);
+    },
+  );
 
   describe('form-template failure', () => {
     it.each`
-      error                                               | html
-      ${new ServiceError(ErrorType.ServiceUnavailable)}   | ${'<div class="error-row">Currently Offline.<br>Unable to fetch templates.</div>'}
-      ${new ServiceError(ErrorType.GeneralError)}         | ${'Unable to fetch templates.'}
-      ${new Error('unexpected')}                          | ${'Unable to fetch templates.'}
-    `('$error shows $html', fakeAsync(({ error, html }: { error: unknown; html: string }) => {
-      answer = () => throwError(() => error);
-      const fixture = create(FormTemplateSearchComponent, { formId: 'f1', loadDataOnExpand: true });
-      fixture.componentInstance.open();
-      fixture.detectChanges();
+      error                                             | html
+      ${new ServiceError(ErrorType.ServiceUnavailable)} | ${'<div class="error-row">Currently Offline.<br>Unable to fetch templates.</div>'}
+      ${new ServiceError(ErrorType.GeneralError)}       | ${'Unable to fetch templates.'}
+      ${new Error('unexpected')}                        | ${'Unable to fetch templates.'}
+    `(
+      '$error shows $html',
+      fakeAsync(({ error, html }: { error: unknown; html: string }) => {
+        answer = () => throwError(() => error);
+        const fixture = create(FormTemplateSearchComponent, {
+          formId: 'f1',
+          loadDataOnExpand: true,
+        });
+        fixture.componentInstance.open();
+        fixture.detectChanges();
 
-      expect(panel()!.querySelector('.message-row')!.innerHTML).toBe(html);
-      flush();
-    }));
+        expect(panel()!.querySelector('.message-row')!.innerHTML).toBe(html);
+        flush();
+      }),
+    );
   });
 
   it.each`
-    picker                      | text
-    ${WorkTypeSearchComponent}  | ${'Currently Offline.<br>Unable to get Work Types.'}
-    ${WorkflowSearchComponent}  | ${'Currently Offline.<br>Unable to get Workflows.'}
-    ${PrioritySearchComponent}  | ${'Currently Offline.<br>Unable to get Priorities.'}
-    ${UserSearchComponent}      | ${'Currently Offline.<br>Unable to get Users.'}
-  `('$picker.name shows the offline block for any failure', fakeAsync(({ picker, text }: { picker: Type<Picker>; text: string }) => {
-    answer = () => throwError(() => new ServiceError(ErrorType.GeneralError));
-    const fixture = create(picker, {});
-    fixture.componentInstance.open();
-    fixture.detectChanges();
-    typeInto(() => fixture.detectChanges(), 'x');
+    picker                     | text
+    ${WorkTypeSearchComponent} | ${'Currently Offline.<br>Unable to get Work Types.'}
+    ${WorkflowSearchComponent} | ${'Currently Offline.<br>Unable to get Workflows.'}
+    ${PrioritySearchComponent} | ${'Currently Offline.<br>Unable to get Priorities.'}
+    ${UserSearchComponent}     | ${'Currently Offline.<br>Unable to get Users.'}
+  `(
+    '$picker.name shows the offline block for any failure',
+    fakeAsync(({ picker, text }: { picker: Type<Picker>; text: string }) => {
+      answer = () => throwError(() => new ServiceError(ErrorType.GeneralError));
+      const fixture = create(picker, {});
+      fixture.componentInstance.open();
+      fixture.detectChanges();
+      typeInto(() => fixture.detectChanges(), 'x');
 
-    expect(panel()!.querySelector('.message-row .error-row')!.innerHTML).toBe(text);
-    flush();
-  }));
+      expect(panel()!.querySelector('.message-row .error-row')!.innerHTML).toBe(text);
+      flush();
+    }),
+  );
 });

@@ -46,7 +46,10 @@ describe('DesktopAttachmentService with the simulated host', () => {
     service.attached.subscribe((event) => attached.push(event));
     hostSimulator.answerOnce('getFileAttachments', {
       kind: 'json',
-      value: { attachments: [{ id: 'x', name: 'a.pdf' }], errors: [{ fileName: 'b.iso', errorCode: 2 }] },
+      value: {
+        attachments: [{ id: 'x', name: 'a.pdf' }],
+        errors: [{ fileName: 'b.iso', errorCode: 2 }],
+      },
     });
 
     await service.attach({ taskId: 'task-1', addInId: 'add-in', attachmentCount: 1 });
@@ -56,7 +59,10 @@ describe('DesktopAttachmentService with the simulated host', () => {
     ]);
     expect(attached).toEqual([
       {
-        result: { attachments: [{ id: 'x', name: 'a.pdf' }], errors: [{ fileName: 'b.iso', errorCode: 2 }] },
+        result: {
+          attachments: [{ id: 'x', name: 'a.pdf' }],
+          errors: [{ fileName: 'b.iso', errorCode: 2 }],
+        },
         hasAttachmentsInQueue: false,
       },
     ]);
@@ -86,7 +92,9 @@ describe('DesktopAttachmentService with the simulated host', () => {
     service.attached.subscribe((event) => attached.push(event));
     hostSimulator.answerOnce('handlePendingAttachments', { kind: 'badJson' });
 
-    await expect(service.onDrop({ taskId: 't', addInId: 'a', attachmentCount: 0 })).rejects.toBeInstanceOf(SyntaxError);
+    await expect(
+      service.onDrop({ taskId: 't', addInId: 'a', attachmentCount: 0 }),
+    ).rejects.toBeInstanceOf(SyntaxError);
     expect(attached).toEqual([]);
   });
 });

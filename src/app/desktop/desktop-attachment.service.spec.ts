@@ -110,46 +110,74 @@ describe('DesktopAttachmentService', () => {
 
   describe('attach requests', () => {
     const requests = [
-      ['attach (files)', 'getFileAttachments', (s: AttachmentService) => s.attach({ taskId: 't', addInId: 'a', attachmentCount: 2 })],
-      ['attach (links)', 'getLinkAttachments', (s: AttachmentService) => s.attach({ taskId: 't', addInId: 'a', attachmentCount: 2, asLink: true })],
-      ['handlePending', 'handlePendingAttachments', (s: AttachmentService) => s.handlePending('t', 'a', 2)],
-      ['onDrop', 'handlePendingAttachments', (s: AttachmentService) => s.onDrop({ taskId: 't', addInId: 'a', attachmentCount: 2 })],
+      [
+        'attach (files)',
+        'getFileAttachments',
+        (s: AttachmentService) => s.attach({ taskId: 't', addInId: 'a', attachmentCount: 2 }),
+      ],
+      [
+        'attach (links)',
+        'getLinkAttachments',
+        (s: AttachmentService) =>
+          s.attach({ taskId: 't', addInId: 'a', attachmentCount: 2, asLink: true }),
+      ],
+      [
+        'handlePending',
+        'handlePendingAttachments',
+        (s: AttachmentService) => s.handlePending('t', 'a', 2),
+      ],
+      [
+        'onDrop',
+        'handlePendingAttachments',
+        (s: AttachmentService) => s.onDrop({ taskId: 't', addInId: 'a', attachmentCount: 2 }),
+      ],
     ] as const;
 
-    it.each(requests)('%s hands task, add-in and count to %s and raises attached with the result', async (_name, operation, run) => {
-      const result: AttachResult = { attachments: [record('a1')], errors: [] };
-      windowService[operation].mockResolvedValue(result);
+    it.each(requests)(
+      '%s hands task, add-in and count to %s and raises attached with the result',
+      async (_name, operation, run) => {
+        const result: AttachResult = { attachments: [record('a1')], errors: [] };
+        windowService[operation].mockResolvedValue(result);
 
-      await run(service);
+        await run(service);
 
-      expect(windowService[operation]).toHaveBeenCalledWith('t', 'a', 2);
-      expect(attached).toEqual([{ result, hasAttachmentsInQueue: false }]);
-      expect(boxes).toEqual([]);
-    });
+        expect(windowService[operation]).toHaveBeenCalledWith('t', 'a', 2);
+        expect(attached).toEqual([{ result, hasAttachmentsInQueue: false }]);
+        expect(boxes).toEqual([]);
+      },
+    );
 
-    it.each(requests)('%s without the host shows the unavailable message and raises a null result', async (_name, operation, run) => {
-      windowService[operation].mockRejectedValue(new HostInteractionUnavailableError());
+    it.each(requests)(
+      '%s without the host shows the unavailable message and raises a null result',
+      async (_name, operation, run) => {
+        windowService[operation].mockRejectedValue(new HostInteractionUnavailableError());
 
-      await run(service);
+        await run(service);
 
-      expect(boxes).toEqual([unavailableBox]);
-      expect(attached).toEqual([{ result: null, hasAttachmentsInQueue: false }]);
-    });
+        expect(boxes).toEqual([unavailableBox]);
+        expect(attached).toEqual([{ result: null, hasAttachmentsInQueue: false }]);
+      },
+    );
 
-    it.each(requests)('%s passes any other failure on without raising attached', async (_name, operation, run) => {
-      const failure = new Error('host said no');
-      windowService[operation].mockRejectedValue(failure);
+    it.each(requests)(
+      '%s passes any other failure on without raising attached',
+      async (_name, operation, run) => {
+        const failure = new Error('host said no');
+        windowService[operation].mockRejectedValue(failure);
 
-      await expect(run(service)).rejects.toBe(failure);
+        await expect(run(service)).rejects.toBe(failure);
 
-      expect(attached).toEqual([]);
-      expect(boxes).toEqual([]);
-    });
+        expect(attached).toEqual([]);
+        expect(boxes).toEqual([]);
+      },
+    );
 
     it('tells the first of two overlapping requests that another is still running', async () => {
       const first = deferred<AttachResult>();
       const second = deferred<AttachResult>();
-      windowService['getFileAttachments'].mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+      windowService['getFileAttachments']
+        .mockReturnValueOnce(first.promise)
+        .mockReturnValueOnce(second.promise);
 
       const a = service.attach({ taskId: 't', addInId: 'a', attachmentCount: 0 });
       const b = service.attach({ taskId: 't', addInId: 'a', attachmentCount: 0 });
@@ -164,9 +192,13 @@ describe('DesktopAttachmentService', () => {
     it('counts a failed request as ended, so the next one reports no queue', async () => {
       const failing = deferred<AttachResult>();
       const running = deferred<AttachResult>();
-      windowService['getFileAttachments'].mockReturnValueOnce(failing.promise).mockReturnValueOnce(running.promise);
+      windowService['getFileAttachments']
+        .mockReturnValueOnce(failing.promise)
+        .mockReturnValueOnce(running.promise);
 
-      const a = service.attach({ taskId: 't', addInId: 'a', attachmentCount: 0 }).catch(() => undefined);
+      const a = service
+        .attach({ taskId: 't', addInId: 'a', attachmentCount: 0 })
+        .catch(() => undefined);
       const b = service.attach({ taskId: 't', addInId: 'a', attachmentCount: 0 });
       failing.reject(new Error('no'));
       await a;
@@ -178,9 +210,13 @@ describe('DesktopAttachmentService', () => {
 
     it('keeps counting a request whose host is missing until its message is closed', async () => {
       const box = deferred<DialogResult>();
-      const modal = TestBed.inject(ModalService) as unknown as { showMessageBox: ReturnType<typeof vi.fn> };
+      const modal = TestBed.inject(ModalService) as unknown as {
+        showMessageBox: ReturnType<typeof vi.fn>;
+      };
       modal.showMessageBox.mockReturnValueOnce(box.promise);
-      windowService['getFileAttachments'].mockRejectedValueOnce(new HostInteractionUnavailableError());
+      windowService['getFileAttachments'].mockRejectedValueOnce(
+        new HostInteractionUnavailableError(),
+      );
       const running = deferred<AttachResult>();
       windowService['handlePendingAttachments'].mockReturnValueOnce(running.promise);
 
@@ -203,7 +239,12 @@ describe('DesktopAttachmentService', () => {
       windowService['getFileAttachments'].mockReturnValueOnce(running.promise);
       const file = service.attach({ taskId: 't', addInId: 'a', attachmentCount: 0 });
 
-      await service.attachURL({ name: 'https://a.example', path: 'https://a.example', sourceId: urlAddInId, ownerId: 'me' });
+      await service.attachURL({
+        name: 'https://a.example',
+        path: 'https://a.example',
+        sourceId: urlAddInId,
+        ownerId: 'me',
+      });
       running.resolve(emptyResult());
       await file;
 
@@ -231,7 +272,12 @@ describe('DesktopAttachmentService', () => {
     });
 
     it('reports no queue for a URL attached while no file request runs', async () => {
-      await service.attachURL({ name: 'https://a.example', path: 'https://a.example', sourceId: urlAddInId, ownerId: 'me' });
+      await service.attachURL({
+        name: 'https://a.example',
+        path: 'https://a.example',
+        sourceId: urlAddInId,
+        ownerId: 'me',
+      });
 
       expect(attached.map((event) => event.hasAttachmentsInQueue)).toEqual([false]);
     });
@@ -264,16 +310,23 @@ describe('DesktopAttachmentService', () => {
     });
 
     it.each([
-      ['the host is missing', new HostInteractionUnavailableError(), 'Attachments feature is unavailable.'],
+      [
+        'the host is missing',
+        new HostInteractionUnavailableError(),
+        'Attachments feature is unavailable.',
+      ],
       ['the host fails', new Error('locked'), 'Error opening attachment'],
-    ])('when %s, calls back once before its message and returns null', async (_name, failure, caption) => {
-      windowService['openAttachment'].mockRejectedValue(failure);
+    ])(
+      'when %s, calls back once before its message and returns null',
+      async (_name, failure, caption) => {
+        windowService['openAttachment'].mockRejectedValue(failure);
 
-      const answer = await service.open(record('a'), () => log.push('done'));
+        const answer = await service.open(record('a'), () => log.push('done'));
 
-      expect(answer).toBeNull();
-      expect(log).toEqual(['done', `box: ${caption}`]);
-    });
+        expect(answer).toBeNull();
+        expect(log).toEqual(['done', `box: ${caption}`]);
+      },
+    );
 
     it('writes the open error in two lines', async () => {
       windowService['openAttachment'].mockRejectedValue(new Error('locked'));
@@ -305,16 +358,23 @@ describe('DesktopAttachmentService', () => {
     });
 
     it.each([
-      ['the host is missing', new HostInteractionUnavailableError(), ['done', 'box: Attachments feature is unavailable.']],
+      [
+        'the host is missing',
+        new HostInteractionUnavailableError(),
+        ['done', 'box: Attachments feature is unavailable.'],
+      ],
       ['the host fails', new Error('disk full'), ['done']],
-    ])('when %s, calls back once and raises saved with nothing', async (_name, failure, expected) => {
-      windowService['saveAttachments'].mockRejectedValue(failure);
+    ])(
+      'when %s, calls back once and raises saved with nothing',
+      async (_name, failure, expected) => {
+        windowService['saveAttachments'].mockRejectedValue(failure);
 
-      await service.save([record('a')], () => log.push('done'));
+        await service.save([record('a')], () => log.push('done'));
 
-      expect(log).toEqual(expected);
-      expect(saved).toEqual([undefined]);
-    });
+        expect(log).toEqual(expected);
+        expect(saved).toEqual([undefined]);
+      },
+    );
   });
 
   describe('host call-backs', () => {
@@ -327,7 +387,10 @@ describe('DesktopAttachmentService', () => {
       });
 
       TestBed.inject(NgZone).runOutsideAngular(() =>
-        hostWindow().onPendingAttachment!(JSON.stringify([{ n: 1 }, { n: 2 }, { n: 3 }]), 'ignored'),
+        hostWindow().onPendingAttachment!(
+          JSON.stringify([{ n: 1 }, { n: 2 }, { n: 3 }]),
+          'ignored',
+        ),
       );
 
       expect(pending).toEqual([[{ n: 1 }, { n: 2 }, { n: 3 }]]);

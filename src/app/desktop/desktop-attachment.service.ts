@@ -4,12 +4,20 @@ import { HostInteractionUnavailableError } from '../core/host/host-interaction-u
 import { WindowService } from '../core/host/window.service';
 import { I18N } from '../core/i18n/i18n';
 import { AttachmentOperation } from '../core/models/attachment-operation';
-import { AttachmentRecord, AttachResult, SaveAttachmentsResult } from '../core/models/attachment.model';
+import {
+  AttachmentRecord,
+  AttachResult,
+  SaveAttachmentsResult,
+} from '../core/models/attachment.model';
 import { GuidService } from '../core/values/guid.service';
 import { ModalService } from '../shared/modal.service';
 import { DialogResult } from '../shared/modals/dialog-result';
 import { MessageBoxIcon } from '../shared/modals/message-box-icon';
-import { AttachmentDoneCallback, AttachRequest, UrlAttachRequest } from '../attachment/attachment-events';
+import {
+  AttachmentDoneCallback,
+  AttachRequest,
+  UrlAttachRequest,
+} from '../attachment/attachment-events';
 import { AttachmentService } from '../attachment/attachment.service';
 import { PendingAttachmentCallbacks } from './pending-attachment-callbacks';
 
@@ -41,7 +49,9 @@ export class DesktopAttachmentService extends AttachmentService {
 
   constructor() {
     super();
-    this.pendingAttachmentCallbacks.registerOnPendingAttachment((pending) => this.raisePending(pending));
+    this.pendingAttachmentCallbacks.registerOnPendingAttachment((pending) =>
+      this.raisePending(pending),
+    );
     this.pendingAttachmentCallbacks.registerOnAttaching(() => this.raiseAttaching());
     this.pendingAttachmentCallbacks.registerOnSavingAttachment(() => this.raiseSaving());
   }
@@ -51,21 +61,39 @@ export class DesktopAttachmentService extends AttachmentService {
     this.raisePending(pending);
   }
 
-  handlePending(taskId: string, addInId: string | null | undefined, attachmentCount: number): Promise<void> {
-    return this.attachStep(() => this.windowService.handlePendingAttachments(taskId, addInId, attachmentCount));
+  handlePending(
+    taskId: string,
+    addInId: string | null | undefined,
+    attachmentCount: number,
+  ): Promise<void> {
+    return this.attachStep(() =>
+      this.windowService.handlePendingAttachments(taskId, addInId, attachmentCount),
+    );
   }
 
   attach(request: AttachRequest): Promise<void> {
     return this.attachStep(() =>
       request.asLink
-        ? this.windowService.getLinkAttachments(request.taskId, request.addInId, request.attachmentCount)
-        : this.windowService.getFileAttachments(request.taskId, request.addInId, request.attachmentCount),
+        ? this.windowService.getLinkAttachments(
+            request.taskId,
+            request.addInId,
+            request.attachmentCount,
+          )
+        : this.windowService.getFileAttachments(
+            request.taskId,
+            request.addInId,
+            request.attachmentCount,
+          ),
     );
   }
 
   onDrop(request: AttachRequest): Promise<void> {
     return this.attachStep(() =>
-      this.windowService.handlePendingAttachments(request.taskId, request.addInId, request.attachmentCount),
+      this.windowService.handlePendingAttachments(
+        request.taskId,
+        request.addInId,
+        request.attachmentCount,
+      ),
     );
   }
 
@@ -83,7 +111,10 @@ export class DesktopAttachmentService extends AttachmentService {
       version: 1,
     };
     // A file request still under way keeps the waits for attaching open.
-    this.raiseAttached({ result: { attachments: [attachment], errors: [] }, hasAttachmentsInQueue: this._attachmentQueueCount > 0 });
+    this.raiseAttached({
+      result: { attachments: [attachment], errors: [] },
+      hasAttachmentsInQueue: this._attachmentQueueCount > 0,
+    });
   }
 
   async open(attachment: AttachmentRecord, done: AttachmentDoneCallback): Promise<unknown> {

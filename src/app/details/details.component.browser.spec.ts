@@ -35,7 +35,12 @@ describe('DetailsComponent in a real browser', () => {
         { provide: I18N, useValue: (text: string) => text },
         {
           provide: AuthenticationService,
-          useValue: { currentUserValue: user, currentUserIsASecretary: false, currentUserIsAnAuthor: true, currentUserCanOverrideSubmittedBy: false },
+          useValue: {
+            currentUserValue: user,
+            currentUserIsASecretary: false,
+            currentUserIsAnAuthor: true,
+            currentUserCanOverrideSubmittedBy: false,
+          },
         },
         { provide: NavigationHelper, useValue: { creatingNewTask: false } },
         { provide: UserService, useValue: { getUsers: () => of({ totalCount: 0, data: [] }) } },
@@ -77,7 +82,11 @@ describe('DetailsComponent in a real browser', () => {
   it('moves the focus into the deadline picker on request', async () => {
     panel.focusDeadlinePicker();
 
-    await vi.waitFor(() => expect(fixture.nativeElement.querySelector('#deadline').contains(document.activeElement)).toBe(true));
+    await vi.waitFor(() =>
+      expect(
+        fixture.nativeElement.querySelector('#deadline').contains(document.activeElement),
+      ).toBe(true),
+    );
   });
 
   it('sends the focus from the attachment panel back to the title', async () => {

@@ -45,16 +45,33 @@ class AuthStub {
   }
 }
 
-const AUTHOR: UserAuth = { id: 'a1', displayName: 'Ann Author', role: UserRole.FeeEarner, rights: [] };
-const SECRETARY: UserAuth = { id: 's1', displayName: 'Sam Secretary', role: UserRole.Secretary, rights: [] };
-const PROMPTED: Priority = { id: 'p1', displayName: 'Prompted', escalateType: EscalateType.PromptedDate };
+const AUTHOR: UserAuth = {
+  id: 'a1',
+  displayName: 'Ann Author',
+  role: UserRole.FeeEarner,
+  rights: [],
+};
+const SECRETARY: UserAuth = {
+  id: 's1',
+  displayName: 'Sam Secretary',
+  role: UserRole.Secretary,
+  rights: [],
+};
+const PROMPTED: Priority = {
+  id: 'p1',
+  displayName: 'Prompted',
+  escalateType: EscalateType.PromptedDate,
+};
 const WORK_TYPE: WorkType = { id: 'wt2', name: 'Contracts', usage: WorkTypeUsage.Kivo };
 
 describe('DetailsComponent', () => {
   let auth: AuthStub;
   let navigation: { creatingNewTask: boolean };
   let users: { getUsers: ReturnType<typeof vi.fn> };
-  let workflows: { checkWorkflowValidAsync: ReturnType<typeof vi.fn>; getWorkflows: ReturnType<typeof vi.fn> };
+  let workflows: {
+    checkWorkflowValidAsync: ReturnType<typeof vi.fn>;
+    getWorkflows: ReturnType<typeof vi.fn>;
+  };
   let priorities: Record<string, ReturnType<typeof vi.fn>>;
   let modal: { showMessageBox: ReturnType<typeof vi.fn> };
   let errors: { log: ReturnType<typeof vi.fn> };
@@ -68,9 +85,16 @@ describe('DetailsComponent', () => {
     auth.user = { ...AUTHOR, rights: [] };
     navigation = { creatingNewTask: false };
     users = { getUsers: vi.fn(() => of({ totalCount: 0, data: [] })) };
-    workflows = { checkWorkflowValidAsync: vi.fn(async () => ({ id: 'w9', name: 'Default flow' })), getWorkflows: vi.fn(() => of({ data: [] })) };
+    workflows = {
+      checkWorkflowValidAsync: vi.fn(async () => ({ id: 'w9', name: 'Default flow' })),
+      getWorkflows: vi.fn(() => of({ data: [] })),
+    };
     priorities = {
-      findPriorityAsync: vi.fn(async () => ({ id: 'p9', displayName: 'Urgent', escalateType: EscalateType.None })),
+      findPriorityAsync: vi.fn(async () => ({
+        id: 'p9',
+        displayName: 'Urgent',
+        escalateType: EscalateType.None,
+      })),
       getDueByPriorityAsync: vi.fn(async () => PROMPTED),
       getPriorities: vi.fn(() => of({ data: [] })),
     };
@@ -113,8 +137,14 @@ describe('DetailsComponent', () => {
     fixture.detectChanges();
   }
 
-  async function openTask(patch: Partial<Task> = {}, stateId: string = TaskState.Draft): Promise<Task> {
-    const task = testTask(stateId, { requestedByUser: { id: AUTHOR.id, displayName: AUTHOR.displayName }, ...patch });
+  async function openTask(
+    patch: Partial<Task> = {},
+    stateId: string = TaskState.Draft,
+  ): Promise<Task> {
+    const task = testTask(stateId, {
+      requestedByUser: { id: AUTHOR.id, displayName: AUTHOR.displayName },
+      ...patch,
+    });
     await state.setTask(task);
     await settle();
     return state.task.value as Task;
@@ -130,7 +160,12 @@ describe('DetailsComponent', () => {
   }
 
   const label = (id: string) =>
-    (fixture.nativeElement.querySelector(`#${id}`)?.closest('.field')?.querySelector('.field-label')?.textContent ?? '').trim();
+    (
+      fixture.nativeElement
+        .querySelector(`#${id}`)
+        ?.closest('.field')
+        ?.querySelector('.field-label')?.textContent ?? ''
+    ).trim();
 
   describe('before the task exists', () => {
     it('an author: no requester field, the work-type field, and the chooser is told to load', async () => {
@@ -167,7 +202,10 @@ describe('DetailsComponent', () => {
       await settle();
 
       expect(state.requestedBy.value?.id).toBe(AUTHOR.id);
-      expect(state.submittedBy.value).toEqual({ id: SECRETARY.id, displayName: SECRETARY.displayName });
+      expect(state.submittedBy.value).toEqual({
+        id: SECRETARY.id,
+        displayName: SECRETARY.displayName,
+      });
       expect(state.workTypeList.value).toBe(true);
       expect(field('work-type')).toBe('shown');
     });
@@ -213,7 +251,10 @@ describe('DetailsComponent', () => {
       {
         name: 'a draft of the signed-in requester',
         stateId: TaskState.Draft,
-        patch: { submittedByUser: { id: AUTHOR.id, displayName: 'me' }, createdByUser: { id: AUTHOR.id, displayName: 'me' } },
+        patch: {
+          submittedByUser: { id: AUTHOR.id, displayName: 'me' },
+          createdByUser: { id: AUTHOR.id, displayName: 'me' },
+        },
         expected: { requester: 'hidden', submitter: 'hidden', creator: 'hidden' },
       },
       {
@@ -225,14 +266,21 @@ describe('DetailsComponent', () => {
       {
         name: 'a sent task submitted and created by a secretary',
         stateId: TaskState.Sent,
-        patch: { submittedByUser: { id: 's1', displayName: 'Sam' }, createdByUser: { id: 's1', displayName: 'Sam' } },
+        patch: {
+          submittedByUser: { id: 's1', displayName: 'Sam' },
+          createdByUser: { id: 's1', displayName: 'Sam' },
+        },
         expected: { requester: 'shown', submitter: 'shown', creator: 'absent' },
       },
     ])('$name', async ({ stateId, patch, expected }) => {
       await render();
       await openTask(patch, stateId);
 
-      expect({ requester: field('requested-by'), submitter: field('submitted-by'), creator: field('created-by') }).toEqual(expected);
+      expect({
+        requester: field('requested-by'),
+        submitter: field('submitted-by'),
+        creator: field('created-by'),
+      }).toEqual(expected);
     });
 
     it('labels a creator who is the requester "Submitted By", any other "Created By"', async () => {
@@ -242,7 +290,13 @@ describe('DetailsComponent', () => {
 
       fixture.destroy();
       await render();
-      await openTask({ createdByUser: { id: 'c9', displayName: 'Clerk' }, submittedByUser: { id: 's1', displayName: 'Sam' } }, TaskState.Sent);
+      await openTask(
+        {
+          createdByUser: { id: 'c9', displayName: 'Clerk' },
+          submittedByUser: { id: 's1', displayName: 'Sam' },
+        },
+        TaskState.Sent,
+      );
       expect(label('created-by')).toBe('Created By');
     });
 
@@ -250,15 +304,21 @@ describe('DetailsComponent', () => {
       mobile = true;
       auth.user = { ...AUTHOR, rights: [Rights.showEffortEstimate] };
       await render();
-      await openTask({ submittedByUser: { id: 's1', displayName: 'Sam' }, createdByUser: { id: 'c9', displayName: 'Clerk' } }, TaskState.Sent);
+      await openTask(
+        {
+          submittedByUser: { id: 's1', displayName: 'Sam' },
+          createdByUser: { id: 'c9', displayName: 'Clerk' },
+        },
+        TaskState.Sent,
+      );
 
-      expect([field('requested-by'), field('submitted-by'), field('created-by'), field('task-id'), field('effortEstimate')]).toEqual([
-        'hidden',
-        'hidden',
-        'hidden',
-        'absent',
-        'absent',
-      ]);
+      expect([
+        field('requested-by'),
+        field('submitted-by'),
+        field('created-by'),
+        field('task-id'),
+        field('effortEstimate'),
+      ]).toEqual(['hidden', 'hidden', 'hidden', 'absent', 'absent']);
     });
 
     it('fetches at most three users, archived included, the requester-creator once', async () => {
@@ -268,8 +328,18 @@ describe('DetailsComponent', () => {
       await openTask({ createdByUser: { id: AUTHOR.id, displayName: 'Ann' } }, TaskState.Sent);
 
       expect(users.getUsers).toHaveBeenCalledTimes(1);
-      expect(users.getUsers).toHaveBeenCalledWith({ userIds: [AUTHOR.id], includeArchivedUsers: true, includeContactInfo: true, page: 1, pageSize: 3 });
-      expect([panel.requestedByCardInfo.value, panel.submittedByCardInfo.value, panel.createdByCardInfo.value]).toEqual([requester, requester, requester]);
+      expect(users.getUsers).toHaveBeenCalledWith({
+        userIds: [AUTHOR.id],
+        includeArchivedUsers: true,
+        includeContactInfo: true,
+        page: 1,
+        pageSize: 3,
+      });
+      expect([
+        panel.requestedByCardInfo.value,
+        panel.submittedByCardInfo.value,
+        panel.createdByCardInfo.value,
+      ]).toEqual([requester, requester, requester]);
       expect(state.usersInfo).toEqual([requester]);
 
       await openTask({}, TaskState.Sent);
@@ -277,20 +347,33 @@ describe('DetailsComponent', () => {
     });
 
     it.each([
-      [new ServiceError(ErrorType.ServiceUnavailable), 'Please check your internet connection and try again later.'],
+      [
+        new ServiceError(ErrorType.ServiceUnavailable),
+        'Please check your internet connection and try again later.',
+      ],
       [new Error('boom'), 'Please try again later.'],
-    ])('tells the user cards why the details are missing (%s) and tries again with the next task', async (failure, advice) => {
-      users.getUsers.mockReturnValue(throwError(() => failure));
-      await render();
-      await openTask({}, TaskState.Sent);
+    ])(
+      'tells the user cards why the details are missing (%s) and tries again with the next task',
+      async (failure, advice) => {
+        users.getUsers.mockReturnValue(throwError(() => failure));
+        await render();
+        await openTask({}, TaskState.Sent);
 
-      const text = `There was an error loading this information.\n${advice}`;
-      expect([panel.requestedByCardInfo.value, panel.submittedByCardInfo.value, panel.createdByCardInfo.value]).toEqual([text, text, text]);
-      expect(errors.log.mock.calls).toEqual([['Failed to populate data for user info popover'], [failure]]);
+        const text = `There was an error loading this information.\n${advice}`;
+        expect([
+          panel.requestedByCardInfo.value,
+          panel.submittedByCardInfo.value,
+          panel.createdByCardInfo.value,
+        ]).toEqual([text, text, text]);
+        expect(errors.log.mock.calls).toEqual([
+          ['Failed to populate data for user info popover'],
+          [failure],
+        ]);
 
-      await openTask({}, TaskState.Sent);
-      expect(users.getUsers).toHaveBeenCalledTimes(2);
-    });
+        await openTask({}, TaskState.Sent);
+        expect(users.getUsers).toHaveBeenCalledTimes(2);
+      },
+    );
   });
 
   describe('task id', () => {
@@ -302,7 +385,9 @@ describe('DetailsComponent', () => {
       await render();
       await openTask({ taskReference: reference });
 
-      expect((fixture.nativeElement.querySelector('#task-id input') as HTMLInputElement).value).toBe(text);
+      expect(
+        (fixture.nativeElement.querySelector('#task-id input') as HTMLInputElement).value,
+      ).toBe(text);
       expect(panel.creatingTask || !panel.taskReferenceExists).toBe(!button);
     });
   });
@@ -323,7 +408,10 @@ describe('DetailsComponent', () => {
       const updated = vi.fn();
       panel.workTypeUpdated.subscribe(updated);
 
-      await choose({ ...WORK_TYPE, iwr: { defaultWorkflowName: 'Default flow', defaultPriorityName: 'Urgent' } });
+      await choose({
+        ...WORK_TYPE,
+        iwr: { defaultWorkflowName: 'Default flow', defaultPriorityName: 'Urgent' },
+      });
 
       expect(modal.showMessageBox).toHaveBeenCalledWith(
         expect.objectContaining({
@@ -345,9 +433,21 @@ describe('DetailsComponent', () => {
         workflow: 'w9',
         priority: 'p9',
       },
-      { name: 'no priority name but an effort: DueBy', iwr: {}, defaultEffort: 3_600_000, workflow: null, priority: 'p1' },
+      {
+        name: 'no priority name but an effort: DueBy',
+        iwr: {},
+        defaultEffort: 3_600_000,
+        workflow: null,
+        priority: 'p1',
+      },
       { name: 'neither', iwr: {}, defaultEffort: null, workflow: null, priority: null },
-      { name: 'no defaults record', iwr: undefined, defaultEffort: 3_600_000, workflow: null, priority: null },
+      {
+        name: 'no defaults record',
+        iwr: undefined,
+        defaultEffort: 3_600_000,
+        workflow: null,
+        priority: null,
+      },
     ])('Continue, $name', async ({ iwr, defaultEffort, workflow, priority }) => {
       await render();
       await openTask();
@@ -358,10 +458,21 @@ describe('DetailsComponent', () => {
       await choose(chosen);
 
       expect(updated).toHaveLength(1);
-      const [workType, gotWorkflow, gotPriority] = updated[0] as [WorkType, { id: string } | null, { id: string } | null];
-      expect([workType, gotWorkflow?.id ?? null, gotPriority?.id ?? null]).toEqual([chosen, workflow, priority]);
+      const [workType, gotWorkflow, gotPriority] = updated[0] as [
+        WorkType,
+        { id: string } | null,
+        { id: string } | null,
+      ];
+      expect([workType, gotWorkflow?.id ?? null, gotPriority?.id ?? null]).toEqual([
+        chosen,
+        workflow,
+        priority,
+      ]);
       if (iwr?.defaultWorkflowName) {
-        expect(workflows.checkWorkflowValidAsync).toHaveBeenCalledWith({ searchTerm: 'Default flow', authorId: AUTHOR.id });
+        expect(workflows.checkWorkflowValidAsync).toHaveBeenCalledWith({
+          searchTerm: 'Default flow',
+          authorId: AUTHOR.id,
+        });
         expect(priorities['findPriorityAsync']).toHaveBeenCalledWith({ searchTerm: 'Urgent' });
       }
     });
@@ -428,8 +539,12 @@ describe('DetailsComponent', () => {
       expect(first?.id).toBe('deadline');
       expect(fixture.nativeElement.querySelector('#deadline').classList).toContain('invalid-field');
       expect(fixture.nativeElement.querySelector('#title').classList).toContain('invalid-field');
-      const messages = Array.from(fixture.nativeElement.querySelectorAll('.error-message:not([hidden])')).map((m) => (m as HTMLElement).textContent);
-      expect(messages).toEqual(expect.arrayContaining(['Please set a deadline', 'Please set a title']));
+      const messages = Array.from(
+        fixture.nativeElement.querySelectorAll('.error-message:not([hidden])'),
+      ).map((m) => (m as HTMLElement).textContent);
+      expect(messages).toEqual(
+        expect.arrayContaining(['Please set a deadline', 'Please set a title']),
+      );
     });
 
     it('returns nothing when all is given', async () => {
@@ -454,7 +569,11 @@ describe('DetailsComponent', () => {
 
     it('the picker echoing a loaded deadline does not end the deadline following the effort', async () => {
       await render();
-      const task = await openTask({ priority: PROMPTED, requiredBy: '2030-01-01T10:00:00.000Z', effortEstimate: '0.02:00:00' });
+      const task = await openTask({
+        priority: PROMPTED,
+        requiredBy: '2030-01-01T10:00:00.000Z',
+        effortEstimate: '0.02:00:00',
+      });
 
       state.setEffortEstimate(new Duration('0.04:00:00'));
       fixture.detectChanges();
@@ -489,20 +608,29 @@ describe('DetailsComponent', () => {
     it.each([
       [true, 6],
       [false, 0],
-    ])('in compact mode %s closes the lists of %i pickers, never the template picker', async (compact, closed) => {
-      auth.user = { ...AUTHOR, rights: [Rights.enableFormTemplates] };
-      await render();
-      fixture.componentRef.setInput('isCompactMode', compact);
-      await openTask({ submittedByUser: { id: 's1', displayName: 'Sam' }, createdByUser: { id: 'c9', displayName: 'Clerk' } }, TaskState.Draft);
-      expect(field('template')).toBe('shown');
-      const close = vi.spyOn(SearchComponentBase.prototype, 'close');
-      close.mockClear();
+    ])(
+      'in compact mode %s closes the lists of %i pickers, never the template picker',
+      async (compact, closed) => {
+        auth.user = { ...AUTHOR, rights: [Rights.enableFormTemplates] };
+        await render();
+        fixture.componentRef.setInput('isCompactMode', compact);
+        await openTask(
+          {
+            submittedByUser: { id: 's1', displayName: 'Sam' },
+            createdByUser: { id: 'c9', displayName: 'Clerk' },
+          },
+          TaskState.Draft,
+        );
+        expect(field('template')).toBe('shown');
+        const close = vi.spyOn(SearchComponentBase.prototype, 'close');
+        close.mockClear();
 
-      panel.closeAllDropdowns();
+        panel.closeAllDropdowns();
 
-      expect(close).toHaveBeenCalledTimes(closed);
-      close.mockRestore();
-    });
+        expect(close).toHaveBeenCalledTimes(closed);
+        close.mockRestore();
+      },
+    );
   });
 
   describe('focus hand-over from the attachment panel', () => {

@@ -31,7 +31,12 @@ import { Task } from '../core/models/task.model';
 import { TaskState } from '../core/models/task-state';
 import { Rights, UserAuth, UserRole, hasRight } from '../core/models/user-auth.model';
 import { User, UserReference } from '../core/models/user.model';
-import { WorkType, WorkTypeInfo, WorkTypeOrder, WorkTypeUsage } from '../core/models/work-type.model';
+import {
+  WorkType,
+  WorkTypeInfo,
+  WorkTypeOrder,
+  WorkTypeUsage,
+} from '../core/models/work-type.model';
 import { Workflow } from '../core/models/workflow.model';
 import { NavigationHelper } from '../core/navigation/navigation-helper';
 import { AppStateService } from '../core/services/app-state.service';
@@ -136,7 +141,8 @@ export class DetailsComponent extends SubscriptionBase implements OnInit, AfterV
   @ViewChild('titleInput') private titleInput?: ElementRef<HTMLInputElement>;
   /** In page order: the deadline, then the title. */
   @ViewChildren(RequiredDirective) private requiredFields?: QueryList<RequiredDirective>;
-  @ViewChildren(CloseDropdownInCompactModeDirective) private compactPickers?: QueryList<CloseDropdownInCompactModeDirective>;
+  @ViewChildren(CloseDropdownInCompactModeDirective)
+  private compactPickers?: QueryList<CloseDropdownInCompactModeDirective>;
 
   private requestedByValue: UserReference | null = null;
   private usersLoaded = false;
@@ -193,7 +199,9 @@ export class DetailsComponent extends SubscriptionBase implements OnInit, AfterV
     if (this.isMobileDevice) {
       return false;
     }
-    return this.task ? !(this.isDraft && this.isCurrentUser(this.requestedBy)) : this.isRequestedByRequired;
+    return this.task
+      ? !(this.isDraft && this.isCurrentUser(this.requestedBy))
+      : this.isRequestedByRequired;
   }
 
   get currentUserCanOverrideSubmittedBy(): boolean {
@@ -219,11 +227,21 @@ export class DetailsComponent extends SubscriptionBase implements OnInit, AfterV
   }
 
   get isRequesterCreatorOfTask(): boolean {
-    return !!this.task && !!this.requestedBy && !!this.createdBy && this.requestedBy.id === this.createdBy.id;
+    return (
+      !!this.task &&
+      !!this.requestedBy &&
+      !!this.createdBy &&
+      this.requestedBy.id === this.createdBy.id
+    );
   }
 
   get isSubmitterCreatorOfTask(): boolean {
-    return !!this.task && !!this.submittedBy && !!this.createdBy && this.submittedBy.id === this.createdBy.id;
+    return (
+      !!this.task &&
+      !!this.submittedBy &&
+      !!this.createdBy &&
+      this.submittedBy.id === this.createdBy.id
+    );
   }
 
   get isCreatedByNotRequesterOrSubmittor(): boolean {
@@ -232,7 +250,11 @@ export class DetailsComponent extends SubscriptionBase implements OnInit, AfterV
   }
 
   get isCreatedByVisible(): boolean {
-    return !this.isMobileDevice && !this.isDraft && (!this.submittedBy || this.isCreatedByNotRequesterOrSubmittor);
+    return (
+      !this.isMobileDevice &&
+      !this.isDraft &&
+      (!this.submittedBy || this.isCreatedByNotRequesterOrSubmittor)
+    );
   }
 
   get isWorkTypeVisible(): boolean {
@@ -244,15 +266,23 @@ export class DetailsComponent extends SubscriptionBase implements OnInit, AfterV
   }
 
   get isFormTemplateSearchVisible(): boolean {
-    return this.hasRight(Rights.enableFormTemplates) && !!this.workType && this.taskStateService.taskState === TaskState.Draft;
+    return (
+      this.hasRight(Rights.enableFormTemplates) &&
+      !!this.workType &&
+      this.taskStateService.taskState === TaskState.Draft
+    );
   }
 
   get assistantId(): string | null {
-    return this.isSecretary && !this.hasRight(Rights.createKivoTaskOnBehalfOfAnyAuthor) ? (this.user?.id ?? null) : null;
+    return this.isSecretary && !this.hasRight(Rights.createKivoTaskOnBehalfOfAnyAuthor)
+      ? (this.user?.id ?? null)
+      : null;
   }
 
   get disableChangeWorktype(): boolean {
-    return !this.taskStateService.isTriage && (this.isReadOnly || !this.isDraft || this.isFormReadOnly);
+    return (
+      !this.taskStateService.isTriage && (this.isReadOnly || !this.isDraft || this.isFormReadOnly)
+    );
   }
 
   get isWorkTypeEmpty(): boolean {
@@ -267,7 +297,9 @@ export class DetailsComponent extends SubscriptionBase implements OnInit, AfterV
     if (!this.task) {
       return this.i18n('Creating task...');
     }
-    return this.taskReferenceExists ? (this.task.taskReference as string) : this.i18n('Offline - no Task ID');
+    return this.taskReferenceExists
+      ? (this.task.taskReference as string)
+      : this.i18n('Offline - no Task ID');
   }
 
   get taskReferenceExists(): boolean {
@@ -337,18 +369,28 @@ export class DetailsComponent extends SubscriptionBase implements OnInit, AfterV
     this.isAttachmentViewHidden = this.windowService.isNativeAttachmentView();
     if (this.isAttachmentViewHidden) {
       this.registerSubscription(
-        this.appStateService.attachmentConfig.subscribe((result) => void this.windowService.setAttachmentsConfig(result)),
+        this.appStateService.attachmentConfig.subscribe(
+          (result) => void this.windowService.setAttachmentsConfig(result),
+        ),
       );
     }
-    this.registerSubscription(this.taskStateService.requestedBy.subscribe((user) => this.onRequestedByChanged(user)));
-    this.registerSubscription(this.taskStateService.submittedBy.subscribe((user) => this.onSubmittedByChanged(user)));
-    this.registerSubscription(this.taskStateService.task.subscribe((task) => void this.onTaskChanged(task)));
+    this.registerSubscription(
+      this.taskStateService.requestedBy.subscribe((user) => this.onRequestedByChanged(user)),
+    );
+    this.registerSubscription(
+      this.taskStateService.submittedBy.subscribe((user) => this.onSubmittedByChanged(user)),
+    );
+    this.registerSubscription(
+      this.taskStateService.task.subscribe((task) => void this.onTaskChanged(task)),
+    );
   }
 
   ngAfterViewInit(): void {
     if (!this.isSecretary && this.navigationHelper.creatingNewTask) {
       // The chooser follows the list while the page is checked: it changes only once the page is rendered.
-      afterNextRender(() => this.taskStateService.setWorkTypesList(true), { injector: this.injector });
+      afterNextRender(() => this.taskStateService.setWorkTypesList(true), {
+        injector: this.injector,
+      });
     }
   }
 
@@ -395,7 +437,9 @@ export class DetailsComponent extends SubscriptionBase implements OnInit, AfterV
       setTimeout(() => this.submittedByPicker?.open());
     } else {
       const current = this.currentUser;
-      this.taskStateService.setSubmittedBy(current ? { id: current.id, displayName: current.displayName } : null);
+      this.taskStateService.setSubmittedBy(
+        current ? { id: current.id, displayName: current.displayName } : null,
+      );
       this.taskStateService.setWorkTypesList(true);
     }
   }
@@ -438,13 +482,20 @@ export class DetailsComponent extends SubscriptionBase implements OnInit, AfterV
           /* eslint-enable @typescript-eslint/no-unnecessary-type-assertion */
         }
         if (!this.usersLoaded) {
-          await this.loadUsersInfoAsync(task.requestedByUser, task.submittedByUser, task.createdByUser ?? null);
+          await this.loadUsersInfoAsync(
+            task.requestedByUser,
+            task.submittedByUser,
+            task.createdByUser ?? null,
+          );
         }
       }
     } finally {
       this.windowService.toggleTopLoader(false);
     }
-    void this.windowService.toggleAttachmentView(this.isAttachmentViewHidden && this.isAttachmentAvailable, task?.id);
+    void this.windowService.toggleAttachmentView(
+      this.isAttachmentViewHidden && this.isAttachmentAvailable,
+      task?.id,
+    );
   }
 
   /** Fetches the contact details of requester, submitter and creator for their user cards. */
@@ -471,7 +522,13 @@ export class DetailsComponent extends SubscriptionBase implements OnInit, AfterV
     }
     try {
       const page = await firstValueFrom(
-        this.userService.getUsers({ userIds, includeArchivedUsers: true, includeContactInfo: true, page: 1, pageSize: 3 }),
+        this.userService.getUsers({
+          userIds,
+          includeArchivedUsers: true,
+          includeContactInfo: true,
+          page: 1,
+          pageSize: 3,
+        }),
       );
       const found: User[] = [];
       for (const user of page.data ?? []) {
@@ -549,7 +606,10 @@ export class DetailsComponent extends SubscriptionBase implements OnInit, AfterV
             })) ?? null;
         }
         if (defaults.defaultPriorityName) {
-          priority = (await this.priorityService.findPriorityAsync({ searchTerm: defaults.defaultPriorityName })) ?? null;
+          priority =
+            (await this.priorityService.findPriorityAsync({
+              searchTerm: defaults.defaultPriorityName,
+            })) ?? null;
         } else if (workType.defaultEffort) {
           priority = (await this.priorityService.getDueByPriorityAsync()) ?? null;
         }

@@ -13,7 +13,16 @@ import { DetailsComponent } from './details.component';
 /** The task screen's details panel. Brings the attachment panel, and with it the data grid: lazily loaded modules only. */
 @NgModule({
   declarations: [DetailsComponent],
-  imports: [CommonModule, PickersModule, DurationModule, ValidationModule, SharedPiecesModule, DeadlinePickerModule, AttachmentModule, TaskPiecesModule],
+  imports: [
+    CommonModule,
+    PickersModule,
+    DurationModule,
+    ValidationModule,
+    SharedPiecesModule,
+    DeadlinePickerModule,
+    AttachmentModule,
+    TaskPiecesModule,
+  ],
   exports: [DetailsComponent],
 })
 export class DetailsModule {}

@@ -13,7 +13,12 @@ import { TextInputComponent } from './components/text-input/text-input.component
 import { FormFieldInput, FormFieldRegistry } from './control-container/form-field-registry';
 import { ClientControlType } from './models/client-control-type';
 
-const WITH_ERRORS: readonly FormFieldInput[] = ['control', 'formGroup', 'readonly', 'shouldForceValidationErrorsToShow'];
+const WITH_ERRORS: readonly FormFieldInput[] = [
+  'control',
+  'formGroup',
+  'readonly',
+  'shouldForceValidationErrorsToShow',
+];
 
 /**
  * The field component of each client control type and the inputs it takes:
@@ -23,16 +28,56 @@ const WITH_ERRORS: readonly FormFieldInput[] = ['control', 'formGroup', 'readonl
  * demand keep a keystroke on a long form from checking every other field.
  */
 export const FORM_FIELDS: FormFieldRegistry = {
-  [ClientControlType.TextInput]: { component: TextInputComponent, inputs: WITH_ERRORS, checkedOnDemand: true },
-  [ClientControlType.Paragraph]: { component: ParagraphComponent, inputs: WITH_ERRORS, checkedOnDemand: true },
-  [ClientControlType.Number]: { component: NumberComponent, inputs: WITH_ERRORS, checkedOnDemand: true },
-  [ClientControlType.NumberOfPages]: { component: NumberOfPagesComponent, inputs: WITH_ERRORS, checkedOnDemand: true },
-  [ClientControlType.Checkbox]: { component: CheckboxComponent, inputs: ['control', 'formGroup', 'readonly'] },
-  [ClientControlType.CheckboxGroup]: { component: CheckboxGroupComponent, inputs: WITH_ERRORS, checkedOnDemand: true },
-  [ClientControlType.DataSource]: { component: DataSourceComponent, inputs: [...WITH_ERRORS, 'dropdownCssClass'] },
-  [ClientControlType.RadioButtonGroup]: { component: RadioButtonGroupComponent, inputs: WITH_ERRORS, checkedOnDemand: true },
+  [ClientControlType.TextInput]: {
+    component: TextInputComponent,
+    inputs: WITH_ERRORS,
+    checkedOnDemand: true,
+  },
+  [ClientControlType.Paragraph]: {
+    component: ParagraphComponent,
+    inputs: WITH_ERRORS,
+    checkedOnDemand: true,
+  },
+  [ClientControlType.Number]: {
+    component: NumberComponent,
+    inputs: WITH_ERRORS,
+    checkedOnDemand: true,
+  },
+  [ClientControlType.NumberOfPages]: {
+    component: NumberOfPagesComponent,
+    inputs: WITH_ERRORS,
+    checkedOnDemand: true,
+  },
+  [ClientControlType.Checkbox]: {
+    component: CheckboxComponent,
+    inputs: ['control', 'formGroup', 'readonly'],
+  },
+  [ClientControlType.CheckboxGroup]: {
+    component: CheckboxGroupComponent,
+    inputs: WITH_ERRORS,
+    checkedOnDemand: true,
+  },
+  [ClientControlType.DataSource]: {
+    component: DataSourceComponent,
+    inputs: [...WITH_ERRORS, 'dropdownCssClass'],
+  },
+  [ClientControlType.RadioButtonGroup]: {
+    component: RadioButtonGroupComponent,
+    inputs: WITH_ERRORS,
+    checkedOnDemand: true,
+  },
   [ClientControlType.DateTime]: { component: FormDateTimeComponent, inputs: WITH_ERRORS },
-  [ClientControlType.Dropdown]: { component: FormDropdownComponent, inputs: ['control', 'formGroup', 'readonly', 'dropdownCssClass'] },
-  [ClientControlType.Instruction]: { component: InstructionalTextComponent, inputs: ['control'], checkedOnDemand: true },
-  [ClientControlType.CustomControl]: { component: CustomControlComponent, inputs: ['formGroup', 'control', 'readonly'] },
+  [ClientControlType.Dropdown]: {
+    component: FormDropdownComponent,
+    inputs: ['control', 'formGroup', 'readonly', 'dropdownCssClass'],
+  },
+  [ClientControlType.Instruction]: {
+    component: InstructionalTextComponent,
+    inputs: ['control'],
+    checkedOnDemand: true,
+  },
+  [ClientControlType.CustomControl]: {
+    component: CustomControlComponent,
+    inputs: ['formGroup', 'control', 'readonly'],
+  },
 };

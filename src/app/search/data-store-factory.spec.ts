@@ -11,7 +11,9 @@ import { DataStoreFactory, LoadOptions, pageNumber } from './data-store-factory'
 import { SearchActionTypes } from './store/search.actions';
 
 describe('DataStoreFactory', () => {
-  let getTasks: ReturnType<typeof vi.fn<(query: TaskListQuery) => Observable<PageData<TaskListRecord>>>>;
+  let getTasks: ReturnType<
+    typeof vi.fn<(query: TaskListQuery) => Observable<PageData<TaskListRecord>>>
+  >;
   let log: ReturnType<typeof vi.fn>;
   let dispatched: string[];
   let factory: DataStoreFactory;
@@ -25,7 +27,10 @@ describe('DataStoreFactory', () => {
         DataStoreFactory,
         { provide: TaskService, useValue: { getTasks } },
         { provide: ErrorService, useValue: { log } },
-        { provide: Store, useValue: { dispatch: (action: { type: string }) => dispatched.push(action.type) } },
+        {
+          provide: Store,
+          useValue: { dispatch: (action: { type: string }) => dispatched.push(action.type) },
+        },
         { provide: I18N, useValue: (text: string) => `«${text}»` },
       ],
     });
@@ -50,14 +55,36 @@ describe('DataStoreFactory', () => {
 
   it.each<[string, LoadOptions, Partial<TaskListQuery>]>([
     ['the first page, unsorted', { skip: 0, take: 50 }, { page: 1, pageSize: 50, sort: undefined }],
-    ['the second page', { skip: 50, take: 50, sort: [] }, { page: 2, pageSize: 50, sort: undefined }],
+    [
+      'the second page',
+      { skip: 50, take: 50, sort: [] },
+      { page: 2, pageSize: 50, sort: undefined },
+    ],
     [
       'two sorted columns, in the grid order',
-      { skip: 0, take: 50, sort: [{ selector: 'requiredBy', desc: true }, { selector: 'title', desc: false }] },
-      { page: 1, pageSize: 50, sort: [{ column: 'requiredBy', desc: true }, { column: 'title', desc: false }] },
+      {
+        skip: 0,
+        take: 50,
+        sort: [
+          { selector: 'requiredBy', desc: true },
+          { selector: 'title', desc: false },
+        ],
+      },
+      {
+        page: 1,
+        pageSize: 50,
+        sort: [
+          { column: 'requiredBy', desc: true },
+          { column: 'title', desc: false },
+        ],
+      },
     ],
   ])('asks for %s with the search parameters', async (_case, options, expected) => {
-    const parameters = { ignoreDeletedTasks: true, title: 'Lease', minClientSentDate: new Date(2026, 0, 1) };
+    const parameters = {
+      ignoreDeletedTasks: true,
+      title: 'Lease',
+      minClientSentDate: new Date(2026, 0, 1),
+    };
     const rows = await factory.create(parameters, () => undefined).load(options);
     expect(rows).toEqual([{ id: 't1' }]);
     const query = getTasks.mock.calls[0][0];
@@ -73,14 +100,21 @@ describe('DataStoreFactory', () => {
       return of({ totalCount: null, data: [] });
     });
     await factory.create({}, onLoaded).load({ skip: 0, take: 50 });
-    expect(dispatched).toEqual([SearchActionTypes.SearchStarted, 'call', SearchActionTypes.SearchCompleted, 'repaint']);
+    expect(dispatched).toEqual([
+      SearchActionTypes.SearchStarted,
+      'call',
+      SearchActionTypes.SearchCompleted,
+      'repaint',
+    ]);
   });
 
   it('logs a failure without waiting for the post, fails with the translated text and completes nothing', async () => {
     const failure = new Error('503');
     getTasks.mockReturnValue(throwError(() => failure));
     const onLoaded = vi.fn();
-    await expect(factory.create({}, onLoaded).load({ skip: 0, take: 50 })).rejects.toThrow('«Something went wrong.»');
+    await expect(factory.create({}, onLoaded).load({ skip: 0, take: 50 })).rejects.toThrow(
+      '«Something went wrong.»',
+    );
     expect(log).toHaveBeenCalledWith(failure);
     expect(dispatched).toEqual([SearchActionTypes.SearchStarted]);
     expect(onLoaded).toHaveBeenCalledOnce();

@@ -56,7 +56,10 @@ export class DataStoreFactory {
     };
   }
 
-  private async load(parameters: SearchParameters, options: LoadOptions): Promise<TaskListRecord[]> {
+  private async load(
+    parameters: SearchParameters,
+    options: LoadOptions,
+  ): Promise<TaskListRecord[]> {
     this.store.dispatch(new SearchStarted());
     const query: TaskListQuery = {
       ...parameters,
@@ -81,5 +84,7 @@ export function pageNumber(skip: number, take: number): number {
 }
 
 function sortItems(sort: SortOption[] | null | undefined): TaskSortItem[] | undefined {
-  return sort?.length ? sort.map((option) => ({ column: option.selector, desc: option.desc })) : undefined;
+  return sort?.length
+    ? sort.map((option) => ({ column: option.selector, desc: option.desc }))
+    : undefined;
 }

@@ -46,7 +46,10 @@ describe('dialogs in a real browser', () => {
       providers: [
         provideZoneChangeDetection(),
         { provide: I18N, useValue: (text: string) => text },
-        { provide: WindowService, useValue: { isToggleTopLoader: () => false, toggleTopLoader: () => undefined } },
+        {
+          provide: WindowService,
+          useValue: { isToggleTopLoader: () => false, toggleTopLoader: () => undefined },
+        },
       ],
     });
     service = TestBed.inject(ModalService);
@@ -63,11 +66,27 @@ describe('dialogs in a real browser', () => {
 
   describe('first focus', () => {
     it.each<[string, Open, string]>([
-      ['the message box on its first button', () => service.showMessageBox({ buttons: [DialogResult.Yes, DialogResult.No] }), 'button.default'],
+      [
+        'the message box on its first button',
+        () => service.showMessageBox({ buttons: [DialogResult.Yes, DialogResult.No] }),
+        'button.default',
+      ],
       ['the input box on its field', () => service.showInput(attachUrl()), 'input'],
-      ['the error dialog on its message', () => service.showError('Failed', 'Please try again.'), '.modal-message'],
-      ['the loading dialog on its message', () => service.showLoading('Saving task...'), '.modal-message'],
-      ['the select-option dialog on its list', () => service.showSelectOptionDialog(of([{ id: '1', name: 'Sent' }]), null, 'Status:', ''), '.body'],
+      [
+        'the error dialog on its message',
+        () => service.showError('Failed', 'Please try again.'),
+        '.modal-message',
+      ],
+      [
+        'the loading dialog on its message',
+        () => service.showLoading('Saving task...'),
+        '.modal-message',
+      ],
+      [
+        'the select-option dialog on its list',
+        () => service.showSelectOptionDialog(of([{ id: '1', name: 'Sent' }]), null, 'Status:', ''),
+        '.body',
+      ],
     ])('is inside %s', async (_, open, selector) => {
       inZone(open);
       await waitForFocus(selector);
@@ -75,23 +94,46 @@ describe('dialogs in a real browser', () => {
   });
 
   it.each<[string, Open, string]>([
-    ['message box', () => service.showMessageBox({ caption: 'Save changes?', buttons: [DialogResult.Yes] }), 'Save changes?'],
+    [
+      'message box',
+      () => service.showMessageBox({ caption: 'Save changes?', buttons: [DialogResult.Yes] }),
+      'Save changes?',
+    ],
     ['input box', () => service.showInput(attachUrl()), 'Attach URL'],
-    ['error dialog', () => service.showError('Something went wrong.', 'Please try again.'), 'Something went wrong.'],
+    [
+      'error dialog',
+      () => service.showError('Something went wrong.', 'Please try again.'),
+      'Something went wrong.',
+    ],
     [
       'attachment error dialog',
-      () => service.showAttachmentError({ caption: 'The following file(s) could not be attached.', failedAttachments: [] }),
+      () =>
+        service.showAttachmentError({
+          caption: 'The following file(s) could not be attached.',
+          failedAttachments: [],
+        }),
       'The following file(s) could not be attached.',
     ],
     ['loading dialog', () => service.showLoading('Saving task...'), 'Saving task...'],
-    ['select-option dialog', () => service.showSelectOptionDialog(of([{ id: '1', name: 'Sent' }]), null, 'Status:', ''), 'Status:'],
+    [
+      'select-option dialog',
+      () => service.showSelectOptionDialog(of([{ id: '1', name: 'Sent' }]), null, 'Status:', ''),
+      'Status:',
+    ],
   ])('names the %s by its caption', async (_, open, caption) => {
     inZone(open);
-    await expect.element(page.getByRole('dialog', { name: caption, exact: false })).toBeInTheDocument();
+    await expect
+      .element(page.getByRole('dialog', { name: caption, exact: false }))
+      .toBeInTheDocument();
   });
 
   it('keeps Tab and Shift+Tab inside the dialog', async () => {
-    void inZone(() => service.showMessageBox({ caption: 'Save?', buttons: [DialogResult.Save, DialogResult.Discard, DialogResult.Cancel] }));
+    void inZone(() =>
+      service.showMessageBox({
+        caption: 'Save?',
+        buttons: [DialogResult.Save, DialogResult.Discard, DialogResult.Cancel],
+      }),
+    );
     await waitForFocus('[data-dialog-result="11"]');
 
     const seen: Array<string | null> = [];
@@ -106,7 +148,9 @@ describe('dialogs in a real browser', () => {
   });
 
   it.each([['{Enter}'], [' ']])('answers the message box with %j on a button', async (key) => {
-    const answer = inZone(() => service.showMessageBox({ buttons: [DialogResult.OK, DialogResult.Cancel] }));
+    const answer = inZone(() =>
+      service.showMessageBox({ buttons: [DialogResult.OK, DialogResult.Cancel] }),
+    );
     await waitForFocus('button.default');
     await userEvent.keyboard(key);
     await expect(answer).resolves.toBe(DialogResult.OK);
@@ -138,7 +182,9 @@ describe('dialogs in a real browser', () => {
       ['Escape', () => userEvent.keyboard('{Escape}')],
       ['a click beside it', async () => clickBackdrop()],
     ])('answer the select-option dialog with null: %s', async (_, act) => {
-      const answer = inZone(() => service.showSelectOptionDialog(of([{ id: '1', name: 'Sent' }]), null, 'Status:', ''));
+      const answer = inZone(() =>
+        service.showSelectOptionDialog(of([{ id: '1', name: 'Sent' }]), null, 'Status:', ''),
+      );
       await waitForFocus('.body');
       await act();
       await expect(answer).resolves.toBeNull();
@@ -165,7 +211,9 @@ describe('dialogs in a real browser', () => {
       expect(firstFrame.querySelector('.validation-message')).toBeNull();
 
       await userEvent.keyboard('{Enter}');
-      await expect.poll(() => secondFrame.querySelector('.validation-message')?.textContent).toBe('Invalid URL');
+      await expect
+        .poll(() => secondFrame.querySelector('.validation-message')?.textContent)
+        .toBe('Invalid URL');
       expect(second.done).toBe(false);
 
       await expect.poll(() => document.contains(firstFrame), { timeout: 2000 }).toBe(false);
@@ -180,7 +228,9 @@ describe('dialogs in a real browser', () => {
       await userEvent.keyboard('http://one{Enter}');
       await first;
 
-      const second = inZone(() => service.showMessageBox({ buttons: [DialogResult.Yes, DialogResult.No] }));
+      const second = inZone(() =>
+        service.showMessageBox({ buttons: [DialogResult.Yes, DialogResult.No] }),
+      );
       await waitForFocus('button.default');
       const yes = focused();
       await userEvent.keyboard('x{ArrowRight}');
@@ -193,7 +243,8 @@ describe('dialogs in a real browser', () => {
       // A page that scrolls, which the application's own pages do not.
       const tall = document.body.appendChild(document.createElement('div'));
       tall.style.height = '3000px';
-      document.documentElement.style.cssText = document.body.style.cssText = 'height: auto; overflow: auto';
+      document.documentElement.style.cssText = document.body.style.cssText =
+        'height: auto; overflow: auto';
       const first = inZone(() => service.showMessageBox({ buttons: [DialogResult.OK] }));
       await waitForFocus('button');
       await userEvent.keyboard('{Enter}');
@@ -246,13 +297,21 @@ describe('dialogs in a real browser', () => {
 
   it('shows a caption holding markup as text', async () => {
     const caption = '<img src="x" onerror="window.__hacked = true"><b>Bold</b>';
-    void inZone(() => service.showMessageBox({ caption, message: 'Line one<br>Line <i>two</i>', buttons: [DialogResult.OK] }));
+    void inZone(() =>
+      service.showMessageBox({
+        caption,
+        message: 'Line one<br>Line <i>two</i>',
+        buttons: [DialogResult.OK],
+      }),
+    );
     await waitForFocus('button');
 
     const frame = lastFrame();
     expect(frame.querySelector('.caption')!.textContent).toBe(caption);
     expect(frame.querySelector('img, b, i')).toBeNull();
-    expect((frame.querySelector('.message') as HTMLElement).innerText).toBe('Line one\nLine <i>two</i>');
+    expect((frame.querySelector('.message') as HTMLElement).innerText).toBe(
+      'Line one\nLine <i>two</i>',
+    );
     expect((window as { __hacked?: boolean }).__hacked).toBeUndefined();
   });
 });

@@ -27,7 +27,10 @@ class PlainDialogComponent implements DialogContent<string> {
 
 describe('ModalService', () => {
   let service: ModalService;
-  let windowService: { isToggleTopLoader: ReturnType<typeof vi.fn>; toggleTopLoader: ReturnType<typeof vi.fn> };
+  let windowService: {
+    isToggleTopLoader: ReturnType<typeof vi.fn>;
+    toggleTopLoader: ReturnType<typeof vi.fn>;
+  };
 
   const render = () => TestBed.inject(ApplicationRef).tick();
   const frames = () => Array.from(document.querySelectorAll<HTMLElement>('.modal-dialog'));
@@ -68,7 +71,9 @@ describe('ModalService', () => {
 
   describe('timing', () => {
     it('yields an answer at once and closes the frame 500 ms after it appeared', async () => {
-      const answer = track(service.showMessageBox({ message: 'Go on?', buttons: [DialogResult.OK] }));
+      const answer = track(
+        service.showMessageBox({ message: 'Go on?', buttons: [DialogResult.OK] }),
+      );
       render();
 
       await vi.advanceTimersByTimeAsync(100);
@@ -100,7 +105,11 @@ describe('ModalService', () => {
       render();
       await settle();
 
-      expect(seenByFirstCaller).toEqual({ result: DialogResult.Cancel, stack: [ErrorModalComponent], caption: 'Second' });
+      expect(seenByFirstCaller).toEqual({
+        result: DialogResult.Cancel,
+        stack: [ErrorModalComponent],
+        caption: 'Second',
+      });
       expect(service.isDialogOpen(MessageBoxComponent)).toBe(false);
       expect(service.isDialogOpen(ErrorModalComponent)).toBe(true);
       expect(frames()).toHaveLength(2);
@@ -123,7 +132,8 @@ describe('ModalService', () => {
       ['showInput', (s: ModalService) => s.showInput({ buttons: [DialogResult.OK] })],
       [
         'showSelectOptionDialog',
-        (s: ModalService) => s.showSelectOptionDialog(of([]), { id: '1', name: 'Draft' }, 'Status:', 'Pick'),
+        (s: ModalService) =>
+          s.showSelectOptionDialog(of([]), { id: '1', name: 'Draft' }, 'Status:', 'Pick'),
       ],
       ['showError', (s: ModalService) => s.showError('Caption', 'Message')],
       ['showAttachmentError', (s: ModalService) => s.showAttachmentError({ caption: 'Caption' })],
@@ -187,7 +197,9 @@ describe('ModalService', () => {
       render();
       await vi.advanceTimersByTimeAsync(100);
 
-      const error = track(service.showMessageBox({ caption: 'Failed', buttons: [DialogResult.OK] }));
+      const error = track(
+        service.showMessageBox({ caption: 'Failed', buttons: [DialogResult.OK] }),
+      );
       render();
       await vi.advanceTimersByTimeAsync(399);
       expect(frameOf('dialog-loading')).toBeDefined();
@@ -209,11 +221,24 @@ describe('ModalService', () => {
       ['message box', (s: ModalService) => s.showMessageBox({}), 'dialog-message-box'],
       ['input box', (s: ModalService) => s.showInput({}), 'dialog-message-box'],
       ['offline', (s: ModalService) => s.showOffline(), 'dialog-message-box'],
-      ['select option', (s: ModalService) => s.showSelectOptionDialog(new Subject(), null, 'Status:', ''), 'select-option'],
+      [
+        'select option',
+        (s: ModalService) => s.showSelectOptionDialog(new Subject(), null, 'Status:', ''),
+        'select-option',
+      ],
       ['error', (s: ModalService) => s.showError('', ''), 'dialog-error'],
-      ['attachment error', (s: ModalService) => s.showAttachmentError({}), 'dialog-attachment-error'],
+      [
+        'attachment error',
+        (s: ModalService) => s.showAttachmentError({}),
+        'dialog-attachment-error',
+      ],
       ['loading', (s: ModalService) => s.showLoading(''), 'dialog-loading'],
-      ['an override of the classes', (s: ModalService) => s.show(PlainDialogComponent, 'my-kind', { class: 'other', keyboard: true }), 'my-kind'],
+      [
+        'an override of the classes',
+        (s: ModalService) =>
+          s.show(PlainDialogComponent, 'my-kind', { class: 'other', keyboard: true }),
+        'my-kind',
+      ],
     ])('carry the default classes and the kind of the %s', (_, open, kind) => {
       void open(service);
       render();
@@ -245,14 +270,34 @@ describe('ModalService', () => {
   describe('message box', () => {
     it('labels buttons from records and bare results; the first is the default', async () => {
       const answer = service.showMessageBox({
-        buttons: [DialogResult.Continue, { text: 'Change', result: DialogResult.Cancel }, { result: DialogResult.OK, text: '' }, DialogResult.None],
+        buttons: [
+          DialogResult.Continue,
+          { text: 'Change', result: DialogResult.Cancel },
+          { result: DialogResult.OK, text: '' },
+          DialogResult.None,
+        ],
       });
       render();
       const buttons = Array.from(frames()[0].querySelectorAll('button'));
 
-      expect(buttons.map((b) => b.textContent.trim())).toEqual(['«Continue»', 'Change', '«OK»', 'None']);
-      expect(buttons.map((b) => b.classList.contains('default'))).toEqual([true, false, false, false]);
-      expect(buttons.map((b) => b.getAttribute('data-dialog-result'))).toEqual(['3', '2', '9', '8']);
+      expect(buttons.map((b) => b.textContent.trim())).toEqual([
+        '«Continue»',
+        'Change',
+        '«OK»',
+        'None',
+      ]);
+      expect(buttons.map((b) => b.classList.contains('default'))).toEqual([
+        true,
+        false,
+        false,
+        false,
+      ]);
+      expect(buttons.map((b) => b.getAttribute('data-dialog-result'))).toEqual([
+        '3',
+        '2',
+        '9',
+        '8',
+      ]);
       buttons[1].click();
       await expect(answer).resolves.toBe(DialogResult.Cancel);
     });
@@ -268,11 +313,17 @@ describe('ModalService', () => {
     it('gives the icon area the icon class and "icon"', () => {
       void service.showMessageBox({ icon: MessageBoxIcon.Warning, caption: 'Careful' });
       render();
-      expect(Array.from(frames()[0].querySelector('.icon')!.classList).sort()).toEqual(['icon', 'icon-alert']);
+      expect(Array.from(frames()[0].querySelector('.icon')!.classList).sort()).toEqual([
+        'icon',
+        'icon-alert',
+      ]);
     });
 
-    it('shows service texts as text and only the translation service\'s line breaks as new lines', () => {
-      void service.showMessageBox({ caption: '<b>Caption</b>', message: 'First<br>Second <img src="x"> &amp;' });
+    it("shows service texts as text and only the translation service's line breaks as new lines", () => {
+      void service.showMessageBox({
+        caption: '<b>Caption</b>',
+        message: 'First<br>Second <img src="x"> &amp;',
+      });
       render();
       const message = frames()[0].querySelector('.message')!;
       expect(frames()[0].querySelector('.caption')!.textContent).toBe('<b>Caption</b>');
@@ -302,7 +353,10 @@ describe('ModalService', () => {
       | { click: Target };
 
     const urlRule = (text: string) => (/^https?:\/\/\S+$/.test(text) ? null : 'Invalid URL');
-    const disableOkWhileBlank = (text: string, buttons: { result: DialogResult; disabled?: boolean }[]) => {
+    const disableOkWhileBlank = (
+      text: string,
+      buttons: { result: DialogResult; disabled?: boolean }[],
+    ) => {
       buttons[0].disabled = text.trim() === '';
     };
     const attachUrl = () => ({
@@ -320,21 +374,95 @@ describe('ModalService', () => {
         { result: DialogResult.Cancel, isEscape: true },
       ],
     });
-    const noDefault = () => ({ buttons: [{ result: DialogResult.OK }, { result: DialogResult.Cancel, isEscape: true }] });
+    const noDefault = () => ({
+      buttons: [{ result: DialogResult.OK }, { result: DialogResult.Cancel, isEscape: true }],
+    });
 
     it.each<[string, () => object, Step[], object | undefined, string]>([
-      ['Enter in an empty field answers nothing and clears the message', attachUrl, [{ type: 'bad' }, { blurTo: null }, { type: '' }, { key: 'Enter' }], undefined, ''],
-      ['Escape answers Cancel with the current text', attachUrl, [{ type: 'half' }, { key: 'Escape' }], { result: DialogResult.Cancel, value: 'half' }, ''],
-      ['Enter validates and keeps the box open on an invalid text', attachUrl, [{ type: 'bad' }, { key: 'Enter' }], undefined, 'Invalid URL'],
-      ['typing a valid text clears the message; Enter then answers', attachUrl, [{ type: 'bad' }, { key: 'Enter' }, { type: 'http://a.b' }, { key: 'Enter' }], { result: DialogResult.OK, value: 'http://a.b' }, ''],
-      ['leaving the field for OK validates', attachUrl, [{ type: 'bad' }, { blurTo: 'ok' }], undefined, 'Invalid URL'],
-      ['leaving the field for Cancel does not', attachUrl, [{ type: 'bad' }, { blurTo: 'cancel' }], undefined, ''],
-      ['leaving an empty field clears the message', attachUrl, [{ type: 'bad' }, { key: 'Enter' }, { type: '' }, { blurTo: null }], undefined, ''],
-      ['clicking Cancel answers without validating', attachUrl, [{ type: 'bad' }, { click: 'cancel' }], { result: DialogResult.Cancel, value: 'bad' }, ''],
-      ['Enter on a footer button chooses that button', attachUrl, [{ type: 'bad' }, { key: 'Enter', on: 'cancel' }], { result: DialogResult.Cancel, value: 'bad' }, ''],
-      ['Enter does not choose a disabled default button', saveTemplate, [{ type: '   ' }, { key: 'Enter' }], undefined, ''],
-      ['Enter chooses the default button once enabled, with the text untrimmed', saveTemplate, [{ type: ' Plan ' }, { key: 'Enter' }], { result: DialogResult.Save, value: ' Plan ' }, ''],
-      ['Enter without a default button answers nothing', noDefault, [{ type: 'text' }, { key: 'Enter' }], undefined, ''],
+      [
+        'Enter in an empty field answers nothing and clears the message',
+        attachUrl,
+        [{ type: 'bad' }, { blurTo: null }, { type: '' }, { key: 'Enter' }],
+        undefined,
+        '',
+      ],
+      [
+        'Escape answers Cancel with the current text',
+        attachUrl,
+        [{ type: 'half' }, { key: 'Escape' }],
+        { result: DialogResult.Cancel, value: 'half' },
+        '',
+      ],
+      [
+        'Enter validates and keeps the box open on an invalid text',
+        attachUrl,
+        [{ type: 'bad' }, { key: 'Enter' }],
+        undefined,
+        'Invalid URL',
+      ],
+      [
+        'typing a valid text clears the message; Enter then answers',
+        attachUrl,
+        [{ type: 'bad' }, { key: 'Enter' }, { type: 'http://a.b' }, { key: 'Enter' }],
+        { result: DialogResult.OK, value: 'http://a.b' },
+        '',
+      ],
+      [
+        'leaving the field for OK validates',
+        attachUrl,
+        [{ type: 'bad' }, { blurTo: 'ok' }],
+        undefined,
+        'Invalid URL',
+      ],
+      [
+        'leaving the field for Cancel does not',
+        attachUrl,
+        [{ type: 'bad' }, { blurTo: 'cancel' }],
+        undefined,
+        '',
+      ],
+      [
+        'leaving an empty field clears the message',
+        attachUrl,
+        [{ type: 'bad' }, { key: 'Enter' }, { type: '' }, { blurTo: null }],
+        undefined,
+        '',
+      ],
+      [
+        'clicking Cancel answers without validating',
+        attachUrl,
+        [{ type: 'bad' }, { click: 'cancel' }],
+        { result: DialogResult.Cancel, value: 'bad' },
+        '',
+      ],
+      [
+        'Enter on a footer button chooses that button',
+        attachUrl,
+        [{ type: 'bad' }, { key: 'Enter', on: 'cancel' }],
+        { result: DialogResult.Cancel, value: 'bad' },
+        '',
+      ],
+      [
+        'Enter does not choose a disabled default button',
+        saveTemplate,
+        [{ type: '   ' }, { key: 'Enter' }],
+        undefined,
+        '',
+      ],
+      [
+        'Enter chooses the default button once enabled, with the text untrimmed',
+        saveTemplate,
+        [{ type: ' Plan ' }, { key: 'Enter' }],
+        { result: DialogResult.Save, value: ' Plan ' },
+        '',
+      ],
+      [
+        'Enter without a default button answers nothing',
+        noDefault,
+        [{ type: 'text' }, { key: 'Enter' }],
+        undefined,
+        '',
+      ],
     ])('%s', async (_, options, steps, expected, message) => {
       const answer = track(service.showInput(options()));
       render();
@@ -342,16 +470,21 @@ describe('ModalService', () => {
       const frame = frames()[0];
       const field = frame.querySelector<HTMLInputElement>('input')!;
       const buttons = Array.from(frame.querySelectorAll<HTMLButtonElement>('button'));
-      const element = (target: Target) => (target === 'field' ? field : target === 'ok' ? buttons[0] : buttons[1]);
+      const element = (target: Target) =>
+        target === 'field' ? field : target === 'ok' ? buttons[0] : buttons[1];
 
       for (const step of steps) {
         if ('type' in step) {
           field.value = step.type;
           field.dispatchEvent(new Event('input'));
         } else if ('key' in step) {
-          element(step.on ?? 'field').dispatchEvent(new KeyboardEvent('keydown', { key: step.key, bubbles: true, cancelable: true }));
+          element(step.on ?? 'field').dispatchEvent(
+            new KeyboardEvent('keydown', { key: step.key, bubbles: true, cancelable: true }),
+          );
         } else if ('blurTo' in step) {
-          field.dispatchEvent(new FocusEvent('blur', { relatedTarget: step.blurTo && element(step.blurTo) }));
+          field.dispatchEvent(
+            new FocusEvent('blur', { relatedTarget: step.blurTo && element(step.blurTo) }),
+          );
         } else {
           element(step.click).click();
         }
@@ -364,7 +497,12 @@ describe('ModalService', () => {
     });
 
     it('shows its label, caption and maximum length', () => {
-      void service.showInput({ caption: 'Attach URL', inputLabel: 'URL:', maxLength: 512, icon: MessageBoxIcon.None });
+      void service.showInput({
+        caption: 'Attach URL',
+        inputLabel: 'URL:',
+        maxLength: 512,
+        icon: MessageBoxIcon.None,
+      });
       render();
       const frame = frames()[0];
       expect(frame.querySelector('.caption')?.textContent).toBe('Attach URL');
@@ -386,7 +524,12 @@ describe('ModalService', () => {
       [options[1], 'In Progress'],
       [options[2], 'Complete'],
     ])('gives %j the tooltip %j', async (option, tooltip) => {
-      void service.showSelectOptionDialog(of(options), { id: 'd', name: 'Draft' }, 'Status:', 'Change status and close task.');
+      void service.showSelectOptionDialog(
+        of(options),
+        { id: 'd', name: 'Draft' },
+        'Status:',
+        'Change status and close task.',
+      );
       render();
       const dialog = service.modalStack[0].content as SelectOptionDialogComponent;
       expect(dialog.getTooltip(option)).toBe(tooltip);
@@ -396,7 +539,12 @@ describe('ModalService', () => {
 
     it('shows the loader until the options arrive, then the message and the options', async () => {
       const delivery = new Subject<SelectOption[]>();
-      const answer = service.showSelectOptionDialog(delivery, { id: 'd', name: 'Draft' }, 'Status:', 'Change status and close task.');
+      const answer = service.showSelectOptionDialog(
+        delivery,
+        { id: 'd', name: 'Draft' },
+        'Status:',
+        'Change status and close task.',
+      );
       render();
       const frame = frames()[0];
       expect(frame.querySelector('.caption')?.textContent).toBe('Status: Draft');
@@ -412,7 +560,12 @@ describe('ModalService', () => {
     });
 
     it('shows only the message and Cancel for an empty list; Cancel answers null', async () => {
-      const answer = service.showSelectOptionDialog(of([]), { id: 'd', name: 'Draft' }, 'Status:', 'Nothing to pick');
+      const answer = service.showSelectOptionDialog(
+        of([]),
+        { id: 'd', name: 'Draft' },
+        'Status:',
+        'Nothing to pick',
+      );
       render();
       const frame = frames()[0];
       expect(frame.querySelector('.info')?.textContent).toBe('Nothing to pick');
@@ -438,13 +591,19 @@ describe('ModalService', () => {
       const answer = service.showAttachmentError({
         caption: 'The following file(s) could not be attached.',
         message: 'Details are listed below.',
-        failedAttachments: [{ fileName: '<b>a very long name</b>.docx', errorReason: 'unsupported file type' }],
+        failedAttachments: [
+          { fileName: '<b>a very long name</b>.docx', errorReason: 'unsupported file type' },
+        ],
       });
       render();
       const frame = frames()[0];
       const row = frame.querySelector<HTMLElement>('.attachment-row')!;
-      expect(frame.querySelector('.modal-message')?.textContent).toBe('The following file(s) could not be attached.');
-      expect(frame.querySelector('.modal-smalltext')?.textContent).toBe('Details are listed below.');
+      expect(frame.querySelector('.modal-message')?.textContent).toBe(
+        'The following file(s) could not be attached.',
+      );
+      expect(frame.querySelector('.modal-smalltext')?.textContent).toBe(
+        'Details are listed below.',
+      );
       expect(row.title).toBe('<b>a very long name</b>.docx');
       expect(row.querySelector('.file-name')?.textContent).toBe('<b>a very long name</b>.docx');
       expect(row.querySelector('.error-reason')?.textContent).toBe('unsupported file type');

@@ -12,14 +12,22 @@ import { ModalHandle } from './modal-handle';
 import { DEFAULT_FRAME_CLASSES, DEFAULT_MODAL_OPTIONS, ModalOptions } from './modal-options';
 import { AttachmentErrorModalComponent } from './modals/attachment-error-modal/attachment-error-modal.component';
 import { DialogContent } from './modals/dialog-content';
-import { AttachmentErrorOptions, InputBoxOptions, InputModalResult, MessageBoxOptions } from './modals/dialog-options';
+import {
+  AttachmentErrorOptions,
+  InputBoxOptions,
+  InputModalResult,
+  MessageBoxOptions,
+} from './modals/dialog-options';
 import { DialogResult } from './modals/dialog-result';
 import { ErrorModalComponent } from './modals/error-modal.component';
 import { InputModalComponent } from './modals/input-modal/input-modal.component';
 import { LoadingDialogComponent } from './modals/loading-dialog/loading-dialog.component';
 import { MessageBoxIcon } from './modals/message-box-icon';
 import { MessageBoxComponent } from './modals/message-box/message-box.component';
-import { MODAL_FRAME_OPTIONS, ModalFrameComponent } from './modals/modal-frame/modal-frame.component';
+import {
+  MODAL_FRAME_OPTIONS,
+  ModalFrameComponent,
+} from './modals/modal-frame/modal-frame.component';
 import { SelectOption } from './modals/select-option';
 import { SelectOptionDialogComponent } from './modals/select-option-modal.component';
 import { TopLoaderHandle } from './top-loader-handle';
@@ -175,7 +183,9 @@ export class ModalService {
         resolve(answer);
       };
 
-      abortController.signal.addEventListener('abort', () => end(DialogResult.Cancel), { once: true });
+      abortController.signal.addEventListener('abort', () => end(DialogResult.Cancel), {
+        once: true,
+      });
       try {
         init?.(content);
       } catch (error) {
@@ -233,7 +243,11 @@ export class ModalService {
   fireDialogDisplayEvent(): void {
     let event: Event;
     if (typeof CustomEvent === 'function') {
-      event = new CustomEvent(DIALOG_DISPLAY_EVENT, { bubbles: true, cancelable: true, composed: true });
+      event = new CustomEvent(DIALOG_DISPLAY_EVENT, {
+        bubbles: true,
+        cancelable: true,
+        composed: true,
+      });
     } else {
       event = this.document.createEvent('Event');
       event.initEvent(DIALOG_DISPLAY_EVENT, true, true);
@@ -241,7 +255,9 @@ export class ModalService {
     this.document.dispatchEvent(event);
   }
 
-  private dialogConfig<C>(options: Required<ModalOptions>): DialogConfig<unknown, DialogRef<unknown, C>> {
+  private dialogConfig<C>(
+    options: Required<ModalOptions>,
+  ): DialogConfig<unknown, DialogRef<unknown, C>> {
     return {
       container: {
         type: ModalFrameComponent,
@@ -312,7 +328,8 @@ export class ModalService {
     this.focusBeforeFrames = null;
     const focused = focusedElement(this.document);
     // Focus that the caller has put somewhere else meanwhile stays there.
-    const canRestore = (previous instanceof HTMLElement || previous instanceof SVGElement) && previous.isConnected;
+    const canRestore =
+      (previous instanceof HTMLElement || previous instanceof SVGElement) && previous.isConnected;
     if (canRestore && (!focused || focused === this.document.body)) {
       previous.focus();
     }

@@ -8,7 +8,19 @@ import { NewlineToBrPipe } from './pipes/newline-to-br.pipe';
 
 /** Small pieces that several screens use: validation line, input copy, drop guard, line-break and file-size pipes. */
 @NgModule({
-  declarations: [ErrorMessageComponent, InputCopyComponent, DragDropDenyDirective, NewlineToBrPipe, FileSizePipe],
-  exports: [ErrorMessageComponent, InputCopyComponent, DragDropDenyDirective, NewlineToBrPipe, FileSizePipe],
+  declarations: [
+    ErrorMessageComponent,
+    InputCopyComponent,
+    DragDropDenyDirective,
+    NewlineToBrPipe,
+    FileSizePipe,
+  ],
+  exports: [
+    ErrorMessageComponent,
+    InputCopyComponent,
+    DragDropDenyDirective,
+    NewlineToBrPipe,
+    FileSizePipe,
+  ],
 })
 export class SharedPiecesModule {}

@@ -12,7 +12,9 @@ import { TaskStateService } from '../core/state/task-state.service';
 import { WorkTypesModule } from './work-types.module';
 
 @Component({
-  template: `<div class="main-content" style="height: 400px; overflow-y: auto"><app-work-types /></div>`,
+  template: `<div class="main-content" style="height: 400px; overflow-y: auto">
+    <app-work-types />
+  </div>`,
   imports: [WorkTypesModule],
 })
 class TaskScreenComponent {}
@@ -31,7 +33,9 @@ describe('WorkTypesComponent in a real browser', () => {
         { provide: ErrorService, useValue: { log: () => Promise.resolve() } },
         {
           provide: AuthenticationService,
-          useValue: { currentUserValue: { id: 'me', displayName: 'Me', role: UserRole.FeeEarner, rights: [] } },
+          useValue: {
+            currentUserValue: { id: 'me', displayName: 'Me', role: UserRole.FeeEarner, rights: [] },
+          },
         },
         {
           provide: WorkTypeService,
@@ -40,12 +44,15 @@ describe('WorkTypesComponent in a real browser', () => {
               const page = query.page!;
               pages.push(page);
               const first = (page - 1) * 30;
-              const data = Array.from({ length: Math.max(0, Math.min(30, total - first)) }, (_, index) => ({
-                id: `wt-${first + index}`,
-                name: `Work type ${first + index}`,
-                description: 'Description',
-                usage: WorkTypeUsage.Kivo,
-              }));
+              const data = Array.from(
+                { length: Math.max(0, Math.min(30, total - first)) },
+                (_, index) => ({
+                  id: `wt-${first + index}`,
+                  name: `Work type ${first + index}`,
+                  description: 'Description',
+                  usage: WorkTypeUsage.Kivo,
+                }),
+              );
               return of({ totalCount: total, data }).pipe(delay(20));
             },
           },

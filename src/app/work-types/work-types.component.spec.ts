@@ -41,7 +41,7 @@ function workTypes(count: number, from = 0, prefix = 'wt'): WorkType[] {
 
 /** Makes `matchMedia` answer min-width queries for a window of the given width (jsdom has none). */
 function setWindowWidth(width: number): void {
-  hostWindow.matchMedia = ((query: string) => {
+  hostWindow.matchMedia = (query: string) => {
     const minWidth = /min-width:\s*(\d+)px/.exec(query);
     const noop = () => undefined;
     return {
@@ -52,7 +52,7 @@ function setWindowWidth(width: number): void {
       addEventListener: noop,
       removeEventListener: noop,
     } as unknown as MediaQueryList;
-  });
+  };
 }
 
 describe('WorkTypesComponent', () => {
@@ -77,16 +77,16 @@ describe('WorkTypesComponent', () => {
   };
   const text = () => (fixture.nativeElement as HTMLElement).textContent.replace(/\s+/g, ' ').trim();
   const messages = () =>
-    Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.message-area .message')).map((element) =>
-      element.textContent.trim(),
-    );
+    Array.from(
+      (fixture.nativeElement as HTMLElement).querySelectorAll('.message-area .message'),
+    ).map((element) => element.textContent.trim());
   const cardTitles = () =>
-    Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('app-card .card-title')).map((element) =>
-      element.textContent.trim(),
+    Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('app-card .card-title')).map(
+      (element) => element.textContent.trim(),
     );
   const tabTitles = () =>
-    Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.mru-section')).map((element) =>
-      element.textContent.trim(),
+    Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.mru-section')).map(
+      (element) => element.textContent.trim(),
     );
 
   function setUp(config: Partial<FeaturesConfig> = {}, role = UserRole.FeeEarner): void {
@@ -102,7 +102,10 @@ describe('WorkTypesComponent', () => {
         { provide: I18N, useValue: (value: string) => value },
         { provide: ErrorService, useValue: errorService },
         { provide: ErrorHandler, useValue: errorHandler },
-        { provide: AuthenticationService, useValue: { currentUserValue: { id: 'me', displayName: 'Me', role, rights: [] } } },
+        {
+          provide: AuthenticationService,
+          useValue: { currentUserValue: { id: 'me', displayName: 'Me', role, rights: [] } },
+        },
         {
           provide: WorkTypeService,
           useValue: {
@@ -119,7 +122,8 @@ describe('WorkTypesComponent', () => {
             create: () =>
               ({
                 observe: (target: Element) => observed.push(target),
-                unobserve: (target: Element) => (observed = observed.filter((element) => element !== target)),
+                unobserve: (target: Element) =>
+                  (observed = observed.filter((element) => element !== target)),
                 disconnect: () => (observed = []),
               }) as unknown as IntersectionObserver,
           },
@@ -152,11 +156,11 @@ describe('WorkTypesComponent', () => {
 
   describe('the read request', () => {
     it.each`
-      flags                                                  | tabs                              | group
-      ${{}}                                                  | ${[]}                             | ${'all'}
-      ${{ worktypeRecent: true }}                            | ${['Recent', 'All']}              | ${'recent'}
-      ${{ worktypeFavourites: true }}                        | ${['Favourite', 'All']}           | ${'all'}
-      ${{ worktypeRecent: true, worktypeFavourites: true }}  | ${['Favourite', 'Recent', 'All']} | ${'recent'}
+      flags                                                 | tabs                              | group
+      ${{}}                                                 | ${[]}                             | ${'all'}
+      ${{ worktypeRecent: true }}                           | ${['Recent', 'All']}              | ${'recent'}
+      ${{ worktypeFavourites: true }}                       | ${['Favourite', 'All']}           | ${'all'}
+      ${{ worktypeRecent: true, worktypeFavourites: true }} | ${['Favourite', 'Recent', 'All']} | ${'recent'}
     `('with $flags shows the tabs $tabs and first asks for "$group"', ({ flags, tabs, group }) => {
       open(flags);
       respond(workTypes(3));
@@ -208,7 +212,10 @@ describe('WorkTypesComponent', () => {
       respond(workTypes(30, 30), 65);
       tick();
       let scrollTop = 40;
-      Object.defineProperty(mainContent, 'scrollTop', { get: () => scrollTop, set: (value: number) => (scrollTop = value) });
+      Object.defineProperty(mainContent, 'scrollTop', {
+        get: () => scrollTop,
+        set: (value: number) => (scrollTop = value),
+      });
       expect(fixture.nativeElement.querySelector('#search-input')).not.toBeNull();
       component.searchWorktypesByTerm('ab');
 
@@ -220,10 +227,18 @@ describe('WorkTypesComponent', () => {
       expect(scrollTop).toBe(0);
       expect(fixture.nativeElement.querySelector('#search-input')).toBeNull();
       tick(300);
-      expect(lastRead().query).toMatchObject({ userId: 'author-2', page: 1, workTypeGroup: 'all', searchTerm: null });
+      expect(lastRead().query).toMatchObject({
+        userId: 'author-2',
+        page: 1,
+        workTypeGroup: 'all',
+        searchTerm: null,
+      });
 
       respond([]);
-      expect(messages()).toEqual(["Your account hasn't been given access to any Work Types.", 'Speak to your System Administrator for help.']);
+      expect(messages()).toEqual([
+        "Your account hasn't been given access to any Work Types.",
+        'Speak to your System Administrator for help.',
+      ]);
       flush();
     }));
 
@@ -263,7 +278,10 @@ describe('WorkTypesComponent', () => {
 
       respond([]);
       expect(reads).toHaveLength(2);
-      expect(messages()).toEqual(["Your account hasn't been given access to any Work Types.", 'Speak to your System Administrator for help.']);
+      expect(messages()).toEqual([
+        "Your account hasn't been given access to any Work Types.",
+        'Speak to your System Administrator for help.',
+      ]);
       expect(component.displaySearch).toEqual({ input: false, feature: false });
     });
 
@@ -341,15 +359,18 @@ describe('WorkTypesComponent', () => {
       size  | another
       ${30} | ${true}
       ${29} | ${false}
-    `('without a total, a page of $size allows another page: $another', fakeAsync(({ size, another }: { size: number; another: boolean }) => {
-      open();
-      respond(workTypes(size));
-      tick();
-      component.onIntersect();
+    `(
+      'without a total, a page of $size allows another page: $another',
+      fakeAsync(({ size, another }: { size: number; another: boolean }) => {
+        open();
+        respond(workTypes(size));
+        tick();
+        component.onIntersect();
 
-      expect(reads).toHaveLength(another ? 2 : 1);
-      expect(observed.length).toBe(another ? 1 : 0);
-    }));
+        expect(reads).toHaveLength(another ? 2 : 1);
+        expect(observed.length).toBe(another ? 1 : 0);
+      }),
+    );
 
     it('asks for one page at a time, and none after a failed page until a new list has cards', fakeAsync(() => {
       open();
@@ -415,7 +436,11 @@ describe('WorkTypesComponent', () => {
       input().dispatchEvent(new Event('input'));
       tick(300);
       expect(component.activeHeaderState).toBe(MostRecentlyWorktypesState.FAVOURITE);
-      expect(lastRead().query).toMatchObject({ searchTerm: null, workTypeGroup: 'favourite', page: 1 });
+      expect(lastRead().query).toMatchObject({
+        searchTerm: null,
+        workTypeGroup: 'favourite',
+        page: 1,
+      });
       flush();
     }));
 
@@ -424,9 +449,9 @@ describe('WorkTypesComponent', () => {
       respond(workTypes(3));
       tick();
       const tab = (title: string) =>
-        Array.from(fixture.nativeElement.querySelectorAll('.mru-section') as NodeListOf<HTMLElement>).find(
-          (section) => section.textContent.trim() === title,
-        )!;
+        Array.from(
+          fixture.nativeElement.querySelectorAll('.mru-section') as NodeListOf<HTMLElement>,
+        ).find((section) => section.textContent.trim() === title)!;
       const type = (value: string) => {
         const input = fixture.nativeElement.querySelector('#search-input') as HTMLInputElement;
         input.value = value;
@@ -488,7 +513,9 @@ describe('WorkTypesComponent', () => {
       respond(workTypes(1));
 
       expect(component.displaySearch).toEqual({ input: true, feature: true });
-      expect((fixture.nativeElement.querySelector('#search-input') as HTMLInputElement).placeholder).toBe('Search Work Type');
+      expect(
+        (fixture.nativeElement.querySelector('#search-input') as HTMLInputElement).placeholder,
+      ).toBe('Search Work Type');
     });
 
     it('shows "No Work Types found." for a search without results', fakeAsync(() => {
@@ -578,7 +605,10 @@ describe('WorkTypesComponent', () => {
       tick();
       const zone = TestBed.inject(NgZone);
       const inZone: boolean[] = [];
-      const search = vi.spyOn(component, 'searchWorktypesByTerm').mockImplementation(function (this: WorkTypesComponent, term) {
+      const search = vi.spyOn(component, 'searchWorktypesByTerm').mockImplementation(function (
+        this: WorkTypesComponent,
+        term,
+      ) {
         inZone.push(NgZone.isInAngularZone());
         this.searchTerm.next(term);
       });
@@ -615,7 +645,13 @@ describe('WorkTypesComponent', () => {
 
     it('shows the service texts as text, with the line breaks of the description', fakeAsync(() => {
       open();
-      respond([{ ...workTypes(1)[0], name: '<i>Name</i>', description: '  <img src=x onerror=alert(1)>\r\nsecond  ' }]);
+      respond([
+        {
+          ...workTypes(1)[0],
+          name: '<i>Name</i>',
+          description: '  <img src=x onerror=alert(1)>\r\nsecond  ',
+        },
+      ]);
       tick();
       const card = fixture.nativeElement.querySelector('app-card') as HTMLElement;
 
@@ -623,7 +659,9 @@ describe('WorkTypesComponent', () => {
       expect(card.querySelector('.card-title')!.textContent.trim()).toBe('<i>Name</i>');
       const body = card.querySelector('.card-body') as HTMLElement;
       expect(body.querySelectorAll('br')).toHaveLength(1);
-      expect(body.textContent.replace(/\s+/g, ' ').trim()).toBe('<img src=x onerror=alert(1)> second');
+      expect(body.textContent.replace(/\s+/g, ' ').trim()).toBe(
+        '<img src=x onerror=alert(1)> second',
+      );
       expect(body.title).toBe('  <img src=x onerror=alert(1)>\r\nsecond  ');
       flush();
     }));

@@ -18,7 +18,12 @@ import { isServiceError } from '../core/http/service-error';
 import { I18N } from '../core/i18n/i18n';
 import { SortDirection } from '../core/models/sort-direction';
 import { UserRole } from '../core/models/user-auth.model';
-import { WorkType, WorkTypeListQuery, WorkTypeOrder, WorkTypeUsage } from '../core/models/work-type.model';
+import {
+  WorkType,
+  WorkTypeListQuery,
+  WorkTypeOrder,
+  WorkTypeUsage,
+} from '../core/models/work-type.model';
 import { AuthenticationService } from '../core/services/authentication.service';
 import { FeaturesConfigService } from '../core/services/features-config.service';
 import { WorkTypeService } from '../core/services/work-type.service';
@@ -60,7 +65,10 @@ interface ReadOptions {
   styleUrl: './work-types.component.scss',
   standalone: false,
 })
-export class WorkTypesComponent extends SubscriptionBase implements OnInit, AfterViewInit, OnDestroy {
+export class WorkTypesComponent
+  extends SubscriptionBase
+  implements OnInit, AfterViewInit, OnDestroy
+{
   private readonly taskStateService = inject(TaskStateService);
   private readonly workTypeService = inject(WorkTypeService);
   private readonly featuresConfigService = inject(FeaturesConfigService);
@@ -89,7 +97,8 @@ export class WorkTypesComponent extends SubscriptionBase implements OnInit, Afte
   readonly searchTerm = new BehaviorSubject<string | null>(null);
 
   @ViewChild(CardDeckComponent, { static: true }) deck?: CardDeckComponent;
-  @ViewChild(IntersectionDetectionDirective, { static: true }) intersection?: IntersectionDetectionDirective;
+  @ViewChild(IntersectionDetectionDirective, { static: true })
+  intersection?: IntersectionDetectionDirective;
   @ViewChild(SearchInputComponent) searchInput?: SearchInputComponent;
 
   private authorId: string | null = null;
@@ -133,7 +142,9 @@ export class WorkTypesComponent extends SubscriptionBase implements OnInit, Afte
   ngOnInit(): void {
     this.headerTabs = [this.tab(MostRecentlyWorktypesState.ALL)];
     this.windowService.publicFunctions.searchWorktypesByTerm = (term?: string | null) =>
-      this.windowService.runFunctionByExternalSource(() => this.searchWorktypesByTerm(term ?? null));
+      this.windowService.runFunctionByExternalSource(() =>
+        this.searchWorktypesByTerm(term ?? null),
+      );
     this.applyFeatures();
     this.registerSubscription(
       this.searchTerm
@@ -391,9 +402,13 @@ export class WorkTypesComponent extends SubscriptionBase implements OnInit, Afte
   private decideSearchOffer(): void {
     const term = this.searchTerm.value;
     const offered =
-      this.featuresConfigService.getConfigValue().worktypeSearch && (this.hasCards || (typeof term === 'string' && term !== ''));
+      this.featuresConfigService.getConfigValue().worktypeSearch &&
+      (this.hasCards || (typeof term === 'string' && term !== ''));
     void this.windowService.toggleNativeSearch(offered);
-    this.displaySearch = { feature: offered, input: offered && !this.windowService.isNativeSearch() };
+    this.displaySearch = {
+      feature: offered,
+      input: offered && !this.windowService.isNativeSearch(),
+    };
   }
 
   private cancelRead(): void {

@@ -24,7 +24,11 @@ const DECLARATIONS = [
 @NgModule({
   declarations: DECLARATIONS,
   exports: DECLARATIONS,
-  imports: [CommonModule, SharedModule, RouterModule.forChild([{ path: '', component: WorkTypesComponent }])],
+  imports: [
+    CommonModule,
+    SharedModule,
+    RouterModule.forChild([{ path: '', component: WorkTypesComponent }]),
+  ],
   providers: [{ provide: LOCALE_ID, useValue: environment.locale }],
 })
 export class WorkTypesModule {}

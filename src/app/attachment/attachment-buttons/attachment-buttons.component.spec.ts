@@ -3,7 +3,12 @@ import type { Mock } from 'vitest';
 
 import { I18N } from '../../core/i18n/i18n';
 import { AttachmentOperation } from '../../core/models/attachment-operation';
-import { AttachmentAddIn, AttachmentConfig, AttachmentErrorCode, AttachmentRecord } from '../../core/models/attachment.model';
+import {
+  AttachmentAddIn,
+  AttachmentConfig,
+  AttachmentErrorCode,
+  AttachmentRecord,
+} from '../../core/models/attachment.model';
 import { AuthenticationService } from '../../core/services/authentication.service';
 import { ModalService } from '../../shared/modal.service';
 import { InputBoxOptions, InputModalResult } from '../../shared/modals/dialog-options';
@@ -23,7 +28,10 @@ const addIn = (id: string, files: boolean, links: boolean): AttachmentAddIn => (
   isLinkAttachmentSupported: links,
 });
 
-const configOf = (addIns: AttachmentAddIn[], more: Partial<AttachmentConfig> = {}): AttachmentConfig => ({
+const configOf = (
+  addIns: AttachmentAddIn[],
+  more: Partial<AttachmentConfig> = {},
+): AttachmentConfig => ({
   maxFileCount: 5,
   maxFileSize: 1024,
   addIns,
@@ -50,8 +58,16 @@ describe('chooseDefaultAddIn', () => {
 
   it.each([
     ['the configured default', configOf([links, files], { defaultAddInId: 'links' }), 'links'],
-    ['the URL add-in when the default names none', configOf([files, url], { defaultAddInId: 'gone' }), urlAddInId],
-    ['the first file add-in without a URL add-in', configOf([links, files], { defaultAddInId: 'gone' }), 'files'],
+    [
+      'the URL add-in when the default names none',
+      configOf([files, url], { defaultAddInId: 'gone' }),
+      urlAddInId,
+    ],
+    [
+      'the first file add-in without a URL add-in',
+      configOf([links, files], { defaultAddInId: 'gone' }),
+      'files',
+    ],
     ['the first file add-in without a default', configOf([links, files]), 'files'],
     ['none without a file add-in', configOf([links]), null],
   ])('takes %s', (_name, config, expected) => {
@@ -68,7 +84,8 @@ describe('AttachmentButtonsComponent', () => {
     showAttachmentError: Mock<ModalService['showAttachmentError']>;
   };
 
-  const attachButton = () => fixture.nativeElement.querySelector('.attach-button') as HTMLButtonElement;
+  const attachButton = () =>
+    fixture.nativeElement.querySelector('.attach-button') as HTMLButtonElement;
   const menuButton = () => fixture.nativeElement.querySelector('#attachMenu') as HTMLButtonElement;
 
   beforeEach(() => {
@@ -107,10 +124,26 @@ describe('AttachmentButtonsComponent', () => {
     };
 
     it.each([
-      ['file and link add-ins', configOf([addIn('a', true, true), addIn('b', false, true)]), ['[Files]', 'Add-in a', '[Links]', 'Add-in a', 'Add-in b']],
-      ['URLs allowed, no link add-in', configOf([addIn('a', true, false)], { allowUrls: true }), ['[Files]', 'Add-in a', '[Links]', 'URL']],
-      ['URLs not allowed, no link add-in', configOf([addIn('a', true, false)], { allowUrls: false }), ['[Files]', 'Add-in a']],
-      ['links and URLs only', configOf([addIn('b', false, true)], { allowUrls: true }), ['[Links]', 'Add-in b', 'URL']],
+      [
+        'file and link add-ins',
+        configOf([addIn('a', true, true), addIn('b', false, true)]),
+        ['[Files]', 'Add-in a', '[Links]', 'Add-in a', 'Add-in b'],
+      ],
+      [
+        'URLs allowed, no link add-in',
+        configOf([addIn('a', true, false)], { allowUrls: true }),
+        ['[Files]', 'Add-in a', '[Links]', 'URL'],
+      ],
+      [
+        'URLs not allowed, no link add-in',
+        configOf([addIn('a', true, false)], { allowUrls: false }),
+        ['[Files]', 'Add-in a'],
+      ],
+      [
+        'links and URLs only',
+        configOf([addIn('b', false, true)], { allowUrls: true }),
+        ['[Links]', 'Add-in b', 'URL'],
+      ],
     ])('with %s lists %j', (_name, config, texts) => {
       expect(menuTexts(config)).toEqual(texts);
     });
@@ -139,7 +172,12 @@ describe('AttachmentButtonsComponent', () => {
 
       await component.onAttach(entry, menuButton());
 
-      expect(service.attach).toHaveBeenCalledWith({ addInId: 'l', asLink: true, attachmentCount: 2, taskId: 'task-1' });
+      expect(service.attach).toHaveBeenCalledWith({
+        addInId: 'l',
+        asLink: true,
+        attachmentCount: 2,
+        taskId: 'task-1',
+      });
     });
   });
 
@@ -182,7 +220,12 @@ describe('AttachmentButtonsComponent', () => {
       fixture.componentRef.setInput('attachmentCount', 3);
       fixture.detectChanges();
       attachButton().click();
-      expect(service.attach).toHaveBeenCalledWith({ addInId: 'files', asLink: false, attachmentCount: 3, taskId: 'task-1' });
+      expect(service.attach).toHaveBeenCalledWith({
+        addInId: 'files',
+        asLink: false,
+        attachmentCount: 3,
+        taskId: 'task-1',
+      });
     });
 
     it.each([[''], ['  '], [null]])('does nothing without a task id (%j)', async (taskId) => {
@@ -199,7 +242,9 @@ describe('AttachmentButtonsComponent', () => {
         new Map([[AttachmentErrorCode.SizeIsTooLarge, 'file is too large (max file size: 1KB)']]),
       );
       let closeDialog!: () => void;
-      modal.showAttachmentError.mockReturnValue(new Promise<undefined>((resolve) => (closeDialog = () => resolve(undefined))));
+      modal.showAttachmentError.mockReturnValue(
+        new Promise<undefined>((resolve) => (closeDialog = () => resolve(undefined))),
+      );
       const button = attachButton();
       const focus = vi.spyOn(button, 'focus');
       await component.onAttach(null, button);
@@ -236,7 +281,10 @@ describe('AttachmentButtonsComponent', () => {
 
     it('focuses nothing when no request of the buttons was made', () => {
       const focus = vi.spyOn(attachButton(), 'focus');
-      service.raiseAttached({ result: { attachments: [], errors: [] }, hasAttachmentsInQueue: false });
+      service.raiseAttached({
+        result: { attachments: [], errors: [] },
+        hasAttachmentsInQueue: false,
+      });
       vi.advanceTimersByTime(0);
       expect(focus).not.toHaveBeenCalled();
     });
@@ -247,7 +295,10 @@ describe('AttachmentButtonsComponent', () => {
     let answer: (result: InputModalResult | DialogResult.Cancel) => void;
 
     async function openDialog(): Promise<{ running: Promise<void> }> {
-      fixture.componentRef.setInput('config', configOf([addIn('a', true, false)], { allowUrls: true }));
+      fixture.componentRef.setInput(
+        'config',
+        configOf([addIn('a', true, false)], { allowUrls: true }),
+      );
       vi.advanceTimersByTime(0);
       modal.showInput.mockImplementation((given: InputBoxOptions) => {
         options = given;
@@ -299,14 +350,22 @@ describe('AttachmentButtonsComponent', () => {
       const { running } = await openDialog();
       answer({ result: DialogResult.OK, value: typed });
       await running;
-      expect(service.attachURL).toHaveBeenCalledWith({ name: address, path: address, sourceId: urlAddInId, ownerId: 'user-1' });
+      expect(service.attachURL).toHaveBeenCalledWith({
+        name: address,
+        path: address,
+        sourceId: urlAddInId,
+        ownerId: 'user-1',
+      });
     });
 
     it.each([
       ['Cancel', { result: DialogResult.Cancel, value: 'example.com' }],
       ['an ended dialog', DialogResult.Cancel],
       ['OK with a blank text', { result: DialogResult.OK, value: '  ' }],
-      ['OK with an address that is not http', { result: DialogResult.OK, value: 'javascript:alert(1)' }],
+      [
+        'OK with an address that is not http',
+        { result: DialogResult.OK, value: 'javascript:alert(1)' },
+      ],
     ] as const)('attaches nothing after %s', async (_name, result) => {
       const { running } = await openDialog();
       answer(result);

@@ -87,7 +87,8 @@ export class AttachmentButtonsComponent implements OnInit, OnDestroy {
     { originX: 'start', originY: 'top', overlayX: 'start', overlayY: 'bottom' },
   ];
 
-  @ViewChild('attachButton', { static: true }) private readonly attachButton!: ElementRef<HTMLButtonElement>;
+  @ViewChild('attachButton', { static: true })
+  private readonly attachButton!: ElementRef<HTMLButtonElement>;
   @ViewChild(CdkMenuTrigger, { static: true }) private readonly menuTrigger!: CdkMenuTrigger;
 
   private _config: AttachmentConfig | null = null;
@@ -106,7 +107,9 @@ export class AttachmentButtonsComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.subscriptions.add(this.attachmentService.attaching.subscribe(() => this.onAttaching()));
-    this.subscriptions.add(this.attachmentService.attached.subscribe((event) => this.onAttached(event)));
+    this.subscriptions.add(
+      this.attachmentService.attached.subscribe((event) => this.onAttached(event)),
+    );
   }
 
   ngOnDestroy(): void {
@@ -152,7 +155,10 @@ export class AttachmentButtonsComponent implements OnInit, OnDestroy {
     if (fileAddIns.length) {
       files.push(groupHeader(this.i18n('Files'), 'assets/images/attach-icon.svg'));
       for (const addIn of fileAddIns) {
-        files.push({ text: addIn.name, action: () => this.runEntry(() => this.attachThrough(addIn.id, false)) });
+        files.push({
+          text: addIn.name,
+          action: () => this.runEntry(() => this.attachThrough(addIn.id, false)),
+        });
       }
     }
 
@@ -160,7 +166,10 @@ export class AttachmentButtonsComponent implements OnInit, OnDestroy {
     if (linkAddIns.length || config.allowUrls) {
       links.push(groupHeader(this.i18n('Links'), 'assets/images/link-icon.svg'));
       for (const addIn of linkAddIns) {
-        links.push({ text: addIn.name, action: () => this.runEntry(() => this.attachThrough(addIn.id, true)) });
+        links.push({
+          text: addIn.name,
+          action: () => this.runEntry(() => this.attachThrough(addIn.id, true)),
+        });
       }
       if (config.allowUrls) {
         links.push({ text: this.i18n('URL'), action: () => this.runEntry(() => this.attachUrl()) });
@@ -185,11 +194,21 @@ export class AttachmentButtonsComponent implements OnInit, OnDestroy {
     if (!taskId || !taskId.trim()) {
       return;
     }
-    await this.attachmentService.attach({ addInId, asLink, attachmentCount: this.attachmentCount, taskId });
+    await this.attachmentService.attach({
+      addInId,
+      asLink,
+      attachmentCount: this.attachmentCount,
+      taskId,
+    });
   }
 
   private async attachUrl(): Promise<void> {
-    const ok: MessageBoxButton = { result: DialogResult.OK, shouldValidate: true, isDefault: true, disabled: true };
+    const ok: MessageBoxButton = {
+      result: DialogResult.OK,
+      shouldValidate: true,
+      isDefault: true,
+      disabled: true,
+    };
     const cancel: MessageBoxButton = { result: DialogResult.Cancel, isEscape: true };
     const invalidUrl = this.i18n('Invalid URL. Please enter a correct URL and try again.');
     const answer = await this.modalService.showInput({

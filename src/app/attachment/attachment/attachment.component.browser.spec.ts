@@ -16,7 +16,11 @@ import { AttachmentModule } from '../attachment.module';
 import { AttachmentService } from '../attachment.service';
 import { FakeAttachmentService } from '../testing/fake-attachment.service';
 
-const record = (id: string, name: string, more: Partial<AttachmentRecord> = {}): AttachmentRecord => ({
+const record = (
+  id: string,
+  name: string,
+  more: Partial<AttachmentRecord> = {},
+): AttachmentRecord => ({
   id,
   name,
   path: `C:\\cache\\${name}`,
@@ -54,7 +58,11 @@ class HostComponent {
   attachments: AttachmentRecord[] = [
     record('a', 'report.pdf'),
     record('b', '<b>notes</b>.docx'),
-    record('c', 'https://example.com/page', { isLink: true, path: 'https://example.com/page', extension: null }),
+    record('c', 'https://example.com/page', {
+      isLink: true,
+      path: 'https://example.com/page',
+      extension: null,
+    }),
   ];
   changes: AttachmentRecord[][] = [];
   focusRequests: FocusChangeRequest[] = [];
@@ -64,7 +72,11 @@ describe('AttachmentComponent in a real browser', () => {
   let fixture: ComponentFixture<HostComponent>;
   let host: HostComponent;
   let service: FakeAttachmentService;
-  let modal: { showMessageBox: ReturnType<typeof vi.fn>; showAttachmentError: ReturnType<typeof vi.fn>; isDialogOpen: () => boolean };
+  let modal: {
+    showMessageBox: ReturnType<typeof vi.fn>;
+    showAttachmentError: ReturnType<typeof vi.fn>;
+    isDialogOpen: () => boolean;
+  };
   let windowService: { onResize: Subject<UIEvent>; deleteAttachment: ReturnType<typeof vi.fn> };
 
   const root = () => fixture.nativeElement as HTMLElement;
@@ -72,8 +84,11 @@ describe('AttachmentComponent in a real browser', () => {
   const rowOf = (text: string) => rows().find((row) => row.textContent?.trim() === text)!;
   const nameCell = (text: string) => rowOf(text).querySelectorAll<HTMLElement>('.ag-cell')[1];
   const menuTexts = () =>
-    Array.from(document.querySelectorAll<HTMLElement>('.cdk-overlay-pane .app-context-menu-item')).map(
-      (item) => `${item.textContent?.trim()}${item.getAttribute('aria-disabled') === 'true' ? ' (disabled)' : ''}`,
+    Array.from(
+      document.querySelectorAll<HTMLElement>('.cdk-overlay-pane .app-context-menu-item'),
+    ).map(
+      (item) =>
+        `${item.textContent?.trim()}${item.getAttribute('aria-disabled') === 'true' ? ' (disabled)' : ''}`,
     );
 
   async function start(readOnly = false): Promise<void> {
@@ -86,7 +101,15 @@ describe('AttachmentComponent in a real browser', () => {
       value: {
         maxFileCount: 5,
         maxFileSize: 67108864,
-        addIns: [{ id: 'f', name: 'Files', description: '', isFileAttachmentSupported: true, isLinkAttachmentSupported: false }],
+        addIns: [
+          {
+            id: 'f',
+            name: 'Files',
+            description: '',
+            isFileAttachmentSupported: true,
+            isLinkAttachmentSupported: false,
+          },
+        ],
       },
     });
     host.config.complete();
@@ -101,14 +124,20 @@ describe('AttachmentComponent in a real browser', () => {
       showAttachmentError: vi.fn(async () => undefined),
       isDialogOpen: () => false,
     };
-    windowService = { onResize: new Subject<UIEvent>(), deleteAttachment: vi.fn(async () => undefined) };
+    windowService = {
+      onResize: new Subject<UIEvent>(),
+      deleteAttachment: vi.fn(async () => undefined),
+    };
     TestBed.configureTestingModule({
       providers: [
         { provide: AttachmentService, useValue: service },
         { provide: ModalService, useValue: modal },
         { provide: WindowService, useValue: windowService },
         { provide: I18N, useValue: (text: string) => text },
-        { provide: AuthenticationService, useValue: { currentUserValue: { id: 'me', rights: [] } } },
+        {
+          provide: AuthenticationService,
+          useValue: { currentUserValue: { id: 'me', rights: [] } },
+        },
       ],
     });
   });
@@ -125,16 +154,20 @@ describe('AttachmentComponent in a real browser', () => {
     ]);
     expect(root().querySelector('.ag-row b')).toBeNull();
     const icons = rows().map((row) => row.querySelector('.glyph-image')?.className);
-    expect(icons).toEqual(['acrobat_file glyph-image', 'word_file glyph-image', 'web_file glyph-image']);
+    expect(icons).toEqual([
+      'acrobat_file glyph-image',
+      'word_file glyph-image',
+      'web_file glyph-image',
+    ]);
     // The narrow file-type column must still leave the icon its size.
     const icon = rows()[0].querySelector('.glyph-image') as HTMLElement;
     expect([icon.offsetWidth, icon.offsetHeight]).toEqual([23, 23]);
     const link = rowOf('https://example.com/page').querySelector('a.web-link') as HTMLAnchorElement;
     expect(link.hasAttribute('href')).toBe(false);
     expect(root().querySelectorAll('a.web-link')).toHaveLength(1);
-    expect(root().querySelector('.attachment-notes')?.textContent?.replace(/\s+/g, ' ').trim()).toBe(
-      'Files attached: 3/5 Max file size: 64MB',
-    );
+    expect(
+      root().querySelector('.attachment-notes')?.textContent?.replace(/\s+/g, ' ').trim(),
+    ).toBe('Files attached: 3/5 Max file size: 64MB');
   });
 
   it('opens the single selected row on Enter, and the double-clicked row', async () => {
@@ -172,7 +205,9 @@ describe('AttachmentComponent in a real browser', () => {
 
     await vi.waitFor(() => expect(rows()).toHaveLength(2));
     expect(modal.showMessageBox).toHaveBeenCalledTimes(1);
-    expect(windowService.deleteAttachment).toHaveBeenCalledWith([expect.objectContaining({ id: 'a' })]);
+    expect(windowService.deleteAttachment).toHaveBeenCalledWith([
+      expect.objectContaining({ id: 'a' }),
+    ]);
     expect(host.changes.at(-1)?.map((item) => item.id)).toEqual(['b', 'c']);
     expect(root().querySelector('.attachment-notes')?.textContent).toContain('2/5');
   });
@@ -180,7 +215,10 @@ describe('AttachmentComponent in a real browser', () => {
   it('shows every record of an attach result, one whose id is listed in place of the listed row', async () => {
     await start();
     service.raiseAttached({
-      result: { attachments: [record('a', 'report (2).pdf'), record('d', 'minutes.pdf')], errors: [] },
+      result: {
+        attachments: [record('a', 'report (2).pdf'), record('d', 'minutes.pdf')],
+        errors: [],
+      },
       hasAttachmentsInQueue: false,
     });
 
@@ -199,7 +237,9 @@ describe('AttachmentComponent in a real browser', () => {
       await start();
       await userEvent.click(nameCell('report.pdf'));
       await userEvent.click(nameCell('<b>notes</b>.docx'), { modifiers: ['Control'] });
-      nameCell('report.pdf').dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, button: 2, clientX: 50, clientY: 50 }));
+      nameCell('report.pdf').dispatchEvent(
+        new MouseEvent('contextmenu', { bubbles: true, button: 2, clientX: 50, clientY: 50 }),
+      );
 
       await vi.waitFor(() => expect(menuTexts().length).toBeGreaterThan(0));
       expect(menuTexts()).toEqual(['Open (disabled)', 'Save', 'Delete', 'Select All']);
@@ -208,13 +248,15 @@ describe('AttachmentComponent in a real browser', () => {
     it('leaves Delete out of a read-only list and saves the selection through the host', async () => {
       await start(true);
       await userEvent.click(nameCell('report.pdf'));
-      nameCell('report.pdf').dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, button: 2, clientX: 50, clientY: 50 }));
+      nameCell('report.pdf').dispatchEvent(
+        new MouseEvent('contextmenu', { bubbles: true, button: 2, clientX: 50, clientY: 50 }),
+      );
       await vi.waitFor(() => expect(menuTexts().length).toBeGreaterThan(0));
       expect(menuTexts()).toEqual(['Open', 'Save', 'Select All']);
 
-      const save = Array.from(document.querySelectorAll<HTMLElement>('.app-context-menu-item')).find(
-        (item) => item.textContent?.trim() === 'Save',
-      )!;
+      const save = Array.from(
+        document.querySelectorAll<HTMLElement>('.app-context-menu-item'),
+      ).find((item) => item.textContent?.trim() === 'Save')!;
       await userEvent.click(save);
 
       await vi.waitFor(() => expect(service.save).toHaveBeenCalledTimes(1));

@@ -6,7 +6,11 @@ import { RowRemovingEvent } from '../../common.ui/data-grid/row-removing-event';
 import { WindowService } from '../../core/host/window.service';
 import { I18N } from '../../core/i18n/i18n';
 import { AttachmentOperation } from '../../core/models/attachment-operation';
-import { AttachmentConfigResult, AttachmentErrorCode, AttachmentRecord } from '../../core/models/attachment.model';
+import {
+  AttachmentConfigResult,
+  AttachmentErrorCode,
+  AttachmentRecord,
+} from '../../core/models/attachment.model';
 import { TaskState } from '../../core/models/task-state';
 import { Task } from '../../core/models/task.model';
 import { Rights } from '../../core/models/user-auth.model';
@@ -22,9 +26,15 @@ import { FakeAttachmentService } from '../testing/fake-attachment.service';
 import { AttachmentComponent } from './attachment.component';
 
 const i18n = (text: string, values?: Record<string, unknown>) =>
-  text.replace(/\{\{(\w+)\}\}/g, (_match, name: string) => String((values?.[name] as string | number | undefined) ?? ''));
+  text.replace(/\{\{(\w+)\}\}/g, (_match, name: string) =>
+    String((values?.[name] as string | number | undefined) ?? ''),
+  );
 
-const record = (id: string, ownerId = 'me', operation = AttachmentOperation.None): AttachmentRecord => ({
+const record = (
+  id: string,
+  ownerId = 'me',
+  operation = AttachmentOperation.None,
+): AttachmentRecord => ({
   id,
   name: `${id}.pdf`,
   path: `C:\\${id}.pdf`,
@@ -74,7 +84,19 @@ describe('AttachmentComponent', () => {
   const deliverConfig = (maxFileCount = 5) => {
     config.next({
       success: true,
-      value: { maxFileCount, maxFileSize: 67108864, addIns: [{ id: 'a', name: 'A', description: '', isFileAttachmentSupported: true, isLinkAttachmentSupported: false }] },
+      value: {
+        maxFileCount,
+        maxFileSize: 67108864,
+        addIns: [
+          {
+            id: 'a',
+            name: 'A',
+            description: '',
+            isFileAttachmentSupported: true,
+            isLinkAttachmentSupported: false,
+          },
+        ],
+      },
     });
     config.complete();
   };
@@ -99,7 +121,14 @@ describe('AttachmentComponent', () => {
         { provide: I18N, useValue: i18n },
         { provide: ErrorHandler, useValue: errorHandler },
         { provide: FILE_SIZE_FORMATTER, useValue: (bytes: number) => `${bytes / 1048576}MB` },
-        { provide: AuthenticationService, useValue: { get currentUserValue() { return { id: 'me', rights }; } } },
+        {
+          provide: AuthenticationService,
+          useValue: {
+            get currentUserValue() {
+              return { id: 'me', rights };
+            },
+          },
+        },
       ],
     });
     // The list's behaviour without the grid, which the browser tests cover.
@@ -132,7 +161,7 @@ describe('AttachmentComponent', () => {
       });
     });
 
-    it('keeps other users\' records of a user without the right and names them after the removal', async () => {
+    it("keeps other users' records of a user without the right and names them after the removal", async () => {
       create({ attachments: [record('a'), record('b'), record('theirs', 'other')] });
 
       const event = await decide(['a', 'b', 'theirs']);
@@ -145,12 +174,13 @@ describe('AttachmentComponent', () => {
 
       expect(modal.showAttachmentError).toHaveBeenCalledWith({
         caption: 'The following file(s) could not be deleted.',
-        message: "You don't have permission to delete these files, since they were attached by someone else.",
+        message:
+          "You don't have permission to delete these files, since they were attached by someone else.",
         failedAttachments: [{ fileName: 'theirs.pdf', errorReason: '' }],
       });
     });
 
-    it('names other users\' records at once, without asking, when all selected are theirs', async () => {
+    it("names other users' records at once, without asking, when all selected are theirs", async () => {
       create({ attachments: [record('x', 'other'), record('y', '')] });
 
       const event = await decide(['x', 'y']);
@@ -223,7 +253,9 @@ describe('AttachmentComponent', () => {
     it('counts the pending items while there is no task', () => {
       create();
       service.raisePending([{}, {}, {}]);
-      expect(component.attachmentListMessage).toBe('3 file(s) will be processed once a work type has been chosen.');
+      expect(component.attachmentListMessage).toBe(
+        '3 file(s) will be processed once a work type has been chosen.',
+      );
     });
   });
 
@@ -237,11 +269,19 @@ describe('AttachmentComponent', () => {
     });
 
     it('attaches them at once through the URL add-in when a task is held', () => {
-      create({ task: { id: 'task-1' }, attachments: [record('a'), record('gone', 'me', AttachmentOperation.Delete)] });
+      create({
+        task: { id: 'task-1' },
+        attachments: [record('a'), record('gone', 'me', AttachmentOperation.Delete)],
+      });
 
       service.raisePending([{}]);
 
-      expect(service.onDrop).toHaveBeenCalledWith({ addInId: urlAddInId, taskId: 'task-1', attachmentCount: 1, asLink: false });
+      expect(service.onDrop).toHaveBeenCalledWith({
+        addInId: urlAddInId,
+        taskId: 'task-1',
+        attachmentCount: 1,
+        asLink: false,
+      });
     });
 
     it('hands held items to the host when the first task arrives, and ignores later tasks', () => {
@@ -259,19 +299,27 @@ describe('AttachmentComponent', () => {
 
     it.each([
       ['nothing', [], 'Drag and drop files anywhere to attach.', 0],
-      ['three files', [{}, {}, {}], '3 file(s) will be processed once a work type has been chosen.', 1],
-    ])('with %s held by the host, a new task says so and hands items to the host only when there are some', async (_name, held, message, handOvers) => {
-      service.hostPending = held;
-      create();
-      await flush();
-      fixture.detectChanges();
-      expect(component.attachmentListMessage).toBe(message);
+      [
+        'three files',
+        [{}, {}, {}],
+        '3 file(s) will be processed once a work type has been chosen.',
+        1,
+      ],
+    ])(
+      'with %s held by the host, a new task says so and hands items to the host only when there are some',
+      async (_name, held, message, handOvers) => {
+        service.hostPending = held;
+        create();
+        await flush();
+        fixture.detectChanges();
+        expect(component.attachmentListMessage).toBe(message);
 
-      fixture.componentRef.setInput('task', { id: 'task-1' });
-      fixture.detectChanges();
+        fixture.componentRef.setInput('task', { id: 'task-1' });
+        fixture.detectChanges();
 
-      expect(service.handlePending).toHaveBeenCalledTimes(handOvers);
-    });
+        expect(service.handlePending).toHaveBeenCalledTimes(handOvers);
+      },
+    );
 
     it('asks the host to attach nothing for an empty pending list of an open task', async () => {
       create({ task: { id: 'task-1' } });
@@ -304,7 +352,10 @@ describe('AttachmentComponent', () => {
 
       service.raiseAttaching();
       expect(component.loaderText).toBe('Attaching...');
-      service.raiseAttached({ result: { attachments: [added], errors: [] }, hasAttachmentsInQueue: false });
+      service.raiseAttached({
+        result: { attachments: [added], errors: [] },
+        hasAttachmentsInQueue: false,
+      });
 
       expect(changes).toEqual([[old, added]]);
       expect(added.operation).toBe(AttachmentOperation.Add);
@@ -320,7 +371,10 @@ describe('AttachmentComponent', () => {
       const again = { ...record('a'), path: 'C:\\cache\\a (2).pdf' };
       const added = record('c');
 
-      service.raiseAttached({ result: { attachments: [again, added], errors: [] }, hasAttachmentsInQueue: false });
+      service.raiseAttached({
+        result: { attachments: [again, added], errors: [] },
+        hasAttachmentsInQueue: false,
+      });
 
       expect(changes).toEqual([[again, b, added]]);
       expect(component.attachmentCount).toBe(3);
@@ -333,7 +387,10 @@ describe('AttachmentComponent', () => {
 
       service.raiseAttaching();
       expect(component.isAttaching).toBe(false);
-      service.raiseAttached({ result: { attachments: [added], errors: [] }, hasAttachmentsInQueue: false });
+      service.raiseAttached({
+        result: { attachments: [added], errors: [] },
+        hasAttachmentsInQueue: false,
+      });
 
       expect(component.attachments).toEqual([added]);
     });
@@ -351,34 +408,40 @@ describe('AttachmentComponent', () => {
     it.each([
       ['an archived task', TaskState.Archived, true],
       ['a draft', TaskState.Draft, false],
-    ])('marks the record of %s archived: %s, and takes the returned path', async (_name, stateId, archived) => {
-      create({ task: { id: 't', status: { id: stateId } } as unknown as Task });
-      const target = record('a');
-      service.open.mockImplementationOnce(async (attachment, done) => {
-        expect(component.loaderText).toBe('Opening...');
-        expect(attachment.isArchived).toBe(archived);
-        done();
-        return 'C:\\opened\\a.pdf';
-      });
+    ])(
+      'marks the record of %s archived: %s, and takes the returned path',
+      async (_name, stateId, archived) => {
+        create({ task: { id: 't', status: { id: stateId } } as unknown as Task });
+        const target = record('a');
+        service.open.mockImplementationOnce(async (attachment, done) => {
+          expect(component.loaderText).toBe('Opening...');
+          expect(attachment.isArchived).toBe(archived);
+          done();
+          return 'C:\\opened\\a.pdf';
+        });
 
-      await component.openRecord(target);
+        await component.openRecord(target);
 
-      expect(target.path).toBe('C:\\opened\\a.pdf');
-      expect(component.openingAttachment).toBe(false);
-    });
+        expect(target.path).toBe('C:\\opened\\a.pdf');
+        expect(component.openingAttachment).toBe(false);
+      },
+    );
 
-    it.each([[null], [undefined], [''], [42]])('keeps the path when the host answers %j', async (answer) => {
-      create();
-      const target = record('a');
-      service.open.mockImplementationOnce(async (_attachment, done) => {
-        done();
-        return answer;
-      });
+    it.each([[null], [undefined], [''], [42]])(
+      'keeps the path when the host answers %j',
+      async (answer) => {
+        create();
+        const target = record('a');
+        service.open.mockImplementationOnce(async (_attachment, done) => {
+          done();
+          return answer;
+        });
 
-      await component.openRecord(target);
+        await component.openRecord(target);
 
-      expect(target.path).toBe('C:\\a.pdf');
-    });
+        expect(target.path).toBe('C:\\a.pdf');
+      },
+    );
   });
 
   describe('saving', () => {
@@ -391,7 +454,10 @@ describe('AttachmentComponent', () => {
       service.raiseSaving();
       expect(component.loaderText).toBe('Saving...');
       service.raiseSaved({
-        attachments: [{ ...a, path: 'D:\\out\\a.pdf' }, { ...record('stranger'), path: 'D:\\x' }],
+        attachments: [
+          { ...a, path: 'D:\\out\\a.pdf' },
+          { ...record('stranger'), path: 'D:\\x' },
+        ],
         errors: [{ fileName: 'b.pdf', errorCode: AttachmentErrorCode.PathUnauthorizedAccess }],
       });
 
@@ -420,21 +486,32 @@ describe('AttachmentComponent', () => {
       deliverConfig(10);
       expect(component.addInsAvailable).toBe(true);
       expect(component.formattedMaxFileSize).toBe('64MB');
-      expect(component.errorMessages.get(AttachmentErrorCode.TooManyFiles)).toBe('too many files (max number of files: 10)');
-      expect(component.errorMessages.get(AttachmentErrorCode.SizeIsTooLarge)).toBe('file is too large (max file size: 64MB)');
+      expect(component.errorMessages.get(AttachmentErrorCode.TooManyFiles)).toBe(
+        'too many files (max number of files: 10)',
+      );
+      expect(component.errorMessages.get(AttachmentErrorCode.SizeIsTooLarge)).toBe(
+        'file is too large (max file size: 64MB)',
+      );
     });
 
     it.each([
       ['a failed read', { success: false }, false],
-      ['no add-ins', { success: true, value: { maxFileCount: 5, maxFileSize: 1, addIns: [] } }, true],
-    ])('offers no list after %s; buttons only after a success: %s', (_name, outcome: AttachmentConfigResult, buttons) => {
-      create();
-      config.next(outcome);
-      config.complete();
-      expect(component.addInsAvailable).toBe(false);
-      expect(component.canAttach).toBe(false);
-      expect(component.showAttachButtons).toBe(buttons);
-    });
+      [
+        'no add-ins',
+        { success: true, value: { maxFileCount: 5, maxFileSize: 1, addIns: [] } },
+        true,
+      ],
+    ])(
+      'offers no list after %s; buttons only after a success: %s',
+      (_name, outcome: AttachmentConfigResult, buttons) => {
+        create();
+        config.next(outcome);
+        config.complete();
+        expect(component.addInsAvailable).toBe(false);
+        expect(component.canAttach).toBe(false);
+        expect(component.showAttachButtons).toBe(buttons);
+      },
+    );
   });
 
   describe('context menu', () => {
@@ -444,20 +521,28 @@ describe('AttachmentComponent', () => {
     ])('read-only %s offers %j', (readOnly, texts) => {
       create({ isReadOnly: readOnly, attachments: [record('a'), record('b')] });
       component.onContextMenuPreparing();
-      expect(component.contextMenuItems.filter((item) => item.visible !== false).map((item) => item.text)).toEqual(texts);
+      expect(
+        component.contextMenuItems
+          .filter((item) => item.visible !== false)
+          .map((item) => item.text),
+      ).toEqual(texts);
     });
 
     it('rebuilds its entries when the read-only flag changes', () => {
       create({ attachments: [record('a'), record('b')] });
       fixture.componentRef.setInput('isReadOnly', true);
       fixture.detectChanges();
-      expect(component.contextMenuItems.find((item) => item.text === 'Delete')?.visible).toBe(false);
+      expect(component.contextMenuItems.find((item) => item.text === 'Delete')?.visible).toBe(
+        false,
+      );
     });
 
     it('hides Select All for a single attachment', () => {
       create({ attachments: [record('a'), record('b', 'me', AttachmentOperation.Delete)] });
       component.onContextMenuPreparing();
-      expect(component.contextMenuItems.find((item) => item.text === 'Select All')?.visible).toBe(false);
+      expect(component.contextMenuItems.find((item) => item.text === 'Select All')?.visible).toBe(
+        false,
+      );
     });
   });
 });

@@ -99,7 +99,9 @@ export class AttachmentComponent implements OnInit, OnChanges, OnDestroy {
     }
     this._task = task;
     if (task.id?.trim() && this.pendingItems) {
-      this.runAttach(this.attachmentService.handlePending(task.id, urlAddInId, this.attachmentCount));
+      this.runAttach(
+        this.attachmentService.handlePending(task.id, urlAddInId, this.attachmentCount),
+      );
     }
   }
   get task(): Task | null {
@@ -183,9 +185,12 @@ export class AttachmentComponent implements OnInit, OnChanges, OnDestroy {
       return this.i18n('There are no attachments here.');
     }
     if (this.pendingItems) {
-      return this.i18n('{{fileCount}} file(s) will be processed once a work type has been chosen.', {
-        fileCount: this.pendingItems.length,
-      });
+      return this.i18n(
+        '{{fileCount}} file(s) will be processed once a work type has been chosen.',
+        {
+          fileCount: this.pendingItems.length,
+        },
+      );
     }
     return this.i18n('Drag and drop files anywhere to attach.');
   }
@@ -205,9 +210,13 @@ export class AttachmentComponent implements OnInit, OnChanges, OnDestroy {
 
   ngOnInit(): void {
     this.subscriptions.add(this.attachmentService.attaching.subscribe(() => this.onAttaching()));
-    this.subscriptions.add(this.attachmentService.attached.subscribe((event) => this.onAttached(event)));
+    this.subscriptions.add(
+      this.attachmentService.attached.subscribe((event) => this.onAttached(event)),
+    );
     this.subscriptions.add(this.attachmentService.saving.subscribe(() => this.onSaving()));
-    this.subscriptions.add(this.attachmentService.saved.subscribe((result) => this.onSaved(result)));
+    this.subscriptions.add(
+      this.attachmentService.saved.subscribe((result) => this.onSaved(result)),
+    );
     this.buildContextMenu();
     if (this.config) {
       this.subscriptions.add(
@@ -221,8 +230,12 @@ export class AttachmentComponent implements OnInit, OnChanges, OnDestroy {
       );
     }
     if (!this.isReadOnly && this.allowFileAttachments) {
-      this.subscriptions.add(this.attachmentService.pending.subscribe((pending) => this.onPending(pending)));
-      this.attachmentService.getPending().catch((error: unknown) => this.errorHandler.handleError(error));
+      this.subscriptions.add(
+        this.attachmentService.pending.subscribe((pending) => this.onPending(pending)),
+      );
+      this.attachmentService
+        .getPending()
+        .catch((error: unknown) => this.errorHandler.handleError(error));
     }
   }
 
@@ -279,7 +292,9 @@ export class AttachmentComponent implements OnInit, OnChanges, OnDestroy {
         // Never saved with the task: the host drops its copy, the task forgets it.
         this.windowService
           .deleteAttachment([record])
-          .catch((error: unknown) => this.logger.warn('The host could not delete an attachment.', error));
+          .catch((error: unknown) =>
+            this.logger.warn('The host could not delete an attachment.', error),
+          );
         taken.add(record);
       } else {
         record.operation = AttachmentOperation.Delete;
@@ -374,7 +389,11 @@ export class AttachmentComponent implements OnInit, OnChanges, OnDestroy {
       const config = result.value as AttachmentConfig;
       this.maxFileCount = config.maxFileCount;
       this.maxFileSize = config.maxFileSize;
-      this.errorMessages = buildAttachmentErrorMessages(this.i18n, this.maxFileCount, this.formattedMaxFileSize);
+      this.errorMessages = buildAttachmentErrorMessages(
+        this.i18n,
+        this.maxFileCount,
+        this.formattedMaxFileSize,
+      );
       this.gridDataSource = {
         key: 'id',
         data: this._attachments.filter((record) => record.operation !== AttachmentOperation.Delete),
@@ -492,7 +511,9 @@ export class AttachmentComponent implements OnInit, OnChanges, OnDestroy {
   private showOtherUserMessage(records: AttachmentRecord[]): Promise<unknown> {
     return this.modalService.showAttachmentError({
       caption: this.i18n('The following file(s) could not be deleted.'),
-      message: this.i18n("You don't have permission to delete these files, since they were attached by someone else."),
+      message: this.i18n(
+        "You don't have permission to delete these files, since they were attached by someone else.",
+      ),
       failedAttachments: records.map((record) => ({ fileName: record.name, errorReason: '' })),
     });
   }
@@ -535,7 +556,9 @@ export class AttachmentComponent implements OnInit, OnChanges, OnDestroy {
   }
 
   private recount(): void {
-    this.attachmentCount = this._attachments.filter((record) => record.operation !== AttachmentOperation.Delete).length;
+    this.attachmentCount = this._attachments.filter(
+      (record) => record.operation !== AttachmentOperation.Delete,
+    ).length;
   }
 
   private focusList(): void {
@@ -551,7 +574,10 @@ export class AttachmentComponent implements OnInit, OnChanges, OnDestroy {
 }
 
 /** The list with each added record in place of a listed one of the same id, the others at the end. */
-function mergeById(list: readonly AttachmentRecord[], added: readonly AttachmentRecord[]): AttachmentRecord[] {
+function mergeById(
+  list: readonly AttachmentRecord[],
+  added: readonly AttachmentRecord[],
+): AttachmentRecord[] {
   const merged = [...list];
   for (const record of added) {
     const index = merged.findIndex((candidate) => candidate.id === record.id);

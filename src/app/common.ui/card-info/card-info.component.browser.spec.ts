@@ -22,7 +22,9 @@ describe('CardInfoComponent in a real browser', () => {
   async function setUp(): Promise<void> {
     TestBed.configureTestingModule({
       imports: [CardInfoModule],
-      providers: [{ provide: WindowService, useValue: { executeProcess: () => Promise.resolve() } }],
+      providers: [
+        { provide: WindowService, useValue: { executeProcess: () => Promise.resolve() } },
+      ],
     });
     fixture = TestBed.createComponent(CardInfoComponent);
     fixture.componentRef.setInput('user', user);
@@ -32,7 +34,8 @@ describe('CardInfoComponent in a real browser', () => {
     document.body.appendChild(host);
     elsewhere = document.body.appendChild(document.createElement('div'));
     elsewhere.textContent = 'elsewhere';
-    elsewhere.style.cssText = 'position: absolute; left: 40px; top: 400px; width: 50px; height: 50px;';
+    elsewhere.style.cssText =
+      'position: absolute; left: 40px; top: 400px; width: 50px; height: 50px;';
     fixture.autoDetectChanges();
     await fixture.whenStable();
   }
@@ -64,9 +67,15 @@ describe('CardInfoComponent in a real browser', () => {
     await expect.poll(() => card()).not.toBeNull();
 
     expect(card()!.querySelectorAll('a')).toHaveLength(3);
-    await expect.element(page.getByRole('link', { name: 'anna@example.com', exact: true })).toHaveClass(/email-link/);
-    await expect.element(page.getByRole('link', { name: 'sip:anna@example.com', exact: true })).toHaveClass(/btn-sip/);
-    await expect.element(page.getByRole('link', { name: 'im:anna@example.com', exact: true })).toHaveClass(/btn-im/);
+    await expect
+      .element(page.getByRole('link', { name: 'anna@example.com', exact: true }))
+      .toHaveClass(/email-link/);
+    await expect
+      .element(page.getByRole('link', { name: 'sip:anna@example.com', exact: true }))
+      .toHaveClass(/btn-sip/);
+    await expect
+      .element(page.getByRole('link', { name: 'im:anna@example.com', exact: true }))
+      .toHaveClass(/btn-im/);
   });
 
   it('hides 500 ms after the pointer leaves the icon', async () => {

@@ -10,16 +10,29 @@ import { contactHref } from './contact-href';
 
 describe('contactHref', () => {
   it.each`
-    protocol                  | address                   | subject                  | link
-    ${ContactProtocol.MailTo} | ${'anna@example.com'}     | ${'Kivo - Fix & ship?'}  | ${'mailto:anna@example.com?subject=Kivo%20-%20Fix%20%26%20ship%3F'}
-    ${ContactProtocol.MailTo} | ${'anna@example.com'}     | ${'   '}                 | ${'mailto:anna@example.com'}
-    ${ContactProtocol.MailTo} | ${'x?cc=eve@evil.com'}    | ${''}                    | ${'mailto:x%3Fcc%3Deve@evil.com'}
-    ${ContactProtocol.MailTo} | ${'a&body=hi@ex.com'}     | ${null}                  | ${'mailto:a%26body%3Dhi@ex.com'}
-    ${ContactProtocol.SIP}    | ${'bob@example.com'}      | ${undefined}             | ${'sip:bob@example.com'}
-    ${ContactProtocol.IM}     | ${'bob "x"@example.com'}  | ${undefined}             | ${'im:bob%20%22x%22@example.com'}
-  `('$address with subject "$subject" gives $link', ({ protocol, address, subject, link }: { protocol: ContactProtocol; address: string; subject: string | null | undefined; link: string }) => {
-    expect(contactHref(protocol, address, subject)).toBe(link);
-  });
+    protocol                  | address                  | subject                 | link
+    ${ContactProtocol.MailTo} | ${'anna@example.com'}    | ${'Kivo - Fix & ship?'} | ${'mailto:anna@example.com?subject=Kivo%20-%20Fix%20%26%20ship%3F'}
+    ${ContactProtocol.MailTo} | ${'anna@example.com'}    | ${'   '}                | ${'mailto:anna@example.com'}
+    ${ContactProtocol.MailTo} | ${'x?cc=eve@evil.com'}   | ${''}                   | ${'mailto:x%3Fcc%3Deve@evil.com'}
+    ${ContactProtocol.MailTo} | ${'a&body=hi@ex.com'}    | ${null}                 | ${'mailto:a%26body%3Dhi@ex.com'}
+    ${ContactProtocol.SIP}    | ${'bob@example.com'}     | ${undefined}            | ${'sip:bob@example.com'}
+    ${ContactProtocol.IM}     | ${'bob "x"@example.com'} | ${undefined}            | ${'im:bob%20%22x%22@example.com'}
+  `(
+    '$address with subject "$subject" gives $link',
+    ({
+      protocol,
+      address,
+      subject,
+      link,
+    }: {
+      protocol: ContactProtocol;
+      address: string;
+      subject: string | null | undefined;
+      link: string;
+    }) => {
+      expect(contactHref(protocol, address, subject)).toBe(link);
+    },
+  );
 });
 
 describe('CardInfoComponent', () => {
@@ -58,9 +71,11 @@ describe('CardInfoComponent', () => {
     return fixture;
   }
 
-  const trigger = (fixture: ComponentFixture<CardInfoComponent>) => fixture.nativeElement.querySelector('.trigger') as HTMLElement;
+  const trigger = (fixture: ComponentFixture<CardInfoComponent>) =>
+    fixture.nativeElement.querySelector('.trigger') as HTMLElement;
   const card = () => document.querySelector<HTMLElement>('.card-info-popover');
-  const pointer = (element: Element, type: 'mouseenter' | 'mouseleave') => element.dispatchEvent(new MouseEvent(type));
+  const pointer = (element: Element, type: 'mouseenter' | 'mouseleave') =>
+    element.dispatchEvent(new MouseEvent(type));
 
   function openCard(fixture: ComponentFixture<CardInfoComponent>): HTMLElement {
     trigger(fixture).click();
@@ -84,7 +99,9 @@ describe('CardInfoComponent', () => {
     const fixture = create({ user: { id: 'u1', displayName: 'A', department: 'Tax', emails: [] } });
     const shown = openCard(fixture);
 
-    expect(Array.from(shown.querySelectorAll('.card-label'), (label) => label.textContent)).toEqual(['Dept.']);
+    expect(Array.from(shown.querySelectorAll('.card-label'), (label) => label.textContent)).toEqual(
+      ['Dept.'],
+    );
     trigger(fixture).click();
     fixture.componentRef.setInput('user', { id: 'u2', displayName: 'B' });
     fixture.detectChanges();
@@ -92,20 +109,35 @@ describe('CardInfoComponent', () => {
   });
 
   it.each`
-    protocols                                                           | mailLinks | plain | sip  | im
-    ${[ContactProtocol.MailTo]}                                         | ${2}      | ${0}  | ${0} | ${0}
-    ${undefined}                                                        | ${0}      | ${2}  | ${0} | ${0}
-    ${[ContactProtocol.SIP, ContactProtocol.IM]}                        | ${0}      | ${2}  | ${2} | ${2}
+    protocols                                                            | mailLinks | plain | sip  | im
+    ${[ContactProtocol.MailTo]}                                          | ${2}      | ${0}  | ${0} | ${0}
+    ${undefined}                                                         | ${0}      | ${2}  | ${0} | ${0}
+    ${[ContactProtocol.SIP, ContactProtocol.IM]}                         | ${0}      | ${2}  | ${2} | ${2}
     ${[ContactProtocol.MailTo, ContactProtocol.SIP, ContactProtocol.IM]} | ${2}      | ${0}  | ${2} | ${2}
-  `('with protocols $protocols: $mailLinks mail links, $plain plain addresses, $sip call and $im chat buttons', ({ protocols, mailLinks, plain, sip, im }: { protocols?: ContactProtocol[]; mailLinks: number; plain: number; sip: number; im: number }) => {
-    const shown = openCard(create({ user: user(protocols) }));
+  `(
+    'with protocols $protocols: $mailLinks mail links, $plain plain addresses, $sip call and $im chat buttons',
+    ({
+      protocols,
+      mailLinks,
+      plain,
+      sip,
+      im,
+    }: {
+      protocols?: ContactProtocol[];
+      mailLinks: number;
+      plain: number;
+      sip: number;
+      im: number;
+    }) => {
+      const shown = openCard(create({ user: user(protocols) }));
 
-    expect(shown.querySelectorAll('a.email.email-link').length).toBe(mailLinks);
-    expect(shown.querySelectorAll('span.email').length).toBe(plain);
-    expect(shown.querySelectorAll('.btn-contact.btn-sip').length).toBe(sip);
-    expect(shown.querySelectorAll('.btn-contact.btn-im').length).toBe(im);
-    shown.querySelectorAll('a').forEach((link) => expect(link.tabIndex).toBe(-1));
-  });
+      expect(shown.querySelectorAll('a.email.email-link').length).toBe(mailLinks);
+      expect(shown.querySelectorAll('span.email').length).toBe(plain);
+      expect(shown.querySelectorAll('.btn-contact.btn-sip').length).toBe(sip);
+      expect(shown.querySelectorAll('.btn-contact.btn-im').length).toBe(im);
+      shown.querySelectorAll('a').forEach((link) => expect(link.tabIndex).toBe(-1));
+    },
+  );
 
   it.each([
     ['Kivo - Task 12 & co', 'mailto:anna@example.com?subject=Kivo%20-%20Task%2012%20%26%20co'],
@@ -119,7 +151,7 @@ describe('CardInfoComponent', () => {
   });
 
   it.each([
-    ['with the host, which cancels the browser\'s action', true],
+    ["with the host, which cancels the browser's action", true],
     ['without the host, which leaves the link to the browser', false],
   ])('hands a clicked link to the desktop host; %s', (_: string, hostPresent: boolean) => {
     executeProcess.mockImplementation((_link: string, beforeRun?: () => void) => {
@@ -133,7 +165,10 @@ describe('CardInfoComponent', () => {
     const click = new MouseEvent('click', { bubbles: true, cancelable: true });
     shown.querySelector('a.email-link')!.dispatchEvent(click);
 
-    expect(executeProcess).toHaveBeenCalledWith('mailto:anna@example.com?subject=Task%207', expect.any(Function));
+    expect(executeProcess).toHaveBeenCalledWith(
+      'mailto:anna@example.com?subject=Task%207',
+      expect.any(Function),
+    );
     expect(click.defaultPrevented).toBe(hostPresent);
   });
 
@@ -145,7 +180,9 @@ describe('CardInfoComponent', () => {
       fixture.detectChanges();
     }
 
-    const ids = Array.from(document.querySelectorAll('[id]'), (element) => element.id).filter((id) => id !== '');
+    const ids = Array.from(document.querySelectorAll('[id]'), (element) => element.id).filter(
+      (id) => id !== '',
+    );
     expect(new Set(ids).size).toBe(ids.length);
     expect(document.querySelectorAll('.card-info-popover').length).toBe(2);
     expect(first.componentInstance.triggerId).toMatch(/^_[0-9a-f]{32}$/);

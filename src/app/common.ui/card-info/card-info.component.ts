@@ -1,4 +1,9 @@
-import { OverlayRef, createFlexibleConnectedPositionStrategy, createOverlayRef, createRepositionScrollStrategy } from '@angular/cdk/overlay';
+import {
+  OverlayRef,
+  createFlexibleConnectedPositionStrategy,
+  createOverlayRef,
+  createRepositionScrollStrategy,
+} from '@angular/cdk/overlay';
 import { TemplatePortal } from '@angular/cdk/portal';
 import { DOCUMENT } from '@angular/common';
 import {
@@ -205,7 +210,9 @@ export class CardInfoComponent extends SubscriptionBase implements OnChanges, On
       sip: this.isContactProtocolAllowed(ContactProtocol.SIP)
         ? { raw: this.sipHref(true, address), href: this.sipHref(false, address) }
         : null,
-      im: this.isContactProtocolAllowed(ContactProtocol.IM) ? { raw: this.imHref(true, address), href: this.imHref(false, address) } : null,
+      im: this.isContactProtocolAllowed(ContactProtocol.IM)
+        ? { raw: this.imHref(true, address), href: this.imHref(false, address) }
+        : null,
     }));
   }
 

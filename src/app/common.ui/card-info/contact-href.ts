@@ -14,7 +14,11 @@ function encodeAddress(address: string): string {
 }
 
 /** The scheme, ":", the address and, when the subject holds more than blanks, "?subject=" and the subject. */
-export function contactHref(protocol: ContactProtocol, address: string, subject?: string | null): string {
+export function contactHref(
+  protocol: ContactProtocol,
+  address: string,
+  subject?: string | null,
+): string {
   const link = `${contactProtocolScheme(protocol)}:${encodeAddress(address)}`;
   return subject && subject.trim() !== '' ? `${link}?subject=${encodeURIComponent(subject)}` : link;
 }

@@ -9,8 +9,21 @@ import { CommentsModule } from './comments.module';
 
 const ME = { id: 'u1', displayName: 'Anna Smith' };
 
-function comment(id: string | null, position: number, date: string | null, action = CommentAction.None): TaskComment {
-  return { id, comment: `text ${id}`, userId: ME.id, userDisplayName: ME.displayName, position, date, action };
+function comment(
+  id: string | null,
+  position: number,
+  date: string | null,
+  action = CommentAction.None,
+): TaskComment {
+  return {
+    id,
+    comment: `text ${id}`,
+    userId: ME.id,
+    userDisplayName: ME.displayName,
+    position,
+    date,
+    action,
+  };
 }
 
 describe('CommentListComponent', () => {
@@ -36,13 +49,27 @@ describe('CommentListComponent', () => {
     fixture.detectChanges();
   }
 
-  const newComment = (text: string): TaskComment => ({ comment: text, userId: ME.id, action: CommentAction.Add, position: 0, date: new Date() });
+  const newComment = (text: string): TaskComment => ({
+    comment: text,
+    userId: ME.id,
+    action: CommentAction.Add,
+    position: 0,
+    date: new Date(),
+  });
 
   describe('position of an added comment', () => {
     it.each([
       ['no comments', [], 0],
-      ['loaded comments at 1, 2 and 3', [comment('1', 1, null), comment('2', 2, null), comment('3', 3, null)], 13],
-      ['one marked Delete at 40', [comment('1', 1, null), comment('4', 40, null, CommentAction.Delete)], 50],
+      [
+        'loaded comments at 1, 2 and 3',
+        [comment('1', 1, null), comment('2', 2, null), comment('3', 3, null)],
+        13,
+      ],
+      [
+        'one marked Delete at 40',
+        [comment('1', 1, null), comment('4', 40, null, CommentAction.Delete)],
+        50,
+      ],
       ['a single comment at 0', [comment('1', 0, null)], 10],
     ])('with %s is %s', (_, comments, position) => {
       create(comments);
@@ -63,7 +90,10 @@ describe('CommentListComponent', () => {
 
   describe('actions', () => {
     it('Add appends to the task list, puts the record on top of the display and reports the list', fakeAsync(() => {
-      const loaded = [comment('1', 1, '2024-03-05T10:00:00Z'), comment('2', 2, '2024-03-05T11:00:00Z')];
+      const loaded = [
+        comment('1', 1, '2024-03-05T10:00:00Z'),
+        comment('2', 2, '2024-03-05T11:00:00Z'),
+      ];
       create(loaded);
       const record = newComment('new');
       list.onAction(record);
@@ -119,15 +149,27 @@ describe('CommentListComponent', () => {
       ],
       [
         'an undated comment last',
-        [comment('a', 1, null), comment('b', 2, '2024-03-05T09:00:00Z'), comment('c', 3, '2024-03-05T10:00:00Z')],
+        [
+          comment('a', 1, null),
+          comment('b', 2, '2024-03-05T09:00:00Z'),
+          comment('c', 3, '2024-03-05T10:00:00Z'),
+        ],
         ['c', 'b', 'a'],
       ],
       [
         'equal dates by position, 0 first, then descending',
-        [comment('a', 10, '2024-03-05T10:00:00Z'), comment('b', 0, '2024-03-05T10:00:00Z'), comment('c', 20, '2024-03-05T10:00:00Z')],
+        [
+          comment('a', 10, '2024-03-05T10:00:00Z'),
+          comment('b', 0, '2024-03-05T10:00:00Z'),
+          comment('c', 20, '2024-03-05T10:00:00Z'),
+        ],
         ['b', 'c', 'a'],
       ],
-      ['without the deleted ones', [comment('a', 1, null, CommentAction.Delete), comment('b', 2, null)], ['b']],
+      [
+        'without the deleted ones',
+        [comment('a', 1, null, CommentAction.Delete), comment('b', 2, null)],
+        ['b'],
+      ],
     ])('%s', (_, comments, order) => {
       create(comments);
       expect(list.commentsList.map((c) => c.id)).toEqual(order);
@@ -137,7 +179,9 @@ describe('CommentListComponent', () => {
       create(null);
       const element = fixture.nativeElement as HTMLElement;
       expect(list.comments).toEqual([]);
-      expect(element.querySelector('.no-comments-header')?.textContent).toBe('There are no comments here.');
+      expect(element.querySelector('.no-comments-header')?.textContent).toBe(
+        'There are no comments here.',
+      );
       const hint = element.querySelector('#no-comments-text')!;
       expect(hint.textContent).toBe('Use the comment box at the top toleave a comment.');
       expect(hint.querySelectorAll('br')).toHaveLength(1);

@@ -54,7 +54,11 @@ export class CommentListComponent extends SubscriptionBase {
   }
 
   onAction(record?: TaskComment): void {
-    if (!record || record.action === CommentAction.Update || (record.action === CommentAction.Delete && record.id)) {
+    if (
+      !record ||
+      record.action === CommentAction.Update ||
+      (record.action === CommentAction.Delete && record.id)
+    ) {
       this.comments = [...this._comments];
     } else if (record.action === CommentAction.Add) {
       this.updateCommentPosition(record);
@@ -75,7 +79,9 @@ export class CommentListComponent extends SubscriptionBase {
   /** A new comment goes one step above the highest position of all the task's comments. */
   private updateCommentPosition(record: TaskComment): void {
     record.position =
-      this._comments.length > 0 ? Math.max(...this._comments.map((comment) => comment.position ?? 0)) + this.positionStep : 0;
+      this._comments.length > 0
+        ? Math.max(...this._comments.map((comment) => comment.position ?? 0)) + this.positionStep
+        : 0;
   }
 
   private filterAndSortList(): void {

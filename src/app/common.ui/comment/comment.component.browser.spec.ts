@@ -49,7 +49,12 @@ describe('Comments with a real keyboard', () => {
     position: Number(id),
     action: CommentAction.None,
   });
-  const shown = () => Array.from((fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('#commentsList app-comment'));
+  const shown = () =>
+    Array.from(
+      (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>(
+        '#commentsList app-comment',
+      ),
+    );
   const link = (id: string) => document.getElementById(id);
 
   it('offers the comment box as a text box named "Comments"; a comment only shown is no text box', async () => {
@@ -75,22 +80,28 @@ describe('Comments with a real keyboard', () => {
     await userEvent.keyboard(' and more');
     await userEvent.keyboard('{Enter}');
     await expect.poll(() => changes.length).toBe(1);
-    expect(changes[0][0]).toMatchObject({ comment: 'Original and more', action: CommentAction.Update });
+    expect(changes[0][0]).toMatchObject({
+      comment: 'Original and more',
+      action: CommentAction.Update,
+    });
     expect(shown()[0].querySelector('.content')!.getAttribute('contenteditable')).toBe('false');
   });
 
-  it.each(['{Enter}', ' '])('%s on the Delete link asks before deleting, and Cancel keeps the comment', async (keys) => {
-    await setUp([saved('1', 'me', 'Mine')]);
-    shown()[0].focus();
-    await expect.poll(() => link('btn-delete-comment')).not.toBeNull();
+  it.each(['{Enter}', ' '])(
+    '%s on the Delete link asks before deleting, and Cancel keeps the comment',
+    async (keys) => {
+      await setUp([saved('1', 'me', 'Mine')]);
+      shown()[0].focus();
+      await expect.poll(() => link('btn-delete-comment')).not.toBeNull();
 
-    link('btn-delete-comment')!.focus();
-    await userEvent.keyboard(keys);
-    await expect.poll(() => showMessageBox.mock.calls.length).toBe(1);
-    expect(changes).toEqual([]);
-    expect(shown()).toHaveLength(1);
-    expect(shown()[0].querySelector('.content')!.getAttribute('contenteditable')).toBe('false');
-  });
+      link('btn-delete-comment')!.focus();
+      await userEvent.keyboard(keys);
+      await expect.poll(() => showMessageBox.mock.calls.length).toBe(1);
+      expect(changes).toEqual([]);
+      expect(shown()).toHaveLength(1);
+      expect(shown()[0].querySelector('.content')!.getAttribute('contenteditable')).toBe('false');
+    },
+  );
 
   it('the Delete key on an own comment removes it once confirmed; another user\u2019s ignores Enter and Delete', async () => {
     await setUp([saved('1', 'someone-else', 'Theirs'), saved('2', 'me', 'Mine')]);
@@ -111,7 +122,9 @@ describe('Comments with a real keyboard', () => {
 
   it('Shift+Enter breaks the line in the new comment, Enter adds it, and at 1000 characters letters are refused', async () => {
     await setUp([]);
-    const field = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('#new-comment-field .content')!;
+    const field = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(
+      '#new-comment-field .content',
+    )!;
     field.focus();
     await userEvent.keyboard('first{Shift>}{Enter}{/Shift}second');
     await userEvent.keyboard('{Enter}');
@@ -123,6 +136,9 @@ describe('Comments with a real keyboard', () => {
     field.dispatchEvent(new Event('input'));
     await userEvent.keyboard('{End}y');
     expect(field.innerText).toHaveLength(1000);
-    expect((fixture.nativeElement as HTMLElement).querySelector('#new-comment-field .remaining')?.textContent).toContain('0');
+    expect(
+      (fixture.nativeElement as HTMLElement).querySelector('#new-comment-field .remaining')
+        ?.textContent,
+    ).toContain('0');
   });
 });

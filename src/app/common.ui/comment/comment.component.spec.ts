@@ -88,15 +88,20 @@ describe('CommentComponent', () => {
       expect(editor().textContent).toBe('');
     });
 
-    it.each(['', '   ', '\n \n'])('adds nothing for the blank text %j, and the button stays disabled', (text) => {
-      create(CommentMode.Add);
-      type(text);
-      const enter = key({ key: 'Enter' });
+    it.each(['', '   ', '\n \n'])(
+      'adds nothing for the blank text %j, and the button stays disabled',
+      (text) => {
+        create(CommentMode.Add);
+        type(text);
+        const enter = key({ key: 'Enter' });
 
-      expect(emitted).toEqual([]);
-      expect(enter.defaultPrevented).toBe(true);
-      expect((fixture.nativeElement.querySelector('.btn-add') as HTMLButtonElement).disabled).toBe(true);
-    });
+        expect(emitted).toEqual([]);
+        expect(enter.defaultPrevented).toBe(true);
+        expect(
+          (fixture.nativeElement.querySelector('.btn-add') as HTMLButtonElement).disabled,
+        ).toBe(true);
+      },
+    );
 
     it('leaves Shift+Enter to the editor as a line break', () => {
       create(CommentMode.Add);
@@ -109,7 +114,10 @@ describe('CommentComponent', () => {
   });
 
   describe('remaining characters', () => {
-    const note = () => (fixture.nativeElement.querySelector('.remaining') as HTMLElement | null)?.textContent?.trim();
+    const note = () =>
+      (
+        fixture.nativeElement.querySelector('.remaining') as HTMLElement | null
+      )?.textContent?.trim();
 
     it.each([
       ['', 'Remaining characters: 1000'],
@@ -140,7 +148,9 @@ describe('CommentComponent', () => {
 
     it('getRemainingCharactersCount is 1000 minus the length', () => {
       create(CommentMode.Add);
-      expect([0, 1, 1000, 1001].map((length) => component.getRemainingCharactersCount(length))).toEqual([1000, 999, 0, -1]);
+      expect(
+        [0, 1, 1000, 1001].map((length) => component.getRemainingCharactersCount(length)),
+      ).toEqual([1000, 999, 0, -1]);
     });
   });
 
@@ -173,7 +183,10 @@ describe('CommentComponent', () => {
     function paste(types: string[], plain: string | undefined): Event {
       const event = new Event('paste', { bubbles: true, cancelable: true });
       Object.defineProperty(event, 'clipboardData', {
-        value: { types, getData: (type: string) => (type === 'text/plain' ? (plain ?? '') : '<b>bold</b>') },
+        value: {
+          types,
+          getData: (type: string) => (type === 'text/plain' ? (plain ?? '') : '<b>bold</b>'),
+        },
       });
       editor().dispatchEvent(event);
       fixture.detectChanges();
@@ -233,7 +246,11 @@ describe('CommentComponent', () => {
 
       expect(component.mode).toBe(CommentMode.View);
       expect(emitted).toEqual([component.comment]);
-      expect(component.comment).toMatchObject({ comment: ' New text ', action: CommentAction.Update, modifiedDate: NOW });
+      expect(component.comment).toMatchObject({
+        comment: ' New text ',
+        action: CommentAction.Update,
+        modifiedDate: NOW,
+      });
     });
 
     it('keeps a comment written since loading as Add, without a modification date, and emits no value', () => {
@@ -261,7 +278,9 @@ describe('CommentComponent', () => {
     it('shows "(Edited)" only for a comment with a modification date', () => {
       create(CommentMode.View, saved({ modifiedDate: NOW }));
       expect(fixture.nativeElement.querySelector('.edited')?.textContent).toBe('(Edited)');
-      expect(component.commentDate).toBe(new DateTimeService().toLocaleDateTimeString(NOW, TestBed.inject(LOCALE_ID)));
+      expect(component.commentDate).toBe(
+        new DateTimeService().toLocaleDateTimeString(NOW, TestBed.inject(LOCALE_ID)),
+      );
     });
   });
 

@@ -130,7 +130,9 @@ export class CommentComponent extends SubscriptionBase implements OnInit, OnChan
   /** The modification date, else the date, as locale text; empty when it has neither. */
   get commentDate(): string {
     const date = this.comment?.modifiedDate || this.comment?.date;
-    return date ? this.dateTime.toLocaleDateTimeString(date, this.locale, COMMENT_DATE, COMMENT_TIME) : '';
+    return date
+      ? this.dateTime.toLocaleDateTimeString(date, this.locale, COMMENT_DATE, COMMENT_TIME)
+      : '';
   }
 
   /** Written by the signed-in user; ids are compared without regard to case. */
@@ -205,7 +207,10 @@ export class CommentComponent extends SubscriptionBase implements OnInit, OnChan
       this.onEnter(event);
       return;
     }
-    if (editorText(this.editorRef.nativeElement).length >= this.maxCharactersLength && !isAllowedAtLimit(event)) {
+    if (
+      editorText(this.editorRef.nativeElement).length >= this.maxCharactersLength &&
+      !isAllowedAtLimit(event)
+    ) {
       event.preventDefault();
     }
   }
@@ -246,7 +251,10 @@ export class CommentComponent extends SubscriptionBase implements OnInit, OnChan
       return;
     }
     const host = this.elementRef.nativeElement;
-    if (host.contains(host.ownerDocument.activeElement) && host.ownerDocument.activeElement !== this.editorRef.nativeElement) {
+    if (
+      host.contains(host.ownerDocument.activeElement) &&
+      host.ownerDocument.activeElement !== this.editorRef.nativeElement
+    ) {
       // The Edit link goes away with View mode; its focus must not go with it.
       host.focus();
     }
@@ -368,5 +376,8 @@ export class CommentComponent extends SubscriptionBase implements OnInit, OnChan
 }
 
 function isAllowedAtLimit(event: KeyboardEvent): boolean {
-  return KEYS_ALLOWED_AT_LIMIT.has(event.key) || (event.ctrlKey && CONTROL_KEYS_ALLOWED_AT_LIMIT.has(event.key.toLowerCase()));
+  return (
+    KEYS_ALLOWED_AT_LIMIT.has(event.key) ||
+    (event.ctrlKey && CONTROL_KEYS_ALLOWED_AT_LIMIT.has(event.key.toLowerCase()))
+  );
 }

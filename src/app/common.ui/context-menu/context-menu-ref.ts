@@ -1,5 +1,13 @@
 import { CdkMenuTriggerBase } from '@angular/cdk/menu';
-import { asapScheduler, filter, fromEvent, Observable, observeOn, switchMap, takeUntil } from 'rxjs';
+import {
+  asapScheduler,
+  filter,
+  fromEvent,
+  Observable,
+  observeOn,
+  switchMap,
+  takeUntil,
+} from 'rxjs';
 
 /** What the context-menu behaviours need of a menu. */
 export interface ContextMenuRef {
@@ -29,7 +37,11 @@ export class CdkContextMenuRef implements ContextMenuRef {
     // shares one native listener per target, and the CDK's passive ones there would make
     // preventDefault() a no-op.
     this.keydown = this.shown.pipe(
-      switchMap(() => fromEvent<KeyboardEvent>(view, 'keydown', { capture: true }).pipe(takeUntil(trigger.closed))),
+      switchMap(() =>
+        fromEvent<KeyboardEvent>(view, 'keydown', { capture: true }).pipe(
+          takeUntil(trigger.closed),
+        ),
+      ),
       filter((event) => isInsidePopupMenu(event.target)),
     );
   }

@@ -25,7 +25,9 @@ describe('ContextMenuHelper', () => {
 
   beforeEach(() => {
     resize = new Subject<UIEvent>();
-    TestBed.configureTestingModule({ providers: [{ provide: WindowService, useValue: { onResize: resize } }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: WindowService, useValue: { onResize: resize } }],
+    });
     helper = TestBed.inject(ContextMenuHelper);
     menu = new FakeMenu();
   });

@@ -24,7 +24,9 @@ export class HideOnFocusLostDirective implements AfterViewInit, OnDestroy {
     this.subscriptions.add(this.contextMenuHelper.hideOnTabKeyPress(this.menu));
     this.subscriptions.add(this.contextMenuHelper.hideOnWindowResize(this.menu));
     if (this.areaToFocusOnHide) {
-      this.subscriptions.add(this.contextMenuHelper.setFocusOnHidden(this.menu, this.areaToFocusOnHide));
+      this.subscriptions.add(
+        this.contextMenuHelper.setFocusOnHidden(this.menu, this.areaToFocusOnHide),
+      );
     }
   }
 

@@ -94,9 +94,14 @@ describe('DataGridComponent in a real browser', () => {
 
   const root = () => fixture.nativeElement as HTMLElement;
   const rowOf = (name: string) =>
-    Array.from(root().querySelectorAll<HTMLElement>('.ag-row')).find((row) => row.textContent?.trim() === name)!;
-  const nameCell = (name: string) => rowOf(name).querySelector<HTMLElement>('.ag-cell.name-cell:last-child') ?? rowOf(name).querySelectorAll<HTMLElement>('.ag-cell')[1];
-  const menuPanel = () => document.querySelector<HTMLElement>('.cdk-overlay-pane .app-context-menu');
+    Array.from(root().querySelectorAll<HTMLElement>('.ag-row')).find(
+      (row) => row.textContent?.trim() === name,
+    )!;
+  const nameCell = (name: string) =>
+    rowOf(name).querySelector<HTMLElement>('.ag-cell.name-cell:last-child') ??
+    rowOf(name).querySelectorAll<HTMLElement>('.ag-cell')[1];
+  const menuPanel = () =>
+    document.querySelector<HTMLElement>('.cdk-overlay-pane .app-context-menu');
   const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
   beforeEach(async () => {
@@ -260,9 +265,13 @@ describe('DataGridComponent in a real browser', () => {
     });
 
     it('does not open below the rows', async () => {
-      const grid = root().querySelector<HTMLElement>('.ag-body-viewport, .ag-grid-viewport') ?? root();
+      const grid =
+        root().querySelector<HTMLElement>('.ag-body-viewport, .ag-grid-viewport') ?? root();
       const box = grid.getBoundingClientRect();
-      await userEvent.click(grid, { button: 'right', position: { x: box.width / 2, y: box.height - 10 } });
+      await userEvent.click(grid, {
+        button: 'right',
+        position: { x: box.width / 2, y: box.height - 10 },
+      });
       await settle();
       expect(menuPanel()).toBeNull();
       expect(host.preparedWith).toEqual([]);
@@ -274,11 +283,17 @@ describe('DataGridComponent in a real browser', () => {
 
     await userEvent.keyboard('{Delete}');
 
-    await vi.waitFor(() => expect(Array.from(root().querySelectorAll('.ag-row'), (row) => row.textContent?.trim())).toEqual(['Alpha', 'Gamma']));
+    await vi.waitFor(() =>
+      expect(
+        Array.from(root().querySelectorAll('.ag-row'), (row) => row.textContent?.trim()),
+      ).toEqual(['Alpha', 'Gamma']),
+    );
   });
 
   it('shows the no-data text once every row is gone', async () => {
     await host.grid.removeRows(['a', 'b', 'c']);
-    await vi.waitFor(() => expect(root().querySelector('.data-grid-no-data')?.textContent?.trim()).toBe('Nothing here'));
+    await vi.waitFor(() =>
+      expect(root().querySelector('.data-grid-no-data')?.textContent?.trim()).toBe('Nothing here'),
+    );
   });
 });

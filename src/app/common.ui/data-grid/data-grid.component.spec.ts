@@ -72,7 +72,9 @@ describe('DataGridComponent', () => {
     fixture = TestBed.createComponent(HostComponent);
     host = fixture.componentInstance;
     fixture.autoDetectChanges();
-    await vi.waitFor(async () => expect(await rowKeys()).toEqual(['a', 'b', 'c']), { timeout: 15_000 });
+    await vi.waitFor(async () => expect(await rowKeys()).toEqual(['a', 'b', 'c']), {
+      timeout: 15_000,
+    });
   }, 20_000);
 
   describe('removeRows', () => {
@@ -142,7 +144,12 @@ describe('DataGridComponent', () => {
       ]);
       expect(await rowKeys()).toEqual(['a', 'b', 'c', 'd']);
       await vi.waitFor(() =>
-        expect(host.selection?.selectedRowsData.map((row) => row.name)).toEqual(['Alpha', 'Beta again', 'Gamma', 'Delta']),
+        expect(host.selection?.selectedRowsData.map((row) => row.name)).toEqual([
+          'Alpha',
+          'Beta again',
+          'Gamma',
+          'Delta',
+        ]),
       );
     });
   });
@@ -151,7 +158,12 @@ describe('DataGridComponent', () => {
 @Component({
   template: `
     <div style="height: 300px">
-      <app-data-grid [dataSourceConfig]="config" selectionMode="multiple" [showColumnHeaders]="false" noDataText="Nothing here">
+      <app-data-grid
+        [dataSourceConfig]="config"
+        selectionMode="multiple"
+        [showColumnHeaders]="false"
+        noDataText="Nothing here"
+      >
         <app-column />
       </app-data-grid>
     </div>

@@ -106,9 +106,11 @@ export class DataGridComponent<T = unknown> implements AfterContentInit, OnDestr
   @Output() readonly contextMenuPreparing = new EventEmitter<void>();
 
   @ContentChildren(ColumnComponent) private readonly columns!: QueryList<ColumnComponent>;
-  @ViewChild(CdkContextMenuTrigger, { static: true }) private readonly menuTrigger!: CdkContextMenuTrigger;
+  @ViewChild(CdkContextMenuTrigger, { static: true })
+  private readonly menuTrigger!: CdkContextMenuTrigger;
   @ViewChild('gridHost', { static: true }) private readonly gridHost!: ElementRef<HTMLElement>;
-  @ViewChild('gridSlot', { read: ViewContainerRef, static: true }) private readonly gridSlot!: ViewContainerRef;
+  @ViewChild('gridSlot', { read: ViewContainerRef, static: true })
+  private readonly gridSlot!: ViewContainerRef;
 
   /** Set once the grid's texts are known; the grid is created then. */
   gridOptions: GridOptions<T> | null = null;
@@ -251,7 +253,10 @@ export class DataGridComponent<T = unknown> implements AfterContentInit, OnDestr
     }
     const previous = this.lastFocusedRowIndex;
     this.lastFocusedRowIndex = rowIndex;
-    if (this.disableCellFocusing && (previous === null || (previous === rowIndex && isPlainClick(event.sourceEvent)))) {
+    if (
+      this.disableCellFocusing &&
+      (previous === null || (previous === rowIndex && isPlainClick(event.sourceEvent)))
+    ) {
       this.selectOnly(rowIndex);
     }
   }
@@ -297,11 +302,13 @@ export class DataGridComponent<T = unknown> implements AfterContentInit, OnDestr
 
   /** Fetches the grid library and the grid's texts together, then creates the grid, once. */
   private startGrid(): Promise<void> {
-    this.gridStart ??= Promise.all([import('./grid-engine'), this.loadGridTexts()]).then(([{ gridEngine }, localeText]) => {
-      if (!this.destroyed) {
-        this.createGrid(gridEngine, localeText);
-      }
-    });
+    this.gridStart ??= Promise.all([import('./grid-engine'), this.loadGridTexts()]).then(
+      ([{ gridEngine }, localeText]) => {
+        if (!this.destroyed) {
+          this.createGrid(gridEngine, localeText);
+        }
+      },
+    );
     return this.gridStart;
   }
 
@@ -313,17 +320,24 @@ export class DataGridComponent<T = unknown> implements AfterContentInit, OnDestr
     const events = grid.instance;
     this.subscriptions.add(events.gridReady.subscribe((event) => this.onGridReady(event)));
     this.subscriptions.add(events.selectionChanged.subscribe(() => this.onSelectionChanged()));
-    this.subscriptions.add(events.rowDoubleClicked.subscribe((event) => this.onRowDoubleClicked(event)));
+    this.subscriptions.add(
+      events.rowDoubleClicked.subscribe((event) => this.onRowDoubleClicked(event)),
+    );
     this.subscriptions.add(events.cellFocused.subscribe((event) => this.onCellFocused(event)));
     this.changeDetector.markForCheck();
   }
 
   /** The grid's own texts, for the build's language; without them it keeps its English ones. */
   private loadGridTexts(): Promise<Record<string, string> | undefined> {
-    return controlKitMessages.loadGridTexts((error) => this.logger.warn('The grid texts could not be loaded.', error));
+    return controlKitMessages.loadGridTexts((error) =>
+      this.logger.warn('The grid texts could not be loaded.', error),
+    );
   }
 
-  private createGridOptions(engine: GridEngine, localeText: Record<string, string> | undefined): GridOptions<T> {
+  private createGridOptions(
+    engine: GridEngine,
+    localeText: Record<string, string> | undefined,
+  ): GridOptions<T> {
     const store = this.store;
     return {
       theme: this.createTheme(engine),
@@ -369,7 +383,8 @@ export class DataGridComponent<T = unknown> implements AfterContentInit, OnDestr
   private createColumnDef(column: ColumnComponent, index: number): ColDef<T> {
     const width = Number.parseFloat(String(column.width ?? ''));
     const params: PreparedCellParams = {
-      prepare: (cellElement, cell: ICellRendererParams<T>) => this.prepareCell(column, cellElement, cell),
+      prepare: (cellElement, cell: ICellRendererParams<T>) =>
+        this.prepareCell(column, cellElement, cell),
     };
     return {
       colId: `${COLUMN_ID_PREFIX}${index}`,
@@ -385,13 +400,22 @@ export class DataGridComponent<T = unknown> implements AfterContentInit, OnDestr
       case 'single':
         return { mode: 'singleRow', checkboxes: false, enableClickSelection: true };
       case 'multiple':
-        return { mode: 'multiRow', checkboxes: false, headerCheckbox: false, enableClickSelection: true };
+        return {
+          mode: 'multiRow',
+          checkboxes: false,
+          headerCheckbox: false,
+          enableClickSelection: true,
+        };
       default:
         return undefined;
     }
   }
 
-  private prepareCell(column: ColumnComponent, cellElement: HTMLElement, cell: ICellRendererParams<T>): void {
+  private prepareCell(
+    column: ColumnComponent,
+    cellElement: HTMLElement,
+    cell: ICellRendererParams<T>,
+  ): void {
     const classes = this.cellCssClass?.split(/\s+/).filter(Boolean) ?? [];
     if (classes.length) {
       cell.eGridCell?.classList.add(...classes);
@@ -496,6 +520,10 @@ export class DataGridComponent<T = unknown> implements AfterContentInit, OnDestr
 /** A click with the main button and no modifier, which makes a row the only selected one. */
 function isPlainClick(event: Event | null | undefined): boolean {
   return (
-    event instanceof MouseEvent && event.button === 0 && !event.ctrlKey && !event.metaKey && !event.shiftKey
+    event instanceof MouseEvent &&
+    event.button === 0 &&
+    !event.ctrlKey &&
+    !event.metaKey &&
+    !event.shiftKey
   );
 }

@@ -17,7 +17,10 @@ describe('gridKeyAction', () => {
     ['PageDown', false, true, null],
     ['a', false, true, null],
     ['Backspace', false, false, null],
-  ])('%j (shift %s, cell focusing disabled %s) → %s', (key, shiftKey, disableCellFocusing, action) => {
-    expect(gridKeyAction({ key, shiftKey }, disableCellFocusing)).toBe(action);
-  });
+  ])(
+    '%j (shift %s, cell focusing disabled %s) → %s',
+    (key, shiftKey, disableCellFocusing, action) => {
+      expect(gridKeyAction({ key, shiftKey }, disableCellFocusing)).toBe(action);
+    },
+  );
 });

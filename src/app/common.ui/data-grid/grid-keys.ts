@@ -1,5 +1,6 @@
 /** What a key pressed in a grid cell does; the grid's own handling is skipped for all of them. */
-export type GridKeyAction = 'none' | 'remove' | 'activate' | 'previousRow' | 'nextRow' | 'focusNext' | 'focusPrevious';
+export type GridKeyAction =
+  'none' | 'remove' | 'activate' | 'previousRow' | 'nextRow' | 'focusNext' | 'focusPrevious';
 
 /**
  * The action of a key pressed in a grid cell, or null when the grid handles

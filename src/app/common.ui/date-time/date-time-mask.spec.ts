@@ -39,9 +39,18 @@ describe('DateTimeMask', () => {
   });
 
   it('blanks slots without shifting the rest', () => {
-    expect(german.deleteBackward('31.01.2025, 15:05', 3, 3)).toEqual({ text: '3_.01.2025, 15:05', caret: 1 });
-    expect(german.deleteForward('31.01.2025, 15:05', 2, 2)).toEqual({ text: '31._1.2025, 15:05', caret: 2 });
-    expect(american.deleteBackward('01/31/2025, 03:05 PM', 20, 20)).toEqual({ text: '01/31/2025, 03:05 __', caret: 18 });
+    expect(german.deleteBackward('31.01.2025, 15:05', 3, 3)).toEqual({
+      text: '3_.01.2025, 15:05',
+      caret: 1,
+    });
+    expect(german.deleteForward('31.01.2025, 15:05', 2, 2)).toEqual({
+      text: '31._1.2025, 15:05',
+      caret: 2,
+    });
+    expect(american.deleteBackward('01/31/2025, 03:05 PM', 20, 20)).toEqual({
+      text: '01/31/2025, 03:05 __',
+      caret: 18,
+    });
   });
 
   it('empties the field when every slot is blank', () => {

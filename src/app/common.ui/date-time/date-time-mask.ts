@@ -101,7 +101,9 @@ export class DateTimeMask {
   }
 
   private digitSlotFrom(caret: number): PatternSlot | undefined {
-    return this.pattern.slots.find((slot) => slot.part !== 'dayPeriod' && slot.start + slot.length > caret);
+    return this.pattern.slots.find(
+      (slot) => slot.part !== 'dayPeriod' && slot.start + slot.length > caret,
+    );
   }
 
   private nextSlotStart(caret: number, length: number): number {

@@ -26,7 +26,10 @@ describe('DateTimeComponent in a real browser', () => {
       providers: [
         { provide: LOCALE_ID, useValue: locale },
         { provide: DateTimeService, useValue: new FixedClock(new Date(2025, 0, 31, 10, 7)) },
-        { provide: FeaturesConfigService, useValue: { getConfig: () => of(DEFAULT_FEATURES_CONFIG) } },
+        {
+          provide: FeaturesConfigService,
+          useValue: { getConfig: () => of(DEFAULT_FEATURES_CONFIG) },
+        },
       ],
     });
     fixture = TestBed.createComponent(DateTimeComponent);
@@ -76,7 +79,12 @@ describe('DateTimeComponent in a real browser', () => {
 
     const backdrop = document.querySelector('.app-date-time-backdrop') as HTMLElement;
     const cover = backdrop.getBoundingClientRect();
-    expect([cover.left, cover.top, cover.width, cover.height]).toEqual([0, 0, window.innerWidth, window.innerHeight]);
+    expect([cover.left, cover.top, cover.width, cover.height]).toEqual([
+      0,
+      0,
+      window.innerWidth,
+      window.innerHeight,
+    ]);
     expect(getComputedStyle(backdrop).backgroundColor).not.toBe('rgba(0, 0, 0, 0)');
 
     const hit = document.elementFromPoint(2, 2);
@@ -90,7 +98,9 @@ describe('DateTimeComponent in a real browser', () => {
     await settle();
     expect(picker.isOpen).toBe(true);
     expect(field().value).toBe('');
-    expect(document.querySelector('.app-date-time-popup')?.contains(document.activeElement)).toBe(true);
+    expect(document.querySelector('.app-date-time-popup')?.contains(document.activeElement)).toBe(
+      true,
+    );
 
     await userEvent.keyboard('{Escape}');
     await settle();
@@ -102,7 +112,9 @@ describe('DateTimeComponent in a real browser', () => {
     await setUp('en-GB');
     picker.openPicker();
     await settle();
-    document.dispatchEvent(new CustomEvent('dialog-display', { bubbles: true, cancelable: true, composed: true }));
+    document.dispatchEvent(
+      new CustomEvent('dialog-display', { bubbles: true, cancelable: true, composed: true }),
+    );
     await settle();
     expect(picker.isOpen).toBe(false);
     expect(document.querySelector('.app-date-time-popup')).toBeNull();
@@ -114,7 +126,9 @@ describe('DateTimeComponent in a real browser', () => {
     picker.valueChange.subscribe((value) => committed.push(value));
     picker.openPicker();
     await settle();
-    await userEvent.click(document.querySelector('.app-date-time-backdrop') as HTMLElement, { position: { x: 2, y: 2 } });
+    await userEvent.click(document.querySelector('.app-date-time-backdrop') as HTMLElement, {
+      position: { x: 2, y: 2 },
+    });
     await settle();
     expect(picker.isOpen).toBe(false);
     expect(committed).toEqual([]);

@@ -198,16 +198,26 @@ describe('DateTimeComponent', () => {
   });
 
   describe('messages', () => {
-    const bands = () => [...document.querySelectorAll('.calendar-message')].map((element) => element.textContent);
+    const bands = () =>
+      [...document.querySelectorAll('.calendar-message')].map((element) => element.textContent);
 
     it('shows a sorted copy at the bottom of the open calendar and leaves the caller’s list alone', () => {
       setUp();
-      const list = ['This deadline is sooner than the recommended time.', 'This deadline has passed'];
+      const list = [
+        'This deadline is sooner than the recommended time.',
+        'This deadline has passed',
+      ];
       fixture.componentRef.setInput('messages', list);
       picker.openPicker();
       fixture.detectChanges();
-      expect(bands()).toEqual(['This deadline has passed', 'This deadline is sooner than the recommended time.']);
-      expect(list).toEqual(['This deadline is sooner than the recommended time.', 'This deadline has passed']);
+      expect(bands()).toEqual([
+        'This deadline has passed',
+        'This deadline is sooner than the recommended time.',
+      ]);
+      expect(list).toEqual([
+        'This deadline is sooner than the recommended time.',
+        'This deadline has passed',
+      ]);
       expect(popup()!.lastElementChild?.classList).toContain('calendar-message');
     });
 
@@ -239,7 +249,9 @@ describe('DateTimeComponent', () => {
 
     it('shows the value in the locale’s form', () => {
       setUp('de-DE', { value: new Date(2025, 0, 31, 15, 5) });
-      expect((fixture.nativeElement.querySelector('input') as HTMLInputElement).value).toBe('31.01.2025, 15:05');
+      expect((fixture.nativeElement.querySelector('input') as HTMLInputElement).value).toBe(
+        '31.01.2025, 15:05',
+      );
     });
   });
 
@@ -260,8 +272,15 @@ describe('DateTimeComponent', () => {
     });
 
     it.each([
-      ['an Escape key released anywhere', () => document.body.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }))],
-      ['a dialog being displayed', () => document.dispatchEvent(new CustomEvent('dialog-display', { bubbles: true }))],
+      [
+        'an Escape key released anywhere',
+        () =>
+          document.body.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true })),
+      ],
+      [
+        'a dialog being displayed',
+        () => document.dispatchEvent(new CustomEvent('dialog-display', { bubbles: true })),
+      ],
     ])('closes on %s', (_case, fire) => {
       setUp();
       picker.openPicker();
@@ -282,13 +301,17 @@ describe('DateTimeComponent', () => {
   });
 
   it('labels the calendar with the widget texts of the build’s language', () => {
-    controlKitMessages.load({ calendar: { openCalendarLabel: 'Kalender öffnen', nextMonthLabel: 'Nächster Monat' } });
+    controlKitMessages.load({
+      calendar: { openCalendarLabel: 'Kalender öffnen', nextMonthLabel: 'Nächster Monat' },
+    });
     try {
       setUp('de-DE');
       const button = fixture.nativeElement.querySelector('.app-date-time-button') as HTMLElement;
       expect(button.getAttribute('aria-label')).toBe('Kalender öffnen');
       picker.openPicker();
-      expect(popup()!.querySelector('.mat-calendar-next-button')?.getAttribute('aria-label')).toBe('Nächster Monat');
+      expect(popup()!.querySelector('.mat-calendar-next-button')?.getAttribute('aria-label')).toBe(
+        'Nächster Monat',
+      );
     } finally {
       controlKitMessages.load(EMPTY_CONTROL_KIT_DICTIONARY);
     }
@@ -309,7 +332,10 @@ describe('DateTimeComponent', () => {
         providers: [
           { provide: LOCALE_ID, useValue: 'en-GB' },
           { provide: DateTimeService, useValue: new FixedClock(NOW) },
-          { provide: FeaturesConfigService, useValue: { getConfig: () => new BehaviorSubject(DEFAULT_FEATURES_CONFIG) } },
+          {
+            provide: FeaturesConfigService,
+            useValue: { getConfig: () => new BehaviorSubject(DEFAULT_FEATURES_CONFIG) },
+          },
         ],
       });
       const host = TestBed.createComponent(FormHostComponent);

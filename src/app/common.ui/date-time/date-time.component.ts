@@ -59,7 +59,10 @@ export type { DateTimeValue } from './date-time-value';
     { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => DateTimeComponent), multi: true },
   ],
 })
-export class DateTimeComponent extends SubscriptionBase implements ControlValueAccessor, OnInit, OnDestroy {
+export class DateTimeComponent
+  extends SubscriptionBase
+  implements ControlValueAccessor, OnInit, OnDestroy
+{
   private readonly dateTime = inject(DateTimeService);
   private readonly featuresConfigService = inject(FeaturesConfigService);
   private readonly injector = inject(Injector);
@@ -293,7 +296,9 @@ export class DateTimeComponent extends SubscriptionBase implements ControlValueA
         break;
       case 'insertFromPaste':
       case 'insertFromDrop':
-        edit = this.pastedEdit(data ?? (event as InputEvent).dataTransfer?.getData('text/plain') ?? '');
+        edit = this.pastedEdit(
+          data ?? (event as InputEvent).dataTransfer?.getData('text/plain') ?? '',
+        );
         break;
       case 'deleteContentBackward':
       case 'deleteWordBackward':
@@ -447,7 +452,9 @@ export class DateTimeComponent extends SubscriptionBase implements ControlValueA
     }
     const hours = picked.getHours();
     if (this.hourField) {
-      this.hourField.nativeElement.value = String(this.pattern.twelveHour ? hours % 12 || 12 : hours);
+      this.hourField.nativeElement.value = String(
+        this.pattern.twelveHour ? hours % 12 || 12 : hours,
+      );
     }
     if (this.minuteField) {
       this.minuteField.nativeElement.value = String(picked.getMinutes()).padStart(2, '0');
@@ -460,13 +467,17 @@ export class DateTimeComponent extends SubscriptionBase implements ControlValueA
   private overlay(): OverlayRef {
     if (!this.overlayRef) {
       this.overlayRef = createOverlayRef(this.injector, {
-        positionStrategy: createGlobalPositionStrategy(this.injector).centerHorizontally().centerVertically(),
+        positionStrategy: createGlobalPositionStrategy(this.injector)
+          .centerHorizontally()
+          .centerVertically(),
         scrollStrategy: createBlockScrollStrategy(this.injector),
         hasBackdrop: true,
         backdropClass: ['cdk-overlay-dark-backdrop', 'app-date-time-backdrop'],
         panelClass: 'app-date-time-pane',
       });
-      this.registerSubscription(this.overlayRef.backdropClick().subscribe(() => this.closePicker()));
+      this.registerSubscription(
+        this.overlayRef.backdropClick().subscribe(() => this.closePicker()),
+      );
     }
     return this.overlayRef;
   }

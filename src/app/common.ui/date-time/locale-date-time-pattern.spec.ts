@@ -35,7 +35,10 @@ describe('LocaleDateTimePattern', () => {
   it('reads a complete date with a blank time as midnight only when the time may be left out', () => {
     const pattern = new LocaleDateTimePattern('en-US');
     expect(pattern.read('01/31/2025, __:__ __').kind).toBe('incomplete');
-    expect(pattern.read('01/31/2025, __:__ __', true)).toEqual({ kind: 'complete', date: new Date(2025, 0, 31) });
+    expect(pattern.read('01/31/2025, __:__ __', true)).toEqual({
+      kind: 'complete',
+      date: new Date(2025, 0, 31),
+    });
     expect(pattern.read('01/31/2025, 03:__ PM', true).kind).toBe('incomplete');
   });
 

@@ -46,7 +46,8 @@ export class LocaleDateTimePattern {
   private readonly tokens: readonly Token[];
 
   constructor(readonly locale: string) {
-    const hourCycle = new Intl.DateTimeFormat(locale, { hour: 'numeric' }).resolvedOptions().hourCycle;
+    const hourCycle = new Intl.DateTimeFormat(locale, { hour: 'numeric' }).resolvedOptions()
+      .hourCycle;
     this.twelveHour = hourCycle === 'h12' || hourCycle === 'h11';
     this.dayPeriods = [dayPeriodName(locale, 9), dayPeriodName(locale, 21)];
 
@@ -75,7 +76,9 @@ export class LocaleDateTimePattern {
     }
     this.tokens = tokens;
     this.slots = tokens.flatMap((token) => ('slot' in token ? [token.slot] : []));
-    this.blank = tokens.map((token) => ('slot' in token ? BLANK.repeat(token.slot.length) : token.literal)).join('');
+    this.blank = tokens
+      .map((token) => ('slot' in token ? BLANK.repeat(token.slot.length) : token.literal))
+      .join('');
   }
 
   /** The date as the masked text. */
@@ -90,7 +93,9 @@ export class LocaleDateTimePattern {
       dayPeriod: this.dayPeriods[hours < 12 ? 0 : 1],
     };
     return this.tokens
-      .map((token) => ('slot' in token ? values[token.slot.part].padEnd(token.slot.length, ' ') : token.literal))
+      .map((token) =>
+        'slot' in token ? values[token.slot.part].padEnd(token.slot.length, ' ') : token.literal,
+      )
       .join('');
   }
 
@@ -157,7 +162,9 @@ export class LocaleDateTimePattern {
       return null;
     }
     const values = new Map<DateTimePart, number>();
-    order.forEach((part, index) => values.set(part, numbers[index] === undefined ? 0 : Number(numbers[index])));
+    order.forEach((part, index) =>
+      values.set(part, numbers[index] === undefined ? 0 : Number(numbers[index])),
+    );
     const yearText = numbers[order.indexOf('year')] ?? '';
     const year = (values.get('year') ?? 0) + (yearText.length <= 2 ? 2000 : 0);
     let hours = values.get('hour') ?? 0;
@@ -165,7 +172,13 @@ export class LocaleDateTimePattern {
       const period = this.findDayPeriod(text);
       hours = (hours % 12) + (period === 'pm' ? 12 : 0);
     }
-    return buildDate(year, values.get('month') ?? 0, values.get('day') ?? 0, hours, values.get('minute') ?? 0);
+    return buildDate(
+      year,
+      values.get('month') ?? 0,
+      values.get('day') ?? 0,
+      hours,
+      values.get('minute') ?? 0,
+    );
   }
 
   /** The slot that holds `position`, if any. */
@@ -210,10 +223,13 @@ export class LocaleDateTimePattern {
 }
 
 function dayPeriodName(locale: string, hour: number): string {
-  const parts = new Intl.DateTimeFormat(locale, { hour: 'numeric', hourCycle: 'h12' }).formatToParts(
-    new Date(2025, 0, 1, hour),
+  const parts = new Intl.DateTimeFormat(locale, {
+    hour: 'numeric',
+    hourCycle: 'h12',
+  }).formatToParts(new Date(2025, 0, 1, hour));
+  return normaliseSpaces(
+    parts.find((part) => part.type === 'dayPeriod')?.value ?? (hour < 12 ? 'AM' : 'PM'),
   );
-  return normaliseSpaces(parts.find((part) => part.type === 'dayPeriod')?.value ?? (hour < 12 ? 'AM' : 'PM'));
 }
 
 /** Platforms differ in the kind of blank they put into dates; the field holds plain ones. */
@@ -230,7 +246,13 @@ function pad(value: number, width: number): string {
 }
 
 /** A local date from its parts, or null when they name no such day or time. */
-function buildDate(year: number, month: number, day: number, hours: number, minutes: number): Date | null {
+function buildDate(
+  year: number,
+  month: number,
+  day: number,
+  hours: number,
+  minutes: number,
+): Date | null {
   if (month < 1 || month > 12 || day < 1 || hours > 23 || minutes > 59 || year < 1) {
     return null;
   }

@@ -38,7 +38,9 @@ describe('DragDropComponent in a real browser', () => {
 
   beforeEach(async () => {
     await page.viewport(1000, 700);
-    TestBed.configureTestingModule({ providers: [{ provide: I18N, useValue: (text: string) => text }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: I18N, useValue: (text: string) => text }],
+    });
     fixture = TestBed.createComponent(HostComponent);
     host = fixture.componentInstance;
     fixture.autoDetectChanges();
@@ -48,7 +50,9 @@ describe('DragDropComponent in a real browser', () => {
   afterEach(() => fixture.destroy());
 
   it('states the limits: the count between its texts, the size directly followed by its unit', () => {
-    expect(document.getElementById('maxFileCount')?.textContent).toBe('You can attach up to 10 files');
+    expect(document.getElementById('maxFileCount')?.textContent).toBe(
+      'You can attach up to 10 files',
+    );
     expect(document.getElementById('maxFileSize')?.textContent).toBe('Max file size is 64MB');
   });
 
@@ -63,7 +67,10 @@ describe('DragDropComponent in a real browser', () => {
 
   it('takes every pointer event itself, also over the title text', () => {
     const title = zone().querySelector('.drop-title')!.getBoundingClientRect();
-    const hit = document.elementFromPoint(title.left + title.width / 2, title.top + title.height / 2);
+    const hit = document.elementFromPoint(
+      title.left + title.width / 2,
+      title.top + title.height / 2,
+    );
     expect(hit).toBe(zone());
   });
 

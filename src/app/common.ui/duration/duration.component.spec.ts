@@ -30,7 +30,11 @@ describe('DurationComponent', () => {
     expect(emitted).toHaveLength(3);
     emitted.forEach((value) => expect(value).toBe(duration));
     expect(duration.toString()).toBe('2.03:35:00');
-    expect([field('days').value, field('hours').value, field('minutes').value]).toEqual(['2', '3', '35']);
+    expect([field('days').value, field('hours').value, field('minutes').value]).toEqual([
+      '2',
+      '3',
+      '35',
+    ]);
   });
 
   it.each([
@@ -58,10 +62,9 @@ describe('DurationComponent', () => {
 
   it('labels its three fields', () => {
     const { fixture } = setUp(new Duration());
-    const labels = [...fixture.nativeElement.querySelectorAll('label')].map((label: HTMLLabelElement) => [
-      label.htmlFor,
-      label.textContent,
-    ]);
+    const labels = [...fixture.nativeElement.querySelectorAll('label')].map(
+      (label: HTMLLabelElement) => [label.htmlFor, label.textContent],
+    );
     expect(labels).toEqual([
       ['days', 'Days'],
       ['hours', 'Hours'],

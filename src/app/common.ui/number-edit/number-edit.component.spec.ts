@@ -36,9 +36,16 @@ function setUp(configuration: Configuration, start: number) {
 function act(setup: ReturnType<typeof setUp>, action: Action): void {
   const { host, field, fixture } = setup;
   if (action === 'plus' || action === 'minus') {
-    (host.querySelector(action === 'plus' ? '.plusButton' : '.minusButton') as HTMLButtonElement).click();
+    (
+      host.querySelector(action === 'plus' ? '.plusButton' : '.minusButton') as HTMLButtonElement
+    ).click();
   } else if (action === 'up' || action === 'down') {
-    field.dispatchEvent(new KeyboardEvent('keydown', { key: action === 'up' ? 'ArrowUp' : 'ArrowDown', cancelable: true }));
+    field.dispatchEvent(
+      new KeyboardEvent('keydown', {
+        key: action === 'up' ? 'ArrowUp' : 'ArrowDown',
+        cancelable: true,
+      }),
+    );
   } else {
     field.value = action.slice('type '.length);
     field.dispatchEvent(new Event('change'));
@@ -120,7 +127,8 @@ describe('NumberEditComponent', () => {
 
   it('keeps the buttons out of the tab order unless asked', () => {
     const setup = setUp(MINUTES, 0);
-    const tabIndexes = () => [...setup.host.querySelectorAll('button')].map((button) => button.getAttribute('tabindex'));
+    const tabIndexes = () =>
+      [...setup.host.querySelectorAll('button')].map((button) => button.getAttribute('tabindex'));
     expect(tabIndexes()).toEqual(['-1', '-1']);
     setup.fixture.componentRef.setInput('buttonsFocusable', true);
     setup.fixture.detectChanges();

@@ -41,7 +41,10 @@ export class NumberEditComponent {
     }
     const min = this.minValue;
     // A value closer to the lower bound than one step lands on the bound itself.
-    const next = isSet(min) && this.value > min && this.value < this.increment ? min : this.value - this.increment;
+    const next =
+      isSet(min) && this.value > min && this.value < this.increment
+        ? min
+        : this.value - this.increment;
     this.emit(next);
   }
 

@@ -3,7 +3,11 @@ import { Observable } from 'rxjs';
 
 import { Priority } from '../../core/models/priority.model';
 import { PriorityService } from '../../core/services/priority.service';
-import { SearchComponentBase, SearchPage, provideSearchComponent } from '../search.component.base/search.component.base';
+import {
+  SearchComponentBase,
+  SearchPage,
+  provideSearchComponent,
+} from '../search.component.base/search.component.base';
 import { SearchSelectItem } from '../search.component.base/search-select-options';
 
 /** Picks one priority. */
@@ -28,7 +32,10 @@ export class PrioritySearchComponent extends SearchComponentBase<Priority> {
 
   getSelectItem(record: Priority | null): SearchSelectItem {
     // `text`: a record handed in from outside that carries only an option's text.
-    return { id: record?.id ?? '', text: record?.displayName || (record as { text?: string } | null)?.text || '' };
+    return {
+      id: record?.id ?? '',
+      text: record?.displayName || (record as { text?: string } | null)?.text || '',
+    };
   }
 
   getNoResultsTemplate(): string {
@@ -40,6 +47,9 @@ export class PrioritySearchComponent extends SearchComponentBase<Priority> {
   }
 
   getErrorLoadingTemplate(): Node {
-    return this.createErrorBlock(this.i18n('Currently Offline.'), this.i18n('Unable to get Priorities.'));
+    return this.createErrorBlock(
+      this.i18n('Currently Offline.'),
+      this.i18n('Unable to get Priorities.'),
+    );
   }
 }

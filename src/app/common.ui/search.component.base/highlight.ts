@@ -9,7 +9,11 @@ function isBlank(text: string | null | undefined): boolean {
  * The text as nodes, with the first occurrence of the term, in any case, in
  * bold. Built from text nodes only: markup in the text stays literal.
  */
-export function highlightText(document: Document, text: string | null | undefined, term: string | null | undefined): DocumentFragment {
+export function highlightText(
+  document: Document,
+  text: string | null | undefined,
+  term: string | null | undefined,
+): DocumentFragment {
   const fragment = document.createDocumentFragment();
   const value = text ?? '';
   if (isBlank(value) || isBlank(term)) {

@@ -54,7 +54,11 @@ export interface SearchSelectOptions<T> {
    * Runs one query. Exactly one of the callbacks is expected; the control
    * ignores callbacks of queries that a newer query or closing has replaced.
    */
-  transport(query: SearchSelectQuery, success: (data: unknown) => void, failure: (error: unknown) => void): void;
+  transport(
+    query: SearchSelectQuery,
+    success: (data: unknown) => void,
+    failure: (error: unknown) => void,
+  ): void;
   /** Turns the transport's answer into rows. */
   processResults(data: unknown, query: SearchSelectQuery): SearchSelectResults<T>;
   /** Message of a search that found nothing; "" shows no message. */

@@ -68,9 +68,12 @@ export class SearchSelectComponent<T = unknown> implements AfterViewInit, OnDest
 
   /** The element that shows the chosen item and takes the keyboard focus. */
   @ViewChild('selectionBox', { static: true }) readonly selectionBox!: ElementRef<HTMLElement>;
-  @ViewChild('selectionContent', { static: true }) private readonly selectionContent!: ElementRef<HTMLElement>;
+  @ViewChild('selectionContent', { static: true })
+  private readonly selectionContent!: ElementRef<HTMLElement>;
   @ViewChild('panel', { static: true }) private readonly panelTemplate!: TemplateRef<unknown>;
-  @ViewChildren(SearchSelectRowDirective) private readonly rowItems!: QueryList<SearchSelectRowDirective<T>>;
+  @ViewChildren(SearchSelectRowDirective) private readonly rowItems!: QueryList<
+    SearchSelectRowDirective<T>
+  >;
 
   readonly listId = `search-select-list-${nextListId++}`;
 
@@ -116,7 +119,9 @@ export class SearchSelectComponent<T = unknown> implements AfterViewInit, OnDest
 
   ngAfterViewInit(): void {
     // Home and End stay with the search field's caret.
-    this.keyManager = new ActiveDescendantKeyManager(this.rowItems).withVerticalOrientation().withPageUpDown();
+    this.keyManager = new ActiveDescendantKeyManager(this.rowItems)
+      .withVerticalOrientation()
+      .withPageUpDown();
     this.subscriptions.add(this.keyManager.change.subscribe(() => this.updateActiveDescendant()));
     this.subscriptions.add(
       this.rowItems.changes.subscribe(() => {
@@ -285,7 +290,10 @@ export class SearchSelectComponent<T = unknown> implements AfterViewInit, OnDest
 
   private onClosedKeydown(event: KeyboardEvent): void {
     const opens =
-      event.key === 'Enter' || event.key === ' ' || event.key === 'ArrowDown' || (event.key === 'ArrowUp' && event.altKey);
+      event.key === 'Enter' ||
+      event.key === ' ' ||
+      event.key === 'ArrowDown' ||
+      (event.key === 'ArrowUp' && event.altKey);
     if (opens) {
       event.preventDefault();
       this.open();
@@ -319,10 +327,17 @@ export class SearchSelectComponent<T = unknown> implements AfterViewInit, OnDest
     );
   }
 
-  private showResults(options: SearchSelectOptions<T>, query: SearchSelectQuery, data: unknown): void {
+  private showResults(
+    options: SearchSelectOptions<T>,
+    query: SearchSelectQuery,
+    data: unknown,
+  ): void {
     const { results, more } = options.processResults(data, query);
     const rendered = results.map((row) => this.renderRow(options, row));
-    this.rows = query.page === 1 ? rendered : [...this.rows.filter((row) => row.row.kind !== 'loading'), ...rendered];
+    this.rows =
+      query.page === 1
+        ? rendered
+        : [...this.rows.filter((row) => row.row.kind !== 'loading'), ...rendered];
     this.page = query.page;
     this.shownTerm = query.term;
     this.more = more;
@@ -356,7 +371,8 @@ export class SearchSelectComponent<T = unknown> implements AfterViewInit, OnDest
 
   private renderRow(options: SearchSelectOptions<T>, row: SearchSelectRow<T>): RenderedRow<T> {
     const content = options.templateResult(row);
-    const markedEmpty = content instanceof Element && content.classList.contains(SEARCH_SELECT_EMPTY_ROW_CLASS);
+    const markedEmpty =
+      content instanceof Element && content.classList.contains(SEARCH_SELECT_EMPTY_ROW_CLASS);
     return {
       id: `${this.listId}-row-${this.nextRowId++}`,
       row,
@@ -390,7 +406,11 @@ export class SearchSelectComponent<T = unknown> implements AfterViewInit, OnDest
     const chosenId = this.selection?.id;
     const options = this.options;
     const chosen = items.findIndex(
-      (item) => !!chosenId && !!options && item.row.row.kind === 'record' && options.selectionOf(item.row.row.record).id === chosenId,
+      (item) =>
+        !!chosenId &&
+        !!options &&
+        item.row.row.kind === 'record' &&
+        options.selectionOf(item.row.row.record).id === chosenId,
     );
     if (chosen >= 0) {
       keyManager.setActiveItem(chosen);
@@ -404,7 +424,10 @@ export class SearchSelectComponent<T = unknown> implements AfterViewInit, OnDest
 
   private updateActiveDescendant(): void {
     const id = this.keyManager?.activeItem?.row.id;
-    const targets = [this.selectionBox.nativeElement, this.overlayRef?.overlayElement.querySelector('.search-field')];
+    const targets = [
+      this.selectionBox.nativeElement,
+      this.overlayRef?.overlayElement.querySelector('.search-field'),
+    ];
     for (const target of targets) {
       if (!target) {
         continue;
@@ -436,10 +459,19 @@ export class SearchSelectComponent<T = unknown> implements AfterViewInit, OnDest
   }
 
   private createOverlay(options: SearchSelectOptions<T>): void {
-    const positionStrategy = createFlexibleConnectedPositionStrategy(this.injector, this.selectionBox)
+    const positionStrategy = createFlexibleConnectedPositionStrategy(
+      this.injector,
+      this.selectionBox,
+    )
       .withPositions([
         { originX: 'start', originY: 'bottom', overlayX: 'start', overlayY: 'top' },
-        { originX: 'start', originY: 'top', overlayX: 'start', overlayY: 'bottom', panelClass: 'above' },
+        {
+          originX: 'start',
+          originY: 'top',
+          overlayX: 'start',
+          overlayY: 'bottom',
+          panelClass: 'above',
+        },
       ])
       .withPush(false)
       .withFlexibleDimensions(false);

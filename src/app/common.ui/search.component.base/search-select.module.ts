@@ -8,7 +8,12 @@ import { SearchSelectComponent } from './search-select.component';
 
 /** The searchable drop-down control that every picker on `SearchComponentBase` puts in its view. */
 @NgModule({
-  declarations: [SearchSelectComponent, SearchSelectRowDirective, SearchSelectContentDirective, SearchSelectSentinelDirective],
+  declarations: [
+    SearchSelectComponent,
+    SearchSelectRowDirective,
+    SearchSelectContentDirective,
+    SearchSelectSentinelDirective,
+  ],
   imports: [CommonModule],
   exports: [SearchSelectComponent],
 })

@@ -5,10 +5,16 @@ import { ErrorService } from '../../core/errors/error.service';
 import { WindowService } from '../../core/host/window.service';
 import { I18N, createI18n } from '../../core/i18n/i18n';
 import { translationTable } from '../../core/i18n/translation-tables';
-import { FakeRecord, FakeSearchComponent, FakeSearchModule, fakeRecords } from './testing/fake-search.component';
+import {
+  FakeRecord,
+  FakeSearchComponent,
+  FakeSearchModule,
+  fakeRecords,
+} from './testing/fake-search.component';
 
 // The list's own size rules live in the global style sheet, which component tests do not load.
-const LIST_RULES = '.search-select .results { max-height: 200px; overflow-y: auto; } .search-select .result-row { height: 20px; }';
+const LIST_RULES =
+  '.search-select .results { max-height: 200px; overflow-y: auto; } .search-select .result-row { height: 20px; }';
 
 describe('SearchComponentBase in a real browser', () => {
   let fixture: ComponentFixture<FakeSearchComponent>;
@@ -21,7 +27,10 @@ describe('SearchComponentBase in a real browser', () => {
     TestBed.configureTestingModule({
       imports: [FakeSearchModule],
       providers: [
-        { provide: I18N, useValue: createI18n('xlf', translationTable('./messages.en-GB.xlf'), 'en-GB') },
+        {
+          provide: I18N,
+          useValue: createI18n('xlf', translationTable('./messages.en-GB.xlf'), 'en-GB'),
+        },
         { provide: ErrorService, useValue: { log: () => Promise.resolve() } },
         { provide: WindowService, useValue: { isMobileDevice: () => false } },
       ],
@@ -52,7 +61,8 @@ describe('SearchComponentBase in a real browser', () => {
   const box = () => fixture.nativeElement.querySelector('.search-picker') as HTMLElement;
   const panel = () => document.querySelector<HTMLElement>('.cdk-overlay-pane.search-select');
   const searchField = () => panel()?.querySelector<HTMLInputElement>('.search-field') ?? null;
-  const rowTexts = () => Array.from(panel()?.querySelectorAll('.result-row') ?? [], (row) => row.textContent);
+  const rowTexts = () =>
+    Array.from(panel()?.querySelectorAll('.result-row') ?? [], (row) => row.textContent);
   const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
   function answer(records: FakeRecord[], totalCount: number | null = null): void {
@@ -75,13 +85,16 @@ describe('SearchComponentBase in a real browser', () => {
     await expect.poll(() => document.activeElement).toBe(searchField());
   });
 
-  it.each(['{Enter}', '{ArrowDown}', ' '])('opens on the key %s of the focused field', async (key) => {
-    await setUp();
-    box().focus();
-    await userEvent.keyboard(key);
+  it.each(['{Enter}', '{ArrowDown}', ' '])(
+    'opens on the key %s of the focused field',
+    async (key) => {
+      await setUp();
+      box().focus();
+      await userEvent.keyboard(key);
 
-    expect(panel()).not.toBeNull();
-  });
+      expect(panel()).not.toBeNull();
+    },
+  );
 
   it('loads and appends the next page when the list is scrolled to its end', async () => {
     await setUp({ loadDataOnExpand: true });
@@ -138,18 +151,21 @@ describe('SearchComponentBase in a real browser', () => {
     expect(document.activeElement).toBe(focused());
   });
 
-  it.each(['readonly', 'disabled'])('a %s picker closes its list at once, and stays reachable with Tab', async (input) => {
-    await setUp({ [input]: true });
-    // A disabled field is still clicked by the user, even though the test driver would wait for it to be enabled.
-    await userEvent.click(box(), { force: true });
-    expect(panel()).toBeNull();
+  it.each(['readonly', 'disabled'])(
+    'a %s picker closes its list at once, and stays reachable with Tab',
+    async (input) => {
+      await setUp({ [input]: true });
+      // A disabled field is still clicked by the user, even though the test driver would wait for it to be enabled.
+      await userEvent.click(box(), { force: true });
+      expect(panel()).toBeNull();
 
-    before.focus();
-    await userEvent.tab();
-    expect(document.activeElement).toBe(box());
-    await userEvent.keyboard('{Enter}');
-    expect(panel()).toBeNull();
-  });
+      before.focus();
+      await userEvent.tab();
+      expect(document.activeElement).toBe(box());
+      await userEvent.keyboard('{Enter}');
+      expect(panel()).toBeNull();
+    },
+  );
 
   it('is named by the label it is given, on its box and on its search field', async () => {
     const label = document.body.appendChild(document.createElement('label'));
@@ -159,7 +175,9 @@ describe('SearchComponentBase in a real browser', () => {
       await setUp({ ariaLabelledby: 'picker-label' });
       await expect.element(page.getByRole('combobox', { name: 'Requested By' })).toBe(box());
       await userEvent.click(box());
-      await expect.element(page.getByRole('searchbox', { name: 'Requested By' })).toBe(searchField());
+      await expect
+        .element(page.getByRole('searchbox', { name: 'Requested By' }))
+        .toBe(searchField());
     } finally {
       label.remove();
     }
@@ -170,7 +188,9 @@ describe('SearchComponentBase in a real browser', () => {
     await userEvent.click(box());
     expect(panel()).not.toBeNull();
 
-    document.dispatchEvent(new CustomEvent('dialog-display', { bubbles: true, cancelable: true, composed: true }));
+    document.dispatchEvent(
+      new CustomEvent('dialog-display', { bubbles: true, cancelable: true, composed: true }),
+    );
     expect(panel()).toBeNull();
   });
 

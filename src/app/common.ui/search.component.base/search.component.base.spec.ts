@@ -7,7 +7,12 @@ import { I18N, createI18n } from '../../core/i18n/i18n';
 import { translationTable } from '../../core/i18n/translation-tables';
 import { SearchSelectComponent } from './search-select.component';
 import { SelectingEvent } from './search.component.base';
-import { FakeRecord, FakeSearchComponent, FakeSearchModule, fakeRecords } from './testing/fake-search.component';
+import {
+  FakeRecord,
+  FakeSearchComponent,
+  FakeSearchModule,
+  fakeRecords,
+} from './testing/fake-search.component';
 
 describe('SearchComponentBase', () => {
   let fixture: ComponentFixture<FakeSearchComponent>;
@@ -19,7 +24,10 @@ describe('SearchComponentBase', () => {
     TestBed.configureTestingModule({
       imports: [FakeSearchModule],
       providers: [
-        { provide: I18N, useValue: createI18n('xlf', translationTable(`./messages.${locale}.xlf`), locale) },
+        {
+          provide: I18N,
+          useValue: createI18n('xlf', translationTable(`./messages.${locale}.xlf`), locale),
+        },
         { provide: ErrorService, useValue: errorService },
         { provide: WindowService, useValue: { isMobileDevice: () => mobile } },
       ],
@@ -32,12 +40,16 @@ describe('SearchComponentBase', () => {
     fixture.detectChanges();
   }
 
-  const control = () => fixture.debugElement.query(By.directive(SearchSelectComponent)).componentInstance as SearchSelectComponent<FakeRecord>;
+  const control = () =>
+    fixture.debugElement.query(By.directive(SearchSelectComponent))
+      .componentInstance as SearchSelectComponent<FakeRecord>;
   const panel = () => document.querySelector<HTMLElement>('.cdk-overlay-pane.search-select');
-  const rowTexts = () => Array.from(panel()?.querySelectorAll('.result-row') ?? [], (row) => row.textContent);
+  const rowTexts = () =>
+    Array.from(panel()?.querySelectorAll('.result-row') ?? [], (row) => row.textContent);
   const message = () => panel()?.querySelector('.message-row')?.textContent ?? null;
   const loadingMore = () => panel()?.querySelector('.loading-more-row')?.textContent ?? null;
-  const selectionText = () => fixture.nativeElement.querySelector('.selection-container').textContent;
+  const selectionText = () =>
+    fixture.nativeElement.querySelector('.selection-container').textContent;
 
   function open(): void {
     picker.open();
@@ -64,18 +76,25 @@ describe('SearchComponentBase', () => {
 
   describe('query gating and messages', () => {
     it.each`
-      term       | loadDataOnExpand | opened   | autoExpand | searched | noResults
-      ${''}      | ${false}         | ${true}  | ${false}   | ${false} | ${'Nothing found'}
-      ${''}      | ${false}         | ${true}  | ${true}    | ${false} | ${''}
-      ${'   '}   | ${false}         | ${true}  | ${true}    | ${false} | ${''}
-      ${''}      | ${true}          | ${true}  | ${true}    | ${true}  | ${'Nothing found'}
-      ${''}      | ${true}          | ${false} | ${false}   | ${false} | ${'Nothing found'}
-      ${' Ab '}  | ${false}         | ${false} | ${true}    | ${true}  | ${'Nothing found'}
-      ${'ab'}    | ${false}         | ${true}  | ${true}    | ${true}  | ${'Nothing found'}
+      term      | loadDataOnExpand | opened   | autoExpand | searched | noResults
+      ${''}     | ${false}         | ${true}  | ${false}   | ${false} | ${'Nothing found'}
+      ${''}     | ${false}         | ${true}  | ${true}    | ${false} | ${''}
+      ${'   '}  | ${false}         | ${true}  | ${true}    | ${false} | ${''}
+      ${''}     | ${true}          | ${true}  | ${true}    | ${true}  | ${'Nothing found'}
+      ${''}     | ${true}          | ${false} | ${false}   | ${false} | ${'Nothing found'}
+      ${' Ab '} | ${false}         | ${false} | ${true}    | ${true}  | ${'Nothing found'}
+      ${'ab'}   | ${false}         | ${true}  | ${true}    | ${true}  | ${'Nothing found'}
     `(
       'term "$term", loadDataOnExpand $loadDataOnExpand, open $opened, autoExpand $autoExpand: searched $searched, message "$noResults"',
       fakeAsync(
-        ({ term, loadDataOnExpand, opened, autoExpand, searched, noResults }: {
+        ({
+          term,
+          loadDataOnExpand,
+          opened,
+          autoExpand,
+          searched,
+          noResults,
+        }: {
           term: string;
           loadDataOnExpand: boolean;
           opened: boolean;
@@ -83,16 +102,16 @@ describe('SearchComponentBase', () => {
           searched: boolean;
           noResults: string;
         }) => {
-        setUp({ loadDataOnExpand, autoExpand });
-        picker.opened = opened;
-        const success = vi.fn();
-        picker.dropdownOptions!.transport({ term, page: 1 }, success, vi.fn());
+          setUp({ loadDataOnExpand, autoExpand });
+          picker.opened = opened;
+          const success = vi.fn();
+          picker.dropdownOptions!.transport({ term, page: 1 }, success, vi.fn());
 
-        expect(picker.calls.length).toBe(searched ? 1 : 0);
-        // A query that sends nothing answers at once, with nothing.
-        expect(success).toHaveBeenCalledTimes(searched ? 0 : 1);
-        expect(picker.dropdownOptions!.noResults()).toBe(noResults);
-        flush();
+          expect(picker.calls.length).toBe(searched ? 1 : 0);
+          // A query that sends nothing answers at once, with nothing.
+          expect(success).toHaveBeenCalledTimes(searched ? 0 : 1);
+          expect(picker.dropdownOptions!.noResults()).toBe(noResults);
+          flush();
         },
       ),
     );
@@ -100,31 +119,37 @@ describe('SearchComponentBase', () => {
     it.each([
       [false, 'Nothing found'],
       [true, null],
-    ])('a list opened by hand without a term (autoExpand %s) asks nothing and shows %j', fakeAsync((autoExpand: boolean, shown: string | null) => {
-      setUp({ autoExpand });
-      tick(50);
-      if (!panel()) {
-        open();
-      }
-      fixture.detectChanges();
+    ])(
+      'a list opened by hand without a term (autoExpand %s) asks nothing and shows %j',
+      fakeAsync((autoExpand: boolean, shown: string | null) => {
+        setUp({ autoExpand });
+        tick(50);
+        if (!panel()) {
+          open();
+        }
+        fixture.detectChanges();
 
-      expect(picker.calls).toEqual([]);
-      expect(rowTexts()).toEqual([]);
-      expect(message()).toBe(shown);
-      flush();
-    }));
+        expect(picker.calls).toEqual([]);
+        expect(rowTexts()).toEqual([]);
+        expect(message()).toBe(shown);
+        flush();
+      }),
+    );
 
     it.each([
       ['nothing is chosen', null, true],
       ['a record is chosen', { id: 'r1', name: 'Record 1' }, false],
-    ])('with autoExpand, 50 ms after the view is ready, when %s, opens: %s', fakeAsync((_: string, value: FakeRecord | null, opens: boolean) => {
-      setUp({ autoExpand: true, value });
-      tick(49);
-      expect(panel()).toBeNull();
-      tick(1);
-      expect(!!panel()).toBe(opens);
-      flush();
-    }));
+    ])(
+      'with autoExpand, 50 ms after the view is ready, when %s, opens: %s',
+      fakeAsync((_: string, value: FakeRecord | null, opens: boolean) => {
+        setUp({ autoExpand: true, value });
+        tick(49);
+        expect(panel()).toBeNull();
+        tick(1);
+        expect(!!panel()).toBe(opens);
+        flush();
+      }),
+    );
 
     it('shows the busy row with the loader while the first page loads', fakeAsync(() => {
       setUp({}, 'de-DE');
@@ -148,7 +173,9 @@ describe('SearchComponentBase', () => {
 
       expect(errorService.log).toHaveBeenCalledWith(failure);
       expect(picker.lastSearchError).toBe(failure);
-      expect(panel()?.querySelector('.message-row .error-row')?.innerHTML).toBe('Offline<br>No records');
+      expect(panel()?.querySelector('.message-row .error-row')?.innerHTML).toBe(
+        'Offline<br>No records',
+      );
 
       type('reco');
       answer(fakeRecords(1));
@@ -159,33 +186,46 @@ describe('SearchComponentBase', () => {
 
   describe('paging', () => {
     it.each`
-      case                         | totalCount | pages           | more
-      ${'no total, a full page'}   | ${null}    | ${[30]}         | ${[true]}
-      ${'no total, a short page'}  | ${null}    | ${[29]}         | ${[false]}
-      ${'a total of 61'}           | ${61}      | ${[30, 30, 1]}  | ${[true, true, false]}
-    `('$case: a further page after each page: $more', fakeAsync(({ totalCount, pages, more }: { totalCount: number | null; pages: number[]; more: boolean[] }) => {
-      setUp();
-      open();
-      type('rec');
-      let shown = 0;
-      pages.forEach((size, index) => {
-        if (index > 0) {
-          control().loadMore();
-          fixture.detectChanges();
-        }
-        expect(picker.lastCall).toMatchObject({ term: 'rec', page: index + 1, pageSize: 30 });
-        answer(fakeRecords(size, shown + 1), totalCount);
-        shown += size;
+      case                        | totalCount | pages          | more
+      ${'no total, a full page'}  | ${null}    | ${[30]}        | ${[true]}
+      ${'no total, a short page'} | ${null}    | ${[29]}        | ${[false]}
+      ${'a total of 61'}          | ${61}      | ${[30, 30, 1]} | ${[true, true, false]}
+    `(
+      '$case: a further page after each page: $more',
+      fakeAsync(
+        ({
+          totalCount,
+          pages,
+          more,
+        }: {
+          totalCount: number | null;
+          pages: number[];
+          more: boolean[];
+        }) => {
+          setUp();
+          open();
+          type('rec');
+          let shown = 0;
+          pages.forEach((size, index) => {
+            if (index > 0) {
+              control().loadMore();
+              fixture.detectChanges();
+            }
+            expect(picker.lastCall).toMatchObject({ term: 'rec', page: index + 1, pageSize: 30 });
+            answer(fakeRecords(size, shown + 1), totalCount);
+            shown += size;
 
-        expect(rowTexts().length).toBe(shown);
-        expect(rowTexts().at(-1)).toBe(`Record ${shown}`);
-        expect(loadingMore()).toBe(more[index] ? 'Loading more...' : null);
-      });
-      // Scrolling to the end asks for the next page only while there is one.
-      control().loadMore();
-      expect(picker.calls.length).toBe(pages.length + (more.at(-1) ? 1 : 0));
-      flush();
-    }));
+            expect(rowTexts().length).toBe(shown);
+            expect(rowTexts().at(-1)).toBe(`Record ${shown}`);
+            expect(loadingMore()).toBe(more[index] ? 'Loading more...' : null);
+          });
+          // Scrolling to the end asks for the next page only while there is one.
+          control().loadMore();
+          expect(picker.calls.length).toBe(pages.length + (more.at(-1) ? 1 : 0));
+          flush();
+        },
+      ),
+    );
   });
 
   describe('typing', () => {
@@ -220,23 +260,26 @@ describe('SearchComponentBase', () => {
     it.each([
       ['clearing the search text', () => type('')],
       ['closing the list', () => picker.close()],
-    ])('%s ends the running search, so a late answer never fills the list', fakeAsync((_: string, end: () => void) => {
-      setUp();
-      open();
-      type('a');
-      const running = picker.lastCall;
-      end();
-      fixture.detectChanges();
-
-      expect(running.answer.observed).toBe(false);
-      if (!panel()) {
+    ])(
+      '%s ends the running search, so a late answer never fills the list',
+      fakeAsync((_: string, end: () => void) => {
+        setUp();
         open();
-      }
-      running.answer.next({ totalCount: null, data: fakeRecords(3) });
-      fixture.detectChanges();
-      expect(rowTexts()).toEqual([]);
-      flush();
-    }));
+        type('a');
+        const running = picker.lastCall;
+        end();
+        fixture.detectChanges();
+
+        expect(running.answer.observed).toBe(false);
+        if (!panel()) {
+          open();
+        }
+        running.answer.next({ totalCount: null, data: fakeRecords(3) });
+        fixture.detectChanges();
+        expect(rowTexts()).toEqual([]);
+        flush();
+      }),
+    );
   });
 
   describe('choosing', () => {
@@ -330,18 +373,21 @@ describe('SearchComponentBase', () => {
     it.each([
       ['read-only', 'readonly'],
       ['disabled', 'disabled'],
-    ])('a %s picker closes its list as soon as it opens', fakeAsync((_: string, input: string) => {
-      setUp({ [input]: true, loadDataOnExpand: true });
-      const onTouched = vi.fn();
-      picker.registerOnTouched(onTouched);
-      open();
+    ])(
+      'a %s picker closes its list as soon as it opens',
+      fakeAsync((_: string, input: string) => {
+        setUp({ [input]: true, loadDataOnExpand: true });
+        const onTouched = vi.fn();
+        picker.registerOnTouched(onTouched);
+        open();
 
-      expect(panel()).toBeNull();
-      expect(picker.opened).toBe(false);
-      expect(picker.calls).toEqual([]);
-      expect(onTouched).toHaveBeenCalled();
-      flush();
-    }));
+        expect(panel()).toBeNull();
+        expect(picker.opened).toBe(false);
+        expect(picker.calls).toEqual([]);
+        expect(onTouched).toHaveBeenCalled();
+        flush();
+      }),
+    );
   });
 
   describe('highlight', () => {
@@ -353,20 +399,23 @@ describe('SearchComponentBase', () => {
     };
 
     it.each`
-      text                          | term        | html
-      ${'Anna Smith'}               | ${'smith'}  | ${'Anna <b>Smith</b>'}
-      ${'aXa'}                      | ${'a'}      | ${'<b>a</b>Xa'}
-      ${'C++ (dev) C++'}            | ${'c++ ('}  | ${'<b>C++ (</b>dev) C++'}
-      ${'a.b'}                      | ${'.'}      | ${'a<b>.</b>b'}
-      ${'ab'}                       | ${'.'}      | ${'ab'}
-      ${'x[1]-y'}                   | ${'[1]-'}   | ${'x<b>[1]-</b>y'}
-      ${'Smith'}                    | ${''}       | ${'Smith'}
-      ${null}                       | ${'a'}      | ${''}
-    `('"$text" with the term "$term" becomes $html', fakeAsync(({ text, term, html }: { text: string | null; term: string; html: string }) => {
-      setUp();
-      expect(markup(text, term).innerHTML).toBe(html);
-      flush();
-    }));
+      text               | term       | html
+      ${'Anna Smith'}    | ${'smith'} | ${'Anna <b>Smith</b>'}
+      ${'aXa'}           | ${'a'}     | ${'<b>a</b>Xa'}
+      ${'C++ (dev) C++'} | ${'c++ ('} | ${'<b>C++ (</b>dev) C++'}
+      ${'a.b'}           | ${'.'}     | ${'a<b>.</b>b'}
+      ${'ab'}            | ${'.'}     | ${'ab'}
+      ${'x[1]-y'}        | ${'[1]-'}  | ${'x<b>[1]-</b>y'}
+      ${'Smith'}         | ${''}      | ${'Smith'}
+      ${null}            | ${'a'}     | ${''}
+    `(
+      '"$text" with the term "$term" becomes $html',
+      fakeAsync(({ text, term, html }: { text: string | null; term: string; html: string }) => {
+        setUp();
+        expect(markup(text, term).innerHTML).toBe(html);
+        flush();
+      }),
+    );
 
     it('keeps markup in a name as literal text', fakeAsync(() => {
       setUp();
@@ -394,35 +443,53 @@ describe('SearchComponentBase', () => {
 
   describe('the open list', () => {
     it.each`
-      displaySearch | dropdownCssClass    | classes                                      | field
-      ${true}       | ${''}               | ${['search-select']}                         | ${true}
+      displaySearch | dropdownCssClass     | classes                                              | field
+      ${true}       | ${''}                | ${['search-select']}                                 | ${true}
       ${false}      | ${'dropdown-mobile'} | ${['dropdown-mobile', 'search-select', 'no-search']} | ${false}
-    `('with displaySearch $displaySearch and the extra class "$dropdownCssClass" has the classes $classes', fakeAsync(
-      ({ displaySearch, dropdownCssClass, classes, field }: { displaySearch: boolean; dropdownCssClass: string; classes: string[]; field: boolean }) => {
-        setUp({ displaySearch, dropdownCssClass });
-        open();
-        const pane = document.querySelector<HTMLElement>('.cdk-overlay-pane')!;
+    `(
+      'with displaySearch $displaySearch and the extra class "$dropdownCssClass" has the classes $classes',
+      fakeAsync(
+        ({
+          displaySearch,
+          dropdownCssClass,
+          classes,
+          field,
+        }: {
+          displaySearch: boolean;
+          dropdownCssClass: string;
+          classes: string[];
+          field: boolean;
+        }) => {
+          setUp({ displaySearch, dropdownCssClass });
+          open();
+          const pane = document.querySelector<HTMLElement>('.cdk-overlay-pane')!;
 
-        expect(Array.from(pane.classList).filter((name) => name !== 'cdk-overlay-pane')).toEqual(classes);
-        expect(pane.style.width).toBe('276px');
-        expect(!!pane.querySelector('.search-field')).toBe(field);
-        expect(pane.parentElement?.parentElement?.parentElement).toBe(document.body);
-        flush();
-      },
-    ));
+          expect(Array.from(pane.classList).filter((name) => name !== 'cdk-overlay-pane')).toEqual(
+            classes,
+          );
+          expect(pane.style.width).toBe('276px');
+          expect(!!pane.querySelector('.search-field')).toBe(field);
+          expect(pane.parentElement?.parentElement?.parentElement).toBe(document.body);
+          flush();
+        },
+      ),
+    );
 
     it.each([
       [false, true],
       [true, false],
-    ])('on a mobile device (%s) its search field takes the focus 100 ms after opening: %s', fakeAsync((mobile: boolean, focused: boolean) => {
-      setUp({}, 'en-GB', mobile);
-      open();
-      tick(99);
-      expect(document.activeElement).not.toBe(panel()!.querySelector('.search-field'));
-      tick(1);
-      expect(document.activeElement === panel()!.querySelector('.search-field')).toBe(focused);
-      flush();
-    }));
+    ])(
+      'on a mobile device (%s) its search field takes the focus 100 ms after opening: %s',
+      fakeAsync((mobile: boolean, focused: boolean) => {
+        setUp({}, 'en-GB', mobile);
+        open();
+        tick(99);
+        expect(document.activeElement).not.toBe(panel()!.querySelector('.search-field'));
+        tick(1);
+        expect(document.activeElement === panel()!.querySelector('.search-field')).toBe(focused);
+        flush();
+      }),
+    );
 
     it('marks the form control touched when the chosen-item box loses the focus', fakeAsync(() => {
       setUp();

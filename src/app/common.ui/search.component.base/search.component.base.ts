@@ -163,7 +163,9 @@ export abstract class SearchComponentBase<T = unknown>
     this.registerSubscription(control.closed.subscribe(() => this.onClose()));
     this.registerSubscription(control.selecting.subscribe((choice) => this.onSelecting(choice)));
     this.registerSubscription(control.selected.subscribe((record) => this.onSelect(record)));
-    this.registerSubscription(fromEvent(control.selectionBox.nativeElement, 'blur').subscribe(() => this.onTouched()));
+    this.registerSubscription(
+      fromEvent(control.selectionBox.nativeElement, 'blur').subscribe(() => this.onTouched()),
+    );
     control.attach(this.dropdownOptions);
     this.select(this.value);
   }
@@ -246,8 +248,15 @@ export abstract class SearchComponentBase<T = unknown>
   }
 
   /** Subscribes the search of the current term and page; failures are logged and handed on. */
-  subscribeToSearchEvents(success: (page: SearchPage<T>) => void, failure: (error: unknown) => void): void {
-    this.searchSubscription = this.search(this.searchTerm ?? '', this.pageNumber ?? 1, this.pageSize).subscribe({
+  subscribeToSearchEvents(
+    success: (page: SearchPage<T>) => void,
+    failure: (error: unknown) => void,
+  ): void {
+    this.searchSubscription = this.search(
+      this.searchTerm ?? '',
+      this.pageNumber ?? 1,
+      this.pageSize,
+    ).subscribe({
       next: (page) => success(page),
       error: (error: unknown) => {
         void this.errorService.log(error);
@@ -295,7 +304,11 @@ export abstract class SearchComponentBase<T = unknown>
     return { ...built, ...this.options, placeholder };
   }
 
-  private runQuery(query: SearchSelectQuery, success: (data: unknown) => void, failure: (error: unknown) => void): void {
+  private runQuery(
+    query: SearchSelectQuery,
+    success: (data: unknown) => void,
+    failure: (error: unknown) => void,
+  ): void {
     this.searchTerm = (query.term ?? '').trim().toLocaleLowerCase(this.locale);
     // A new query, or an empty field, ends the running one: a late answer for an old term must not fill the list.
     this.endSearch();
@@ -327,7 +340,9 @@ export abstract class SearchComponentBase<T = unknown>
 
   /** A list that opened by itself shows no "not found" text before anything was typed. */
   private noResultsMessage(): string {
-    return !isBlank(this.searchTerm) || !this.autoExpand || this.loadDataOnExpand ? this.getNoResultsTemplate() : '';
+    return !isBlank(this.searchTerm) || !this.autoExpand || this.loadDataOnExpand
+      ? this.getNoResultsTemplate()
+      : '';
   }
 
   private formatDetails(row: SearchSelectRow<T>): Node {

@@ -50,7 +50,10 @@ export class FormTemplateSearchComponent extends SearchComponentBase<FormTemplat
 
   getSelectItem(record: FormTemplate | null): SearchSelectItem {
     // `text`: a record handed in from outside that carries only an option's text.
-    return { id: record?.id ?? '', text: record?.name || (record as { text?: string } | null)?.text || '' };
+    return {
+      id: record?.id ?? '',
+      text: record?.name || (record as { text?: string } | null)?.text || '',
+    };
   }
 
   getNoResultsTemplate(): string {
@@ -64,7 +67,10 @@ export class FormTemplateSearchComponent extends SearchComponentBase<FormTemplat
   /** Only an outage reads as offline; any other failure is the single line. */
   getErrorLoadingTemplate(error: unknown): string | Node {
     if (isServiceError(error) && error.errorType === ErrorType.ServiceUnavailable) {
-      return this.createErrorBlock(this.i18n('Currently Offline.'), this.i18n('Unable to fetch templates.'));
+      return this.createErrorBlock(
+        this.i18n('Currently Offline.'),
+        this.i18n('Unable to fetch templates.'),
+      );
     }
     return this.i18n('Unable to fetch templates.');
   }

@@ -23,9 +23,15 @@ describe('UserSearchComponent', () => {
     TestBed.configureTestingModule({
       imports: [PickersModule],
       providers: [
-        { provide: I18N, useValue: createI18n('xlf', translationTable('./messages.en-GB.xlf'), 'en-GB') },
+        {
+          provide: I18N,
+          useValue: createI18n('xlf', translationTable('./messages.en-GB.xlf'), 'en-GB'),
+        },
         { provide: ErrorService, useValue: { log: vi.fn(() => Promise.resolve()) } },
-        { provide: WindowService, useValue: { isMobileDevice: () => false, executeProcess: vi.fn() } },
+        {
+          provide: WindowService,
+          useValue: { isMobileDevice: () => false, executeProcess: vi.fn() },
+        },
         { provide: UserService, useValue: { getUsers } },
       ],
     });
@@ -53,7 +59,12 @@ describe('UserSearchComponent', () => {
   }
 
   it('asks for active users with the roles, the assistant and the two flags', fakeAsync(() => {
-    setUp({ roles: [UserRole.FeeEarner], assistantId: 'a1', includeArchivedUsers: true, includeContactInfo: true });
+    setUp({
+      roles: [UserRole.FeeEarner],
+      assistantId: 'a1',
+      includeArchivedUsers: true,
+      includeContactInfo: true,
+    });
     openAndType(' Smi ');
 
     expect(getUsers).toHaveBeenCalledWith({
@@ -71,19 +82,38 @@ describe('UserSearchComponent', () => {
 
   describe('with loadCurrentUserOnExpand', () => {
     it.each`
-      case                                     | value                                   | typed    | searched
-      ${'no user chosen, nothing typed'}       | ${null}                                 | ${null}  | ${'Jane Doe'}
-      ${'no user chosen, another name typed'}  | ${null}                                 | ${'zzz'} | ${'Jane Doe'}
-      ${'a user chosen, a name typed'}         | ${{ id: 'u2', displayName: 'Bob Ray' }} | ${'zzz'} | ${'zzz'}
-    `('$case: searches for "$searched"', fakeAsync(({ value, typed, searched }: { value: User | null; typed: string | null; searched: string }) => {
-      setUp({ loadDataOnExpand: true, loadCurrentUserOnExpand: { id: 'u1', displayName: 'Jane Doe' }, value });
-      openAndType(typed);
+      case                                    | value                                   | typed    | searched
+      ${'no user chosen, nothing typed'}      | ${null}                                 | ${null}  | ${'Jane Doe'}
+      ${'no user chosen, another name typed'} | ${null}                                 | ${'zzz'} | ${'Jane Doe'}
+      ${'a user chosen, a name typed'}        | ${{ id: 'u2', displayName: 'Bob Ray' }} | ${'zzz'} | ${'zzz'}
+    `(
+      '$case: searches for "$searched"',
+      fakeAsync(
+        ({
+          value,
+          typed,
+          searched,
+        }: {
+          value: User | null;
+          typed: string | null;
+          searched: string;
+        }) => {
+          setUp({
+            loadDataOnExpand: true,
+            loadCurrentUserOnExpand: { id: 'u1', displayName: 'Jane Doe' },
+            value,
+          });
+          openAndType(typed);
 
-      const terms = getUsers.mock.calls.map(([query]) => (query as { searchTerm: string }).searchTerm);
-      expect(terms.length).toBeGreaterThan(0);
-      expect(new Set(terms)).toEqual(new Set([searched]));
-      flush();
-    }));
+          const terms = getUsers.mock.calls.map(
+            ([query]) => (query as { searchTerm: string }).searchTerm,
+          );
+          expect(terms.length).toBeGreaterThan(0);
+          expect(new Set(terms)).toEqual(new Set([searched]));
+          flush();
+        },
+      ),
+    );
   });
 
   it('without a term asks nothing and shows one empty row', fakeAsync(() => {
@@ -99,27 +129,53 @@ describe('UserSearchComponent', () => {
   it('draws a row of five cells with the name highlighted and each cell its own tooltip', fakeAsync(() => {
     setUp();
     users = [
-      { id: 'u1', displayName: 'Anna Smith', jobTitle: 'Partner', department: 'Tax', officeName: 'Leeds', emails: ['anna@example.com', 'a2@example.com'] },
+      {
+        id: 'u1',
+        displayName: 'Anna Smith',
+        jobTitle: 'Partner',
+        department: 'Tax',
+        officeName: 'Leeds',
+        emails: ['anna@example.com', 'a2@example.com'],
+      },
       { id: 'u2', displayName: '<b onclick="x()">Smithers</b>', department: 'IT' },
     ];
     openAndType('smith');
 
     const [first, second] = rows().map((row) => row.querySelector('.user-row')!);
     const cells = Array.from(first.children) as HTMLElement[];
-    expect(cells.map((cell) => cell.textContent)).toEqual(['Anna Smith', 'Partner', 'Tax', 'Leeds', 'anna@example.com']);
-    expect(cells.map((cell) => cell.title)).toEqual(['Anna Smith', 'Partner', 'Tax', 'Leeds', 'anna@example.com']);
+    expect(cells.map((cell) => cell.textContent)).toEqual([
+      'Anna Smith',
+      'Partner',
+      'Tax',
+      'Leeds',
+      'anna@example.com',
+    ]);
+    expect(cells.map((cell) => cell.title)).toEqual([
+      'Anna Smith',
+      'Partner',
+      'Tax',
+      'Leeds',
+      'anna@example.com',
+    ]);
     expect(cells[0].innerHTML).toBe('Anna <b>Smith</b>');
     expect(cells[4].className).toBe('user-email');
 
     // Missing values keep their cells; markup in a name is text.
-    expect(Array.from(second.children, (cell) => cell.textContent)).toEqual(['<b onclick="x()">Smithers</b>', '', 'IT', '', '']);
+    expect(Array.from(second.children, (cell) => cell.textContent)).toEqual([
+      '<b onclick="x()">Smithers</b>',
+      '',
+      'IT',
+      '',
+      '',
+    ]);
     expect(second.querySelector('[onclick]')).toBeNull();
     flush();
   }));
 
   describe('user card', () => {
     const card = () => fixture.nativeElement.querySelector('app-card-info');
-    const container = () => fixture.nativeElement.querySelector('.search-dropdown-container') as HTMLElement;
+    const container = () =>
+      fixture.nativeElement.querySelector('.search-dropdown-container') as HTMLElement;
 
     it('follows its feed after the view is ready: a text for the tooltip, a user for the card', fakeAsync(() => {
       const feed = new BehaviorSubject<UserCardInfo>('Could not load the users');
@@ -142,12 +198,25 @@ describe('UserSearchComponent', () => {
       ${{ id: 'u1', displayName: 'Anna Smith' }} | ${true}         | ${true}
       ${{ id: 'u1', displayName: 'Anna Smith' }} | ${false}        | ${false}
       ${null}                                    | ${true}         | ${false}
-    `('with value $value and displayCardInfo $displayCardInfo shows the card: $shown', fakeAsync(({ value, displayCardInfo, shown }: { value: User | null; displayCardInfo: boolean; shown: boolean }) => {
-      setUp({ value, displayCardInfo, placeholder: 'Pick a user' });
+    `(
+      'with value $value and displayCardInfo $displayCardInfo shows the card: $shown',
+      fakeAsync(
+        ({
+          value,
+          displayCardInfo,
+          shown,
+        }: {
+          value: User | null;
+          displayCardInfo: boolean;
+          shown: boolean;
+        }) => {
+          setUp({ value, displayCardInfo, placeholder: 'Pick a user' });
 
-      expect(!!card()).toBe(shown);
-      expect(container().classList.contains('info')).toBe(shown);
-      flush();
-    }));
+          expect(!!card()).toBe(shown);
+          expect(container().classList.contains('info')).toBe(shown);
+          flush();
+        },
+      ),
+    );
   });
 });

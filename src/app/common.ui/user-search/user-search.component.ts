@@ -1,10 +1,22 @@
-import { AfterViewInit, Component, Input, OnChanges, OnDestroy, SimpleChanges, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  Input,
+  OnChanges,
+  OnDestroy,
+  SimpleChanges,
+  inject,
+} from '@angular/core';
 import { BehaviorSubject, Observable, Subscription, of } from 'rxjs';
 
 import { UserRole } from '../../core/models/user-auth.model';
 import { User, UserReference, UserState } from '../../core/models/user.model';
 import { UserService } from '../../core/services/user.service';
-import { SearchComponentBase, SearchPage, provideSearchComponent } from '../search.component.base/search.component.base';
+import {
+  SearchComponentBase,
+  SearchPage,
+  provideSearchComponent,
+} from '../search.component.base/search.component.base';
 import { SearchSelectItem } from '../search.component.base/search-select-options';
 
 /** What feeds the user card: a user, a text for the card's tooltip, or nothing. */
@@ -17,7 +29,10 @@ export type UserCardInfo = User | string | null;
   standalone: false,
   providers: provideSearchComponent(() => UserSearchComponent),
 })
-export class UserSearchComponent extends SearchComponentBase<User> implements AfterViewInit, OnChanges, OnDestroy {
+export class UserSearchComponent
+  extends SearchComponentBase<User>
+  implements AfterViewInit, OnChanges, OnDestroy
+{
   /** The found users must have one of these roles. */
   @Input() roles?: UserRole[] | null;
   /** Only the users whom this assistant works for. */
@@ -62,7 +77,8 @@ export class UserSearchComponent extends SearchComponentBase<User> implements Af
   }
 
   search(term: string, page: number, pageSize: number): Observable<SearchPage<User>> {
-    const searchTerm = !this.value && this.loadCurrentUserOnExpand ? this.loadCurrentUserOnExpand.displayName : term;
+    const searchTerm =
+      !this.value && this.loadCurrentUserOnExpand ? this.loadCurrentUserOnExpand.displayName : term;
     if (!searchTerm) {
       return of({ totalCount: null });
     }
@@ -84,7 +100,11 @@ export class UserSearchComponent extends SearchComponentBase<User> implements Af
       return row;
     }
     row.className = 'user-row';
-    const cell = (text: string | null | undefined, content: Node | string = text ?? '', className?: string) => {
+    const cell = (
+      text: string | null | undefined,
+      content: Node | string = text ?? '',
+      className?: string,
+    ) => {
       const element = this.document.createElement('div');
       element.title = text ?? '';
       if (className) {
@@ -105,7 +125,10 @@ export class UserSearchComponent extends SearchComponentBase<User> implements Af
 
   getSelectItem(record: User | null): SearchSelectItem {
     // `text`: a record handed in from outside that carries only an option's text.
-    return { id: record?.id ?? '', text: record?.displayName || (record as { text?: string } | null)?.text || '' };
+    return {
+      id: record?.id ?? '',
+      text: record?.displayName || (record as { text?: string } | null)?.text || '',
+    };
   }
 
   getNoResultsTemplate(): string {
@@ -117,7 +140,10 @@ export class UserSearchComponent extends SearchComponentBase<User> implements Af
   }
 
   getErrorLoadingTemplate(): Node {
-    return this.createErrorBlock(this.i18n('Currently Offline.'), this.i18n('Unable to get Users.'));
+    return this.createErrorBlock(
+      this.i18n('Currently Offline.'),
+      this.i18n('Unable to get Users.'),
+    );
   }
 
   private followUserCardInfo(): void {

@@ -37,7 +37,9 @@ describe('RequiredDirective', () => {
     const parent = fixture.nativeElement.querySelector('.field') as HTMLElement;
     const field = parent.querySelector('.title') as HTMLInputElement;
     const messages = () =>
-      [...parent.querySelectorAll<HTMLElement>('.error-message:not(.other)')].filter((element) => !element.hidden);
+      [...parent.querySelectorAll<HTMLElement>('.error-message:not(.other)')].filter(
+        (element) => !element.hidden,
+      );
     const type = (title: unknown) => {
       fixture.componentInstance.title = title;
       fixture.detectChanges();
@@ -135,8 +137,8 @@ describe('RequiredDirective', () => {
     const { host, parent, fixture } = setUp({ marker: true });
     host.required.validate();
     fixture.destroy();
-    expect([...parent.querySelectorAll('.error-message')].map((element) => element.textContent)).toEqual([
-      'kept by someone else',
-    ]);
+    expect(
+      [...parent.querySelectorAll('.error-message')].map((element) => element.textContent),
+    ).toEqual(['kept by someone else']);
   });
 });

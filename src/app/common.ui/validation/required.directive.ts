@@ -1,4 +1,12 @@
-import { AfterViewInit, Directive, ElementRef, inject, Input, OnDestroy, Renderer2 } from '@angular/core';
+import {
+  AfterViewInit,
+  Directive,
+  ElementRef,
+  inject,
+  Input,
+  OnDestroy,
+  Renderer2,
+} from '@angular/core';
 
 /** Checks that a value is given, shows a message after the element and marks it invalid when it is not. */
 @Directive({

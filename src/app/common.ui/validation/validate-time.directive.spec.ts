@@ -9,7 +9,12 @@ import { ValidationModule } from './validation.module';
   template: `
     <div class="field">
       <span class="error-message other">kept by someone else</span>
-      <input appValidateTime [appValidateTimeFn]="fn" [appValidateTime]="value" [appValidateTimeEnabled]="enabled" />
+      <input
+        appValidateTime
+        [appValidateTimeFn]="fn"
+        [appValidateTime]="value"
+        [appValidateTimeEnabled]="enabled"
+      />
     </div>
   `,
 })
@@ -44,7 +49,10 @@ describe('ValidateTimeDirective', () => {
   ])('shows %j after the element in the same sorted order', (texts) => {
     const { shown, revalidate, parent } = setUp();
     revalidate(texts);
-    expect(shown()).toEqual(['This deadline has passed', 'This deadline is sooner than the recommended time.']);
+    expect(shown()).toEqual([
+      'This deadline has passed',
+      'This deadline is sooner than the recommended time.',
+    ]);
     expect(parent.lastElementChild?.tagName).toBe('SPAN');
   });
 

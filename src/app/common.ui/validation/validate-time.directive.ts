@@ -1,4 +1,12 @@
-import { Directive, ElementRef, inject, Input, LOCALE_ID, OnDestroy, Renderer2 } from '@angular/core';
+import {
+  Directive,
+  ElementRef,
+  inject,
+  Input,
+  LOCALE_ID,
+  OnDestroy,
+  Renderer2,
+} from '@angular/core';
 
 /** Works out the validation texts for a value. */
 export type ValidateTimeFn = (value: unknown) => readonly string[] | null | undefined;
@@ -81,7 +89,9 @@ export class ValidateTimeDirective implements OnDestroy {
     if (!parent) {
       return;
     }
-    const sorted = [...this.messageElements.entries()].sort(([a], [b]) => this.collator.compare(a, b));
+    const sorted = [...this.messageElements.entries()].sort(([a], [b]) =>
+      this.collator.compare(a, b),
+    );
     for (const [, element] of sorted) {
       this.renderer.appendChild(parent, element);
     }

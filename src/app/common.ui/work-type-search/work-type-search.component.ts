@@ -4,7 +4,11 @@ import { Observable } from 'rxjs';
 import { SortDirection } from '../../core/models/sort-direction';
 import { WorkType, WorkTypeOrder, WorkTypeUsage } from '../../core/models/work-type.model';
 import { WorkTypeService } from '../../core/services/work-type.service';
-import { SearchComponentBase, SearchPage, provideSearchComponent } from '../search.component.base/search.component.base';
+import {
+  SearchComponentBase,
+  SearchPage,
+  provideSearchComponent,
+} from '../search.component.base/search.component.base';
 import { SearchSelectItem } from '../search.component.base/search-select-options';
 
 /** Picks one work type of an author. */
@@ -43,7 +47,10 @@ export class WorkTypeSearchComponent extends SearchComponentBase<WorkType> {
 
   getSelectItem(record: WorkType | null): SearchSelectItem {
     // `text`: a record handed in from outside that carries only an option's text.
-    return { id: record?.id ?? '', text: record?.name || (record as { text?: string } | null)?.text || '' };
+    return {
+      id: record?.id ?? '',
+      text: record?.name || (record as { text?: string } | null)?.text || '',
+    };
   }
 
   getNoResultsTemplate(): string {
@@ -55,6 +62,9 @@ export class WorkTypeSearchComponent extends SearchComponentBase<WorkType> {
   }
 
   getErrorLoadingTemplate(): Node {
-    return this.createErrorBlock(this.i18n('Currently Offline.'), this.i18n('Unable to get Work Types.'));
+    return this.createErrorBlock(
+      this.i18n('Currently Offline.'),
+      this.i18n('Unable to get Work Types.'),
+    );
   }
 }

@@ -3,7 +3,11 @@ import { Observable } from 'rxjs';
 
 import { Workflow } from '../../core/models/workflow.model';
 import { WorkflowService } from '../../core/services/workflow.service';
-import { SearchComponentBase, SearchPage, provideSearchComponent } from '../search.component.base/search.component.base';
+import {
+  SearchComponentBase,
+  SearchPage,
+  provideSearchComponent,
+} from '../search.component.base/search.component.base';
 import { SearchSelectItem } from '../search.component.base/search-select-options';
 
 /** Picks one workflow open to an author. */
@@ -20,7 +24,12 @@ export class WorkflowSearchComponent extends SearchComponentBase<Workflow> {
   private readonly workflowService = inject(WorkflowService);
 
   search(term: string, page: number, pageSize: number): Observable<SearchPage<Workflow>> {
-    return this.workflowService.getWorkflows({ searchTerm: term, page, pageSize, authorId: this.authorId });
+    return this.workflowService.getWorkflows({
+      searchTerm: term,
+      page,
+      pageSize,
+      authorId: this.authorId,
+    });
   }
 
   templateResult(record: Workflow | null): Node {
@@ -31,7 +40,10 @@ export class WorkflowSearchComponent extends SearchComponentBase<Workflow> {
 
   getSelectItem(record: Workflow | null): SearchSelectItem {
     // `text`: a record handed in from outside that carries only an option's text.
-    return { id: record?.id ?? '', text: record?.name || (record as { text?: string } | null)?.text || '' };
+    return {
+      id: record?.id ?? '',
+      text: record?.name || (record as { text?: string } | null)?.text || '',
+    };
   }
 
   getNoResultsTemplate(): string {
@@ -43,6 +55,9 @@ export class WorkflowSearchComponent extends SearchComponentBase<Workflow> {
   }
 
   getErrorLoadingTemplate(): Node {
-    return this.createErrorBlock(this.i18n('Currently Offline.'), this.i18n('Unable to get Workflows.'));
+    return this.createErrorBlock(
+      this.i18n('Currently Offline.'),
+      this.i18n('Unable to get Workflows.'),
+    );
   }
 }

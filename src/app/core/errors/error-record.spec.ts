@@ -38,11 +38,18 @@ describe('createErrorRecord', () => {
   it('an error without a parsable stack still gives a record', () => {
     const error = new Error('no stack');
     error.stack = undefined;
-    expect(createErrorRecord(error, time)).toMatchObject({ name: 'Error', message: 'Error: no stack', stack: [] });
+    expect(createErrorRecord(error, time)).toMatchObject({
+      name: 'Error',
+      message: 'Error: no stack',
+      stack: [],
+    });
   });
 
   it('a service error: its JSON, no name, status or stack', () => {
-    const error = new ServiceError(ErrorType.ServiceUnavailable, 0, { status: 503, name: 'HttpErrorResponse' });
+    const error = new ServiceError(ErrorType.ServiceUnavailable, 0, {
+      status: 503,
+      name: 'HttpErrorResponse',
+    });
     const record = createErrorRecord(error, time);
     expect(record).toMatchObject({ name: null, status: null, stack: null });
     expect(record.message).toBe(JSON.stringify(error, null, 2));
@@ -53,7 +60,10 @@ describe('createErrorRecord', () => {
     [500, 500],
     [0, null],
   ])('an HTTP failure with status %i gives the status %s', (status, expected) => {
-    const record = createErrorRecord(new HttpErrorResponse({ status, url: 'http://x/tasks' }), time);
+    const record = createErrorRecord(
+      new HttpErrorResponse({ status, url: 'http://x/tasks' }),
+      time,
+    );
     expect(record.status).toBe(expected);
     expect(record.name).toBe('HttpErrorResponse');
   });
@@ -77,7 +87,12 @@ describe('createErrorRecord', () => {
     looped['again'] = looped['shared'];
     const record = createErrorRecord(looped, time);
     expect(record.name).toBe('looped');
-    expect(JSON.parse(record.message)).toEqual({ name: 'looped', shared: { n: 1 }, self: '[Circular]', again: { n: 1 } });
+    expect(JSON.parse(record.message)).toEqual({
+      name: 'looped',
+      shared: { n: 1 },
+      self: '[Circular]',
+      again: { n: 1 },
+    });
   });
 
   it.each([

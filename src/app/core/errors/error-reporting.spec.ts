@@ -12,12 +12,21 @@ const origin = window.location.origin;
 
 describe('error reporting', () => {
   let backend: HttpTestingController;
-  let logger: { info: ReturnType<typeof vi.fn>; warn: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
+  let logger: {
+    info: ReturnType<typeof vi.fn>;
+    warn: ReturnType<typeof vi.fn>;
+    error: ReturnType<typeof vi.fn>;
+  };
 
   beforeEach(() => {
     logger = { info: vi.fn(), warn: vi.fn(), error: vi.fn() };
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), GlobalErrorHandler, { provide: Logger, useValue: logger }],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        GlobalErrorHandler,
+        { provide: Logger, useValue: logger },
+      ],
     });
     backend = TestBed.inject(HttpTestingController);
   });
@@ -33,7 +42,11 @@ describe('error reporting', () => {
       const done = TestBed.inject(ErrorService).log(error);
       const request = backend.expectOne(`${origin}/errors`);
       expect(request.request.method).toBe('POST');
-      expect(request.request.body).toMatchObject({ name: 'Error', appId: 'Kivo', message: 'Error: broken' });
+      expect(request.request.body).toMatchObject({
+        name: 'Error',
+        appId: 'Kivo',
+        message: 'Error: broken',
+      });
       request.flush(null);
       await expect(done).resolves.toBeUndefined();
       expect(logger.error).toHaveBeenCalledExactlyOnceWith(error);
@@ -61,7 +74,9 @@ describe('error reporting', () => {
       TestBed.inject(GlobalErrorHandler).handleError('first');
       backend.expectOne(`${origin}/errors`).flush(null);
       const seen: unknown[] = [];
-      TestBed.inject(ErrorNotificationService).errorNotification.subscribe((error) => seen.push(error));
+      TestBed.inject(ErrorNotificationService).errorNotification.subscribe((error) =>
+        seen.push(error),
+      );
       expect(seen).toEqual(['first']);
     });
 
@@ -85,7 +100,9 @@ describe('error reporting', () => {
       }
       expect(backend.match(`${origin}/errors`)).toHaveLength(1);
       expect(notifications.errorNotification.value).toMatchObject({ message: 'original' });
-      expect(logger.error).toHaveBeenCalledWith(expect.objectContaining({ message: 'subscriber failed' }));
+      expect(logger.error).toHaveBeenCalledWith(
+        expect.objectContaining({ message: 'subscriber failed' }),
+      );
     });
 
     it('reports the next unrelated error once the first is done', async () => {

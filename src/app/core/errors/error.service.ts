@@ -16,7 +16,9 @@ export class ErrorService {
   async log(error: unknown): Promise<void> {
     try {
       this.logger.error(error);
-      await firstValueFrom(this.http.post(apiUrl('errors'), this.addContextInfo(error)), { defaultValue: null });
+      await firstValueFrom(this.http.post(apiUrl('errors'), this.addContextInfo(error)), {
+        defaultValue: null,
+      });
     } catch (failure) {
       this.logger.error(failure);
     }

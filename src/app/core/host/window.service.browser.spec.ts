@@ -37,7 +37,10 @@ describe('WindowService with the host simulator in a real browser', () => {
     hostSimulator.setup({ profile: 'full' });
     TestBed.configureTestingModule({
       declarations: [HostCounterComponent],
-      providers: [provideZoneChangeDetection(), { provide: Logger, useValue: { info() {}, warn() {}, error() {} } }],
+      providers: [
+        provideZoneChangeDetection(),
+        { provide: Logger, useValue: { info() {}, warn() {}, error() {} } },
+      ],
     });
   });
 
@@ -88,7 +91,10 @@ describe('WindowService with the host simulator in a real browser', () => {
       const link = document.createElement('a');
       link.href = 'mailto:ann@example.com';
       link.textContent = 'ann@example.com';
-      link.addEventListener('click', (event) => void service.executeProcess(link.href, () => event.preventDefault()));
+      link.addEventListener(
+        'click',
+        (event) => void service.executeProcess(link.href, () => event.preventDefault()),
+      );
       document.body.append(link);
       let leftToBrowser = false;
       const observe = (event: Event) => {
@@ -114,7 +120,9 @@ describe('WindowService with the host simulator in a real browser', () => {
     it('with a host is cancelled and handed to the host', async () => {
       const service = TestBed.inject(WindowService);
       expect(clickContactLink(service)).toBe(false);
-      expect(hostSimulator.calls('executeProcess')).toEqual([{ operation: 'executeProcess', args: ['mailto:ann@example.com'] }]);
+      expect(hostSimulator.calls('executeProcess')).toEqual([
+        { operation: 'executeProcess', args: ['mailto:ann@example.com'] },
+      ]);
     });
   });
 
@@ -168,10 +176,14 @@ describe('WindowService with the host simulator in a real browser', () => {
       const original = bridge.setCommands!;
       bridge.setCommands = (...args: unknown[]) => {
         const succeed = args.at(-2) as (value?: unknown) => void;
-        original(...args.slice(0, -2), () => {
-          insideZone = NgZone.isInAngularZone();
-          succeed();
-        }, args.at(-1));
+        original(
+          ...args.slice(0, -2),
+          () => {
+            insideZone = NgZone.isInAngularZone();
+            succeed();
+          },
+          args.at(-1),
+        );
       };
       await TestBed.inject(NgZone).run(() => service.setCommands([]));
       expect(insideZone).toBe(false);
@@ -184,13 +196,17 @@ describe('WindowService with the host simulator in a real browser', () => {
       await expect(service.openTask('t1', 's1')).rejects.toBeInstanceOf(TypeError);
       hostSimulator.setup({ profile: 'none' });
       expect(hostWindow.scriptedMethodBound).toBeUndefined();
-      await expect(service.openTask('t1', 's1')).rejects.toBeInstanceOf(HostInteractionUnavailableError);
+      await expect(service.openTask('t1', 's1')).rejects.toBeInstanceOf(
+        HostInteractionUnavailableError,
+      );
     });
 
     it('calls the window callbacks of the attachment pieces, and refuses missing ones', async () => {
       const received: unknown[] = [];
-      (window as unknown as Record<string, unknown>)['onPendingAttachment'] = (text: string, second: unknown) =>
-        received.push(JSON.parse(text), second);
+      (window as unknown as Record<string, unknown>)['onPendingAttachment'] = (
+        text: string,
+        second: unknown,
+      ) => received.push(JSON.parse(text), second);
       await hostSimulator.callWindow('onPendingAttachment', '[{"name":"a.pdf"}]', 2);
       expect(received).toEqual([[{ name: 'a.pdf' }], 2]);
       (window as unknown as Record<string, unknown>)['onPendingAttachment'] = null;

@@ -13,7 +13,10 @@ type HostReply = (succeed: (value?: unknown) => void, fail: (reason?: unknown) =
 const hostWindow = window as HostWindow;
 
 /** A bridge whose every operation records its arguments and answers through `reply`. */
-function installBridge(reply: HostReply, without: HostOperationName[] = []): Record<string, ReturnType<typeof vi.fn>> {
+function installBridge(
+  reply: HostReply,
+  without: HostOperationName[] = [],
+): Record<string, ReturnType<typeof vi.fn>> {
   const bridge: Record<string, ReturnType<typeof vi.fn>> = {};
   for (const name of ALL_OPERATIONS.filter((operation) => !without.includes(operation))) {
     bridge[name] = vi.fn((...args: unknown[]) => {
@@ -27,19 +30,41 @@ function installBridge(reply: HostReply, without: HostOperationName[] = []): Rec
 }
 
 const ALL_OPERATIONS: HostOperationName[] = [
-  'openDialog', 'setTitleAsync', 'registerCustomControlUrl', 'setPostBody', 'setAttachmentsConfig',
-  'toggleAttachmentView', 'toggleNativeSearch', 'clearAndCloseSearchInput', 'setCommands',
-  'updateEnabledStateCommand', 'setDrawerStatus', 'toggleLoader', 'toggleTopLoader', 'closeWindow',
-  'onCloseWindowCanceled', 'onPageDataLoaded', 'getPendingAttachments', 'executeProcess', 'openTask',
-  'getFileAttachments', 'getLinkAttachments', 'handlePendingAttachments', 'openAttachment',
-  'deleteAttachment', 'saveAttachments',
+  'openDialog',
+  'setTitleAsync',
+  'registerCustomControlUrl',
+  'setPostBody',
+  'setAttachmentsConfig',
+  'toggleAttachmentView',
+  'toggleNativeSearch',
+  'clearAndCloseSearchInput',
+  'setCommands',
+  'updateEnabledStateCommand',
+  'setDrawerStatus',
+  'toggleLoader',
+  'toggleTopLoader',
+  'closeWindow',
+  'onCloseWindowCanceled',
+  'onPageDataLoaded',
+  'getPendingAttachments',
+  'executeProcess',
+  'openTask',
+  'getFileAttachments',
+  'getLinkAttachments',
+  'handlePendingAttachments',
+  'openAttachment',
+  'deleteAttachment',
+  'saveAttachments',
 ];
 
 /** Makes `matchMedia` answer min-width queries for a window of the given width (jsdom has none). */
 function setWindowWidth(width: number): void {
   hostWindow.matchMedia = (query: string) => {
     const minimum = /\(min-width:\s*(\d+)px\)/.exec(query);
-    return { matches: minimum ? width >= Number(minimum[1]) : false, media: query } as MediaQueryList;
+    return {
+      matches: minimum ? width >= Number(minimum[1]) : false,
+      media: query,
+    } as MediaQueryList;
   };
 }
 
@@ -48,11 +73,29 @@ function setUserAgent(userAgent: string): void {
 }
 
 const attachment: AttachmentRecord = {
-  id: 'a1', name: 'brief.docx', path: 'C:\\cache\\brief.docx', extension: '.docx', sourceId: 'addin', ownerId: 'u1',
-  isLink: false, isArchived: false, operation: AttachmentOperation.Add, version: 1,
+  id: 'a1',
+  name: 'brief.docx',
+  path: 'C:\\cache\\brief.docx',
+  extension: '.docx',
+  sourceId: 'addin',
+  ownerId: 'u1',
+  isLink: false,
+  isArchived: false,
+  operation: AttachmentOperation.Add,
+  version: 1,
 };
-const dialog = { message: 'Save?', functionName: 'handleDialogButtons', buttons: [{ id: 11, align: 'positive' as const, text: 'Save' }] };
-const commands = [{ id: 'send', disabled: false, displayInfo: { label: 'Send', title: 'Send', image: 'send', isCallToAction: true } }];
+const dialog = {
+  message: 'Save?',
+  functionName: 'handleDialogButtons',
+  buttons: [{ id: 11, align: 'positive' as const, text: 'Save' }],
+};
+const commands = [
+  {
+    id: 'send',
+    disabled: false,
+    displayInfo: { label: 'Send', title: 'Send', image: 'send', isCallToAction: true },
+  },
+];
 const attachResult = { attachments: [attachment], errors: [{ fileName: 'big.pdf', errorCode: 2 }] };
 
 /** How the service treats the operation when the bridge or the function is missing. */
@@ -71,38 +114,191 @@ interface OperationCase {
 }
 
 const OPERATION_CASES: OperationCase[] = [
-  { operation: 'openDialog', host: 'openDialog', run: (s) => s.openDialog(dialog), sent: [JSON.stringify(dialog)], guard: 'function' },
-  { operation: 'setBody', host: 'setPostBody', run: (s) => s.setBody('http://x/tasks', '{"a":1}'), sent: ['http://x/tasks', '{"a":1}'], guard: 'function' },
-  { operation: 'setAttachmentsConfig', host: 'setAttachmentsConfig', run: (s) => s.setAttachmentsConfig({ success: false }), sent: ['{"success":false}'], guard: 'function' },
-  { operation: 'toggleAttachmentView', host: 'toggleAttachmentView', run: (s) => s.toggleAttachmentView(true, 't1'), sent: [true, 't1'], guard: 'function' },
-  { operation: 'toggleNativeSearch', host: 'toggleNativeSearch', run: (s) => s.toggleNativeSearch(false), sent: [false], guard: 'function' },
-  { operation: 'clearAndCloseSearchInput', host: 'clearAndCloseSearchInput', run: (s) => s.clearAndCloseSearchInput(), sent: [], guard: 'function' },
-  { operation: 'setCommands', host: 'setCommands', run: (s) => s.setCommands(commands), sent: [JSON.stringify(commands)], guard: 'function' },
-  { operation: 'updateEnabledStateCommand', host: 'updateEnabledStateCommand', run: (s) => s.updateEnabledStateCommand('send', true), sent: ['send', true], guard: 'function' },
-  { operation: 'setDrawerStatus', host: 'setDrawerStatus', run: (s) => s.setDrawerStatus(true), sent: [true, false], guard: 'function' },
-  { operation: 'toggleLoader', host: 'toggleLoader', run: (s) => s.toggleLoader(false), sent: [false], guard: 'bridge' },
-  { operation: 'closeWindow', host: 'closeWindow', run: (s) => s.closeWindow(), sent: [], guard: 'bridge' },
-  { operation: 'onCloseWindowCanceled', host: 'onCloseWindowCanceled', run: (s) => s.onCloseWindowCanceled(), sent: [], guard: 'bridge' },
-  { operation: 'pageDataLoaded', host: 'onPageDataLoaded', run: (s) => s.pageDataLoaded(), sent: [], guard: 'bridge' },
-  { operation: 'getPendingAttachments', host: 'getPendingAttachments', run: (s) => s.getPendingAttachments(), sent: [], guard: 'bridge', without: [], json: [{ name: 'x' }] },
-  { operation: 'executeProcess', host: 'executeProcess', run: (s) => s.executeProcess('mailto:ann@example.com'), sent: ['mailto:ann@example.com'], guard: 'bridge' },
-  { operation: 'handlePendingAttachments', host: 'handlePendingAttachments', run: (s) => s.handlePendingAttachments('t1', 'addin', 2), sent: ['t1', 'addin', 2], guard: 'bridge', without: { attachments: [], errors: [] }, json: attachResult },
-  { operation: 'openTask', host: 'openTask', run: (s) => s.openTask('t1', 's1'), sent: ['t1', 's1'], guard: 'needsHost' },
-  { operation: 'getFileAttachments', host: 'getFileAttachments', run: (s) => s.getFileAttachments('t1', 'addin', 3), sent: ['t1', 'addin', 3], guard: 'needsHost', json: attachResult },
-  { operation: 'getLinkAttachments', host: 'getLinkAttachments', run: (s) => s.getLinkAttachments('t1', 'addin', 0), sent: ['t1', 'addin', 0], guard: 'needsHost', json: attachResult },
-  { operation: 'openAttachment', host: 'openAttachment', run: (s) => s.openAttachment(attachment), sent: [JSON.stringify(attachment)], guard: 'needsHost' },
-  { operation: 'deleteAttachment', host: 'deleteAttachment', run: (s) => s.deleteAttachment([attachment]), sent: [JSON.stringify([attachment])], guard: 'needsHost' },
-  { operation: 'saveAttachments', host: 'saveAttachments', run: (s) => s.saveAttachments([attachment]), sent: [JSON.stringify([attachment])], guard: 'needsHost', json: { errors: [] } },
+  {
+    operation: 'openDialog',
+    host: 'openDialog',
+    run: (s) => s.openDialog(dialog),
+    sent: [JSON.stringify(dialog)],
+    guard: 'function',
+  },
+  {
+    operation: 'setBody',
+    host: 'setPostBody',
+    run: (s) => s.setBody('http://x/tasks', '{"a":1}'),
+    sent: ['http://x/tasks', '{"a":1}'],
+    guard: 'function',
+  },
+  {
+    operation: 'setAttachmentsConfig',
+    host: 'setAttachmentsConfig',
+    run: (s) => s.setAttachmentsConfig({ success: false }),
+    sent: ['{"success":false}'],
+    guard: 'function',
+  },
+  {
+    operation: 'toggleAttachmentView',
+    host: 'toggleAttachmentView',
+    run: (s) => s.toggleAttachmentView(true, 't1'),
+    sent: [true, 't1'],
+    guard: 'function',
+  },
+  {
+    operation: 'toggleNativeSearch',
+    host: 'toggleNativeSearch',
+    run: (s) => s.toggleNativeSearch(false),
+    sent: [false],
+    guard: 'function',
+  },
+  {
+    operation: 'clearAndCloseSearchInput',
+    host: 'clearAndCloseSearchInput',
+    run: (s) => s.clearAndCloseSearchInput(),
+    sent: [],
+    guard: 'function',
+  },
+  {
+    operation: 'setCommands',
+    host: 'setCommands',
+    run: (s) => s.setCommands(commands),
+    sent: [JSON.stringify(commands)],
+    guard: 'function',
+  },
+  {
+    operation: 'updateEnabledStateCommand',
+    host: 'updateEnabledStateCommand',
+    run: (s) => s.updateEnabledStateCommand('send', true),
+    sent: ['send', true],
+    guard: 'function',
+  },
+  {
+    operation: 'setDrawerStatus',
+    host: 'setDrawerStatus',
+    run: (s) => s.setDrawerStatus(true),
+    sent: [true, false],
+    guard: 'function',
+  },
+  {
+    operation: 'toggleLoader',
+    host: 'toggleLoader',
+    run: (s) => s.toggleLoader(false),
+    sent: [false],
+    guard: 'bridge',
+  },
+  {
+    operation: 'closeWindow',
+    host: 'closeWindow',
+    run: (s) => s.closeWindow(),
+    sent: [],
+    guard: 'bridge',
+  },
+  {
+    operation: 'onCloseWindowCanceled',
+    host: 'onCloseWindowCanceled',
+    run: (s) => s.onCloseWindowCanceled(),
+    sent: [],
+    guard: 'bridge',
+  },
+  {
+    operation: 'pageDataLoaded',
+    host: 'onPageDataLoaded',
+    run: (s) => s.pageDataLoaded(),
+    sent: [],
+    guard: 'bridge',
+  },
+  {
+    operation: 'getPendingAttachments',
+    host: 'getPendingAttachments',
+    run: (s) => s.getPendingAttachments(),
+    sent: [],
+    guard: 'bridge',
+    without: [],
+    json: [{ name: 'x' }],
+  },
+  {
+    operation: 'executeProcess',
+    host: 'executeProcess',
+    run: (s) => s.executeProcess('mailto:ann@example.com'),
+    sent: ['mailto:ann@example.com'],
+    guard: 'bridge',
+  },
+  {
+    operation: 'handlePendingAttachments',
+    host: 'handlePendingAttachments',
+    run: (s) => s.handlePendingAttachments('t1', 'addin', 2),
+    sent: ['t1', 'addin', 2],
+    guard: 'bridge',
+    without: { attachments: [], errors: [] },
+    json: attachResult,
+  },
+  {
+    operation: 'openTask',
+    host: 'openTask',
+    run: (s) => s.openTask('t1', 's1'),
+    sent: ['t1', 's1'],
+    guard: 'needsHost',
+  },
+  {
+    operation: 'getFileAttachments',
+    host: 'getFileAttachments',
+    run: (s) => s.getFileAttachments('t1', 'addin', 3),
+    sent: ['t1', 'addin', 3],
+    guard: 'needsHost',
+    json: attachResult,
+  },
+  {
+    operation: 'getLinkAttachments',
+    host: 'getLinkAttachments',
+    run: (s) => s.getLinkAttachments('t1', 'addin', 0),
+    sent: ['t1', 'addin', 0],
+    guard: 'needsHost',
+    json: attachResult,
+  },
+  {
+    operation: 'openAttachment',
+    host: 'openAttachment',
+    run: (s) => s.openAttachment(attachment),
+    sent: [JSON.stringify(attachment)],
+    guard: 'needsHost',
+  },
+  {
+    operation: 'deleteAttachment',
+    host: 'deleteAttachment',
+    run: (s) => s.deleteAttachment([attachment]),
+    sent: [JSON.stringify([attachment])],
+    guard: 'needsHost',
+  },
+  {
+    operation: 'saveAttachments',
+    host: 'saveAttachments',
+    run: (s) => s.saveAttachments([attachment]),
+    sent: [JSON.stringify([attachment])],
+    guard: 'needsHost',
+    json: { errors: [] },
+  },
 ];
 
 /** Operations whose host failures are only logged. */
 const LOGGED_CASES = [
-  { operation: 'setTitle', host: 'setTitleAsync' as const, run: (s: WindowService) => s.setTitle('Task 12', true), sent: ['Kivo - Task 12'] },
-  { operation: 'registerCustomControlUrl', host: 'registerCustomControlUrl' as const, run: (s: WindowService) => s.registerCustomControlUrl('https://x/control'), sent: ['https://x/control'] },
+  {
+    operation: 'setTitle',
+    host: 'setTitleAsync' as const,
+    run: (s: WindowService) => s.setTitle('Task 12', true),
+    sent: ['Kivo - Task 12'],
+  },
+  {
+    operation: 'registerCustomControlUrl',
+    host: 'registerCustomControlUrl' as const,
+    run: (s: WindowService) => s.registerCustomControlUrl('https://x/control'),
+    sent: ['https://x/control'],
+  },
 ];
 
 describe('WindowService', () => {
-  let logger: { info: ReturnType<typeof vi.fn>; warn: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
+  let logger: {
+    info: ReturnType<typeof vi.fn>;
+    warn: ReturnType<typeof vi.fn>;
+    error: ReturnType<typeof vi.fn>;
+  };
 
   function createService(): WindowService {
     return TestBed.inject(WindowService);
@@ -110,7 +306,9 @@ describe('WindowService', () => {
 
   beforeEach(() => {
     logger = { info: vi.fn(), warn: vi.fn(), error: vi.fn() };
-    TestBed.configureTestingModule({ providers: [provideZoneChangeDetection(), { provide: Logger, useValue: logger }] });
+    TestBed.configureTestingModule({
+      providers: [provideZoneChangeDetection(), { provide: Logger, useValue: logger }],
+    });
     setWindowWidth(1024);
   });
 
@@ -122,18 +320,24 @@ describe('WindowService', () => {
 
   describe('host operations', () => {
     describe('without a bridge', () => {
-      it.each(OPERATION_CASES.filter((c) => c.guard !== 'needsHost'))('$operation resolves with its stand-in', async ({ run, without }) => {
-        await expect(run(createService())).resolves.toEqual(without);
-      });
+      it.each(OPERATION_CASES.filter((c) => c.guard !== 'needsHost'))(
+        '$operation resolves with its stand-in',
+        async ({ run, without }) => {
+          await expect(run(createService())).resolves.toEqual(without);
+        },
+      );
 
-      it.each(OPERATION_CASES.filter((c) => c.guard === 'needsHost'))('$operation rejects with HostInteractionUnavailableError', async ({ run }) => {
-        const failure = await run(createService()).catch((error: unknown) => error);
-        expect(failure).toBeInstanceOf(HostInteractionUnavailableError);
-        expect(failure).toMatchObject({
-          name: 'HostInteractionUnavailableError',
-          message: 'Interactions with attachment add-ins host are unavailable.',
-        });
-      });
+      it.each(OPERATION_CASES.filter((c) => c.guard === 'needsHost'))(
+        '$operation rejects with HostInteractionUnavailableError',
+        async ({ run }) => {
+          const failure = await run(createService()).catch((error: unknown) => error);
+          expect(failure).toBeInstanceOf(HostInteractionUnavailableError);
+          expect(failure).toMatchObject({
+            name: 'HostInteractionUnavailableError',
+            message: 'Interactions with attachment add-ins host are unavailable.',
+          });
+        },
+      );
 
       it.each(LOGGED_CASES)('$operation does nothing', ({ run }) => {
         expect(() => run(createService())).not.toThrow();
@@ -142,48 +346,73 @@ describe('WindowService', () => {
     });
 
     describe('with a bridge lacking the function', () => {
-      it.each(OPERATION_CASES.filter((c) => c.guard === 'function'))('$operation is skipped', async ({ run, host }) => {
-        const bridge = installBridge((succeed) => succeed('unexpected'), [host]);
-        await expect(run(createService())).resolves.toBeUndefined();
-        Object.values(bridge).forEach((fn) => expect(fn).not.toHaveBeenCalled());
-      });
+      it.each(OPERATION_CASES.filter((c) => c.guard === 'function'))(
+        '$operation is skipped',
+        async ({ run, host }) => {
+          const bridge = installBridge((succeed) => succeed('unexpected'), [host]);
+          await expect(run(createService())).resolves.toBeUndefined();
+          Object.values(bridge).forEach((fn) => expect(fn).not.toHaveBeenCalled());
+        },
+      );
 
-      it.each(OPERATION_CASES.filter((c) => c.guard !== 'function'))('$operation rejects instead of throwing', async ({ run, host }) => {
-        installBridge((succeed) => succeed(), [host]);
-        const service = createService();
-        let result: Promise<unknown> | undefined;
-        expect(() => (result = run(service))).not.toThrow();
-        await expect(result).rejects.toBeInstanceOf(TypeError);
-      });
+      it.each(OPERATION_CASES.filter((c) => c.guard !== 'function'))(
+        '$operation rejects instead of throwing',
+        async ({ run, host }) => {
+          installBridge((succeed) => succeed(), [host]);
+          const service = createService();
+          let result: Promise<unknown> | undefined;
+          expect(() => (result = run(service))).not.toThrow();
+          await expect(result).rejects.toBeInstanceOf(TypeError);
+        },
+      );
 
       it.each(LOGGED_CASES)('$operation logs the failure', async ({ run, host }) => {
         installBridge((succeed) => succeed(), [host]);
         expect(() => run(createService())).not.toThrow();
-        await vi.waitFor(() => expect(logger.warn).toHaveBeenCalledWith(expect.any(String), expect.any(TypeError)));
+        await vi.waitFor(() =>
+          expect(logger.warn).toHaveBeenCalledWith(expect.any(String), expect.any(TypeError)),
+        );
       });
     });
 
     describe('with a host that succeeds', () => {
-      it.each(OPERATION_CASES)('$operation passes its arguments in order, then the two callbacks', async ({ run, host, sent }) => {
-        const bridge = installBridge((succeed) => succeed(JSON.stringify({})));
-        await run(createService());
-        expect(bridge[host]).toHaveBeenCalledExactlyOnceWith(...sent, expect.any(Function), expect.any(Function));
-      });
+      it.each(OPERATION_CASES)(
+        '$operation passes its arguments in order, then the two callbacks',
+        async ({ run, host, sent }) => {
+          const bridge = installBridge((succeed) => succeed(JSON.stringify({})));
+          await run(createService());
+          expect(bridge[host]).toHaveBeenCalledExactlyOnceWith(
+            ...sent,
+            expect.any(Function),
+            expect.any(Function),
+          );
+        },
+      );
 
-      it.each(OPERATION_CASES.filter((c) => c.json !== undefined))('$operation resolves with the parsed JSON', async ({ run, json }) => {
-        installBridge((succeed) => succeed(JSON.stringify(json)));
-        await expect(run(createService())).resolves.toEqual(json);
-      });
+      it.each(OPERATION_CASES.filter((c) => c.json !== undefined))(
+        '$operation resolves with the parsed JSON',
+        async ({ run, json }) => {
+          installBridge((succeed) => succeed(JSON.stringify(json)));
+          await expect(run(createService())).resolves.toEqual(json);
+        },
+      );
 
-      it.each(OPERATION_CASES.filter((c) => c.json === undefined))('$operation resolves with the host value as it is', async ({ run }) => {
-        installBridge((succeed) => succeed('C:\\cache\\brief.docx'));
-        await expect(run(createService())).resolves.toBe('C:\\cache\\brief.docx');
-      });
+      it.each(OPERATION_CASES.filter((c) => c.json === undefined))(
+        '$operation resolves with the host value as it is',
+        async ({ run }) => {
+          installBridge((succeed) => succeed('C:\\cache\\brief.docx'));
+          await expect(run(createService())).resolves.toBe('C:\\cache\\brief.docx');
+        },
+      );
 
       it.each(LOGGED_CASES)('$operation hands its argument to the host', ({ run, host, sent }) => {
         const bridge = installBridge((succeed) => succeed());
         run(createService());
-        expect(bridge[host]).toHaveBeenCalledExactlyOnceWith(...sent, expect.any(Function), expect.any(Function));
+        expect(bridge[host]).toHaveBeenCalledExactlyOnceWith(
+          ...sent,
+          expect.any(Function),
+          expect.any(Function),
+        );
       });
     });
 
@@ -196,25 +425,35 @@ describe('WindowService', () => {
       it.each(LOGGED_CASES)('$operation only logs the reason', async ({ run }) => {
         installBridge((_succeed, fail) => fail('host said no'));
         run(createService());
-        await vi.waitFor(() => expect(logger.warn).toHaveBeenCalledWith(expect.any(String), 'host said no'));
+        await vi.waitFor(() =>
+          expect(logger.warn).toHaveBeenCalledWith(expect.any(String), 'host said no'),
+        );
       });
     });
 
     describe('with a host that answers a text that is not JSON', () => {
-      it.each(OPERATION_CASES.filter((c) => c.json !== undefined))('$operation rejects with the parse failure', async ({ run }) => {
-        installBridge((succeed) => succeed('{not json'));
-        await expect(run(createService())).rejects.toBeInstanceOf(SyntaxError);
-      });
+      it.each(OPERATION_CASES.filter((c) => c.json !== undefined))(
+        '$operation rejects with the parse failure',
+        async ({ run }) => {
+          installBridge((succeed) => succeed('{not json'));
+          await expect(run(createService())).rejects.toBeInstanceOf(SyntaxError);
+        },
+      );
 
-      it.each(OPERATION_CASES.filter((c) => c.json === undefined))('$operation passes the text on', async ({ run }) => {
-        installBridge((succeed) => succeed('{not json'));
-        await expect(run(createService())).resolves.toBe('{not json');
-      });
+      it.each(OPERATION_CASES.filter((c) => c.json === undefined))(
+        '$operation passes the text on',
+        async ({ run }) => {
+          installBridge((succeed) => succeed('{not json'));
+          await expect(run(createService())).resolves.toBe('{not json');
+        },
+      );
     });
 
     it('finds a bridge that the host placed after the service was created', async () => {
       const service = createService();
-      await expect(service.openTask('t1', 's1')).rejects.toBeInstanceOf(HostInteractionUnavailableError);
+      await expect(service.openTask('t1', 's1')).rejects.toBeInstanceOf(
+        HostInteractionUnavailableError,
+      );
       const bridge = installBridge((succeed) => succeed('opened'));
       await expect(service.openTask('t1', 's1')).resolves.toBe('opened');
       expect(bridge['openTask']).toHaveBeenCalledOnce();
@@ -245,7 +484,11 @@ describe('WindowService', () => {
       const bridge = installBridge((succeed) => succeed());
       setWindowWidth(width);
       await createService().setDrawerStatus(opened);
-      expect(bridge['setDrawerStatus']).toHaveBeenCalledWith(...sent, expect.any(Function), expect.any(Function));
+      expect(bridge['setDrawerStatus']).toHaveBeenCalledWith(
+        ...sent,
+        expect.any(Function),
+        expect.any(Function),
+      );
     });
 
     describe('executeProcess', () => {
@@ -257,7 +500,11 @@ describe('WindowService', () => {
         });
         await createService().executeProcess('sip:ann@example.com', () => order.push('before-run'));
         expect(order).toEqual(['before-run', 'host']);
-        expect(bridge['executeProcess']).toHaveBeenCalledWith('sip:ann@example.com', expect.any(Function), expect.any(Function));
+        expect(bridge['executeProcess']).toHaveBeenCalledWith(
+          'sip:ann@example.com',
+          expect.any(Function),
+          expect.any(Function),
+        );
       });
 
       it('without a host leaves the link to the browser: the before-run callback is not called', async () => {
@@ -269,7 +516,9 @@ describe('WindowService', () => {
       it('with a bridge lacking the operation leaves the link to the browser too', async () => {
         installBridge((succeed) => succeed(), ['executeProcess']);
         const beforeRun = vi.fn();
-        await expect(createService().executeProcess('mailto:ann@example.com', beforeRun)).rejects.toBeInstanceOf(TypeError);
+        await expect(
+          createService().executeProcess('mailto:ann@example.com', beforeRun),
+        ).rejects.toBeInstanceOf(TypeError);
         expect(beforeRun).not.toHaveBeenCalled();
       });
     });
@@ -359,7 +608,9 @@ describe('WindowService', () => {
 
     it('never hides when the host offered no top loader at creation', () => {
       TestBed.resetTestingModule();
-      TestBed.configureTestingModule({ providers: [provideZoneChangeDetection(), { provide: Logger, useValue: logger }] });
+      TestBed.configureTestingModule({
+        providers: [provideZoneChangeDetection(), { provide: Logger, useValue: logger }],
+      });
       installBridge((succeed) => succeed(), ['toggleTopLoader']);
       const late = createService();
       bridge = installBridge((succeed) => succeed());
@@ -402,7 +653,10 @@ describe('WindowService', () => {
       ['Mozilla/5.0 (webOS/1.4.0; U; en-US) AppleWebKit/532.2', true],
       ['Mozilla/5.0 (BlackBerry; U; BlackBerry 9900; en)', true],
       ['Mozilla/5.0 (Windows Phone 10.0; Android 6.0.1)', true],
-      ['Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 Chrome/124 Safari/537.36', false],
+      [
+        'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 Chrome/124 Safari/537.36',
+        false,
+      ],
       ['Mozilla/5.0 (Macintosh; Intel Mac OS X 14_4) AppleWebKit/605.1.15 Safari/605.1.15', false],
     ])('user agent %s is a mobile device: %s', (userAgent, mobile) => {
       setUserAgent(userAgent);
@@ -424,7 +678,11 @@ describe('WindowService', () => {
         const bridge = installBridge((succeed) => succeed());
         createService().setTitle('Task 12', prefix);
         expect(document.title).toBe(title);
-        expect(bridge['setTitleAsync']).toHaveBeenCalledWith(title, expect.any(Function), expect.any(Function));
+        expect(bridge['setTitleAsync']).toHaveBeenCalledWith(
+          title,
+          expect.any(Function),
+          expect.any(Function),
+        );
       });
 
       it.each([

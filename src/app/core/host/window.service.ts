@@ -2,7 +2,12 @@ import { Injectable, NgZone, inject } from '@angular/core';
 import { Observable, Subject, debounceTime } from 'rxjs';
 
 import { Logger } from '../logging/logger';
-import { AttachResult, AttachmentConfigResult, AttachmentRecord, SaveAttachmentsResult } from '../models/attachment.model';
+import {
+  AttachResult,
+  AttachmentConfigResult,
+  AttachmentRecord,
+  SaveAttachmentsResult,
+} from '../models/attachment.model';
 import { HostBridge, HostOperationName, HostWindow, PublicFunctions } from './host-bridge';
 import { HostInteractionUnavailableError } from './host-interaction-unavailable.error';
 import { HostCommand, HostDialogDescription } from './host-records';
@@ -86,7 +91,9 @@ export class WindowService {
     if (this.isToggleTopLoader()) {
       this.loaderStatus.pipe(debounceTime(TOP_LOADER_HIDE_DELAY_MS)).subscribe(() => {
         if (this.loaderCount === 0) {
-          this.callHost('toggleTopLoader', [false]).catch((reason: unknown) => this.reportHostFailure('toggleTopLoader', reason));
+          this.callHost('toggleTopLoader', [false]).catch((reason: unknown) =>
+            this.reportHostFailure('toggleTopLoader', reason),
+          );
         }
       });
     }
@@ -151,7 +158,9 @@ export class WindowService {
     const fullTitle = prefix ? `${this.titlePrefix} - ${title}` : title;
     WindowService.nativeWindow.document.title = fullTitle;
     if (WindowService.hostInteractionObject) {
-      this.callHost('setTitleAsync', [fullTitle]).catch((reason: unknown) => this.reportHostFailure('setTitleAsync', reason));
+      this.callHost('setTitleAsync', [fullTitle]).catch((reason: unknown) =>
+        this.reportHostFailure('setTitleAsync', reason),
+      );
     }
   }
 
@@ -161,7 +170,9 @@ export class WindowService {
 
   /** Asks the host to show a question in its own dialog; resolves with the host's value. */
   openDialog(dialog: HostDialogDescription): Promise<unknown> {
-    return this.isNativeDialog() ? this.callHost('openDialog', [JSON.stringify(dialog)]) : nothing();
+    return this.isNativeDialog()
+      ? this.callHost('openDialog', [JSON.stringify(dialog)])
+      : nothing();
   }
 
   /** Tells the host the address of a custom control's page; callers do not wait. */
@@ -175,15 +186,21 @@ export class WindowService {
 
   /** Hands the host the body of a POST or PUT about to be sent. */
   setBody(url: string, body: string | null): Promise<unknown> {
-    return WindowService.isSetBodyAvailable() ? this.callHost('setPostBody', [url, body]) : nothing();
+    return WindowService.isSetBodyAvailable()
+      ? this.callHost('setPostBody', [url, body])
+      : nothing();
   }
 
   setAttachmentsConfig(result: AttachmentConfigResult): Promise<unknown> {
-    return this.isNativeAttachmentView() ? this.callHost('setAttachmentsConfig', [JSON.stringify(result)]) : nothing();
+    return this.isNativeAttachmentView()
+      ? this.callHost('setAttachmentsConfig', [JSON.stringify(result)])
+      : nothing();
   }
 
   toggleAttachmentView(show: boolean, taskId: string | null | undefined): Promise<unknown> {
-    return taskId && hostHas('toggleAttachmentView') ? this.callHost('toggleAttachmentView', [show, taskId]) : nothing();
+    return taskId && hostHas('toggleAttachmentView')
+      ? this.callHost('toggleAttachmentView', [show, taskId])
+      : nothing();
   }
 
   toggleNativeSearch(show: boolean): Promise<unknown> {
@@ -195,15 +212,21 @@ export class WindowService {
   }
 
   clearAndCloseSearchInput(): Promise<unknown> {
-    return hostHas('clearAndCloseSearchInput') ? this.callHost('clearAndCloseSearchInput', []) : nothing();
+    return hostHas('clearAndCloseSearchInput')
+      ? this.callHost('clearAndCloseSearchInput', [])
+      : nothing();
   }
 
   setCommands(commands: readonly HostCommand[]): Promise<unknown> {
-    return hostHas('setCommands') ? this.callHost('setCommands', [JSON.stringify(commands)]) : nothing();
+    return hostHas('setCommands')
+      ? this.callHost('setCommands', [JSON.stringify(commands)])
+      : nothing();
   }
 
   updateEnabledStateCommand(commandId: string, disabled: boolean): Promise<unknown> {
-    return hostHas('updateEnabledStateCommand') ? this.callHost('updateEnabledStateCommand', [commandId, disabled]) : nothing();
+    return hostHas('updateEnabledStateCommand')
+      ? this.callHost('updateEnabledStateCommand', [commandId, disabled])
+      : nothing();
   }
 
   setDrawerStatus(opened: boolean): Promise<unknown> {
@@ -227,7 +250,9 @@ export class WindowService {
     }
     if (show) {
       this.loaderCount++;
-      this.callHost('toggleTopLoader', [true]).catch((reason: unknown) => this.reportHostFailure('toggleTopLoader', reason));
+      this.callHost('toggleTopLoader', [true]).catch((reason: unknown) =>
+        this.reportHostFailure('toggleTopLoader', reason),
+      );
     } else {
       this.loaderCount--;
     }
@@ -270,16 +295,28 @@ export class WindowService {
     return this.callNeedingHost('openTask', [taskId, stateId]);
   }
 
-  getFileAttachments(taskId: string, addInId: string | null | undefined, count: number): Promise<AttachResult> {
+  getFileAttachments(
+    taskId: string,
+    addInId: string | null | undefined,
+    count: number,
+  ): Promise<AttachResult> {
     return this.callNeedingHost<AttachResult>('getFileAttachments', [taskId, addInId, count], true);
   }
 
-  getLinkAttachments(taskId: string, addInId: string | null | undefined, count: number): Promise<AttachResult> {
+  getLinkAttachments(
+    taskId: string,
+    addInId: string | null | undefined,
+    count: number,
+  ): Promise<AttachResult> {
     return this.callNeedingHost<AttachResult>('getLinkAttachments', [taskId, addInId, count], true);
   }
 
   /** The host's attach result; without a host an empty one. */
-  handlePendingAttachments(taskId: string, addInId: string | null | undefined, count: number): Promise<AttachResult> {
+  handlePendingAttachments(
+    taskId: string,
+    addInId: string | null | undefined,
+    count: number,
+  ): Promise<AttachResult> {
     return WindowService.hostInteractionObject
       ? this.callHost<AttachResult>('handlePendingAttachments', [taskId, addInId, count], true)
       : Promise.resolve({ attachments: [], errors: [] });
@@ -295,14 +332,22 @@ export class WindowService {
   }
 
   saveAttachments(attachments: readonly AttachmentRecord[]): Promise<SaveAttachmentsResult> {
-    return this.callNeedingHost<SaveAttachmentsResult>('saveAttachments', [JSON.stringify(attachments)], true);
+    return this.callNeedingHost<SaveAttachmentsResult>(
+      'saveAttachments',
+      [JSON.stringify(attachments)],
+      true,
+    );
   }
 
   private callIfBridge(operation: HostOperationName, args: unknown[]): Promise<unknown> {
     return WindowService.hostInteractionObject ? this.callHost(operation, args) : nothing();
   }
 
-  private callNeedingHost<T = unknown>(operation: HostOperationName, args: unknown[], parseJson = false): Promise<T> {
+  private callNeedingHost<T = unknown>(
+    operation: HostOperationName,
+    args: unknown[],
+    parseJson = false,
+  ): Promise<T> {
     if (!WindowService.hostInteractionObject) {
       return Promise.reject(new HostInteractionUnavailableError());
     }

@@ -15,9 +15,13 @@ export function apiUrl(path: string): string {
 }
 
 /** A REST path whose interpolated values are encoded as path segments: restPath`tasks/${id}`. */
-export function restPath(strings: TemplateStringsArray, ...segments: ReadonlyArray<string | number>): string {
+export function restPath(
+  strings: TemplateStringsArray,
+  ...segments: ReadonlyArray<string | number>
+): string {
   return strings.reduce(
-    (path, text, index) => path + text + (index < segments.length ? encodeURIComponent(String(segments[index])) : ''),
+    (path, text, index) =>
+      path + text + (index < segments.length ? encodeURIComponent(String(segments[index])) : ''),
     '',
   );
 }

@@ -13,13 +13,18 @@ export class HostBodyInterceptor implements HttpInterceptor {
   private readonly document = inject(DOCUMENT);
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    if ((request.method === 'POST' || request.method === 'PUT') && WindowService.isSetBodyAvailable()) {
+    if (
+      (request.method === 'POST' || request.method === 'PUT') &&
+      WindowService.isSetBodyAvailable()
+    ) {
       const url = new URL(request.urlWithParams, this.document.baseURI).href;
       // Not awaited; a host failure must not become an unhandled rejection, or the error
       // report's own POST would hand its body to the failing host again, without end.
       this.windowService
         .setBody(url, bodyText(request))
-        .catch((reason: unknown) => this.logger.error('The host did not take the request body.', reason));
+        .catch((reason: unknown) =>
+          this.logger.error('The host did not take the request body.', reason),
+        );
     }
     return next.handle(request);
   }

@@ -13,7 +13,11 @@ const origin = window.location.origin;
 describe('HTTP pipeline', () => {
   let http: HttpClient;
   let backend: HttpTestingController;
-  let logger: { info: ReturnType<typeof vi.fn>; warn: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
+  let logger: {
+    info: ReturnType<typeof vi.fn>;
+    warn: ReturnType<typeof vi.fn>;
+    error: ReturnType<typeof vi.fn>;
+  };
 
   beforeEach(() => {
     logger = { info: vi.fn(), warn: vi.fn(), error: vi.fn() };
@@ -72,8 +76,12 @@ describe('HTTP pipeline', () => {
     it('asks for the build locale unless the request names its own language', () => {
       http.get(`${origin}/users`).subscribe();
       http.get(`${origin}/tasks`, { headers: { 'Accept-Language': 'fr-FR' } }).subscribe();
-      expect(backend.expectOne(`${origin}/users`).request.headers.get('Accept-Language')).toBe('de-DE');
-      expect(backend.expectOne(`${origin}/tasks`).request.headers.get('Accept-Language')).toBe('fr-FR');
+      expect(backend.expectOne(`${origin}/users`).request.headers.get('Accept-Language')).toBe(
+        'de-DE',
+      );
+      expect(backend.expectOne(`${origin}/tasks`).request.headers.get('Accept-Language')).toBe(
+        'fr-FR',
+      );
     });
   });
 
@@ -93,7 +101,12 @@ describe('HTTP pipeline', () => {
       http.put(`${origin}/tasks/1`, { id: '1', title: 'Ä' }, { params: { a: 'b' } }).subscribe();
       const request = backend.expectOne(`${origin}/tasks/1?a=b`);
       order.push('sent');
-      expect(setPostBody).toHaveBeenCalledExactlyOnceWith(`${origin}/tasks/1?a=b`, '{"id":"1","title":"Ä"}', expect.any(Function), expect.any(Function));
+      expect(setPostBody).toHaveBeenCalledExactlyOnceWith(
+        `${origin}/tasks/1?a=b`,
+        '{"id":"1","title":"Ä"}',
+        expect.any(Function),
+        expect.any(Function),
+      );
       expect(order).toEqual(['host', 'sent']);
       request.flush(null);
     });
@@ -124,12 +137,16 @@ describe('HTTP pipeline', () => {
     it('does not wait for the host, and only logs its failure', async () => {
       const unhandled = vi.fn();
       window.addEventListener('unhandledrejection', unhandled);
-      installHost((_url, _body, _succeed, fail) => (fail as (reason: string) => void)('host refused'));
+      installHost((_url, _body, _succeed, fail) =>
+        (fail as (reason: string) => void)('host refused'),
+      );
       let answered = false;
       http.post(`${origin}/errors`, { a: 1 }).subscribe(() => (answered = true));
       backend.expectOne(`${origin}/errors`).flush({});
       expect(answered).toBe(true);
-      await vi.waitFor(() => expect(logger.error).toHaveBeenCalledWith(expect.any(String), 'host refused'));
+      await vi.waitFor(() =>
+        expect(logger.error).toHaveBeenCalledWith(expect.any(String), 'host refused'),
+      );
       await new Promise((resolve) => setTimeout(resolve));
       window.removeEventListener('unhandledrejection', unhandled);
       expect(unhandled).not.toHaveBeenCalled();

@@ -13,12 +13,16 @@ export enum AppErrorCode {
 }
 
 const KNOWN_APP_ERROR_CODES = new Set<number>(
-  Object.values(AppErrorCode).filter((value): value is number => typeof value === 'number' && value !== AppErrorCode.Unspecified),
+  Object.values(AppErrorCode).filter(
+    (value): value is number => typeof value === 'number' && value !== AppErrorCode.Unspecified,
+  ),
 );
 
 /** The code when it is one the client knows, else Unspecified. */
 export function toAppErrorCode(value: unknown): AppErrorCode {
-  return typeof value === 'number' && KNOWN_APP_ERROR_CODES.has(value) ? value : AppErrorCode.Unspecified;
+  return typeof value === 'number' && KNOWN_APP_ERROR_CODES.has(value)
+    ? value
+    : AppErrorCode.Unspecified;
 }
 
 /**
@@ -35,5 +39,10 @@ export class ServiceError {
 
 /** Tells a service error from other failures before `errorType` or `appErrorCode` is read. */
 export function isServiceError(value: unknown): value is ServiceError {
-  return typeof value === 'object' && value !== null && 'errorType' in value && (value as ServiceError).errorType !== undefined;
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    'errorType' in value &&
+    (value as ServiceError).errorType !== undefined
+  );
 }

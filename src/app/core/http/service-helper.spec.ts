@@ -3,7 +3,13 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { catchError, firstValueFrom } from 'rxjs';
 
-import { AppErrorCode, ErrorType, ServiceError, isServiceError, toAppErrorCode } from './service-error';
+import {
+  AppErrorCode,
+  ErrorType,
+  ServiceError,
+  isServiceError,
+  toAppErrorCode,
+} from './service-error';
 import { ServiceHelper } from './service-helper';
 
 describe('ServiceHelper', () => {
@@ -12,7 +18,9 @@ describe('ServiceHelper', () => {
   let backend: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     helper = TestBed.inject(ServiceHelper);
     http = TestBed.inject(HttpClient);
     backend = TestBed.inject(HttpTestingController);
@@ -21,14 +29,22 @@ describe('ServiceHelper', () => {
   afterEach(() => backend.verify());
 
   /** Fails a real request through the testing backend and returns the service error it becomes. */
-  async function failure(status: number, body: string | object, headers: Record<string, string> = {}): Promise<ServiceError> {
+  async function failure(
+    status: number,
+    body: string | object,
+    headers: Record<string, string> = {},
+  ): Promise<ServiceError> {
     const result = firstValueFrom(
-      http.get('http://service/tasks').pipe(catchError((error: unknown) => helper.convertToServiceError(error))),
+      http
+        .get('http://service/tasks')
+        .pipe(catchError((error: unknown) => helper.convertToServiceError(error))),
     ).then(
       () => Promise.reject(new Error('the call succeeded')),
       (error: unknown) => error as ServiceError,
     );
-    backend.expectOne('http://service/tasks').flush(body, { status, statusText: 'Failed', headers });
+    backend
+      .expectOne('http://service/tasks')
+      .flush(body, { status, statusText: 'Failed', headers });
     return result;
   }
 
@@ -52,7 +68,11 @@ describe('ServiceHelper', () => {
       ['not a number', AppErrorCode.Unspecified],
       [undefined, AppErrorCode.Unspecified],
     ])('"X-Application-Error-Code" %s gives the code %i', async (code, appErrorCode) => {
-      const error = await failure(409, 'conflict', code === undefined ? {} : { 'X-Application-Error-Code': code });
+      const error = await failure(
+        409,
+        'conflict',
+        code === undefined ? {} : { 'X-Application-Error-Code': code },
+      );
       expect(error.appErrorCode).toBe(appErrorCode);
     });
 
@@ -75,7 +95,9 @@ describe('ServiceHelper', () => {
 
     it('a transport failure (status 0) keeps its error event', async () => {
       const result = firstValueFrom(
-        http.get('http://service/tasks').pipe(catchError((error: unknown) => helper.convertToServiceError(error))),
+        http
+          .get('http://service/tasks')
+          .pipe(catchError((error: unknown) => helper.convertToServiceError(error))),
       ).then(
         () => Promise.reject(new Error('the call succeeded')),
         (error: unknown) => error as ServiceError,
@@ -95,7 +117,8 @@ describe('ServiceHelper', () => {
       ['', null],
       [undefined, null],
     ])('"X-Total-Count" %j gives the total %s', (header, totalCount) => {
-      const headers = header === undefined ? new HttpHeaders() : new HttpHeaders({ 'X-Total-Count': header });
+      const headers =
+        header === undefined ? new HttpHeaders() : new HttpHeaders({ 'X-Total-Count': header });
       const response = new HttpResponse({ body: [{ id: 'a' }], headers });
       expect(helper.preparePageData(response)).toEqual({ totalCount, data: [{ id: 'a' }] });
     });

@@ -15,14 +15,20 @@ export class XsrfTokenInterceptor implements HttpInterceptor {
   private readonly document = inject(DOCUMENT);
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    if (request.method === 'GET' || request.method === 'HEAD' || request.headers.has(XSRF_HEADER_NAME)) {
+    if (
+      request.method === 'GET' ||
+      request.method === 'HEAD' ||
+      request.headers.has(XSRF_HEADER_NAME)
+    ) {
       return next.handle(request);
     }
     if (!this.isSameOrigin(request.url)) {
       return next.handle(request);
     }
     const token = readCookie(this.document.cookie, XSRF_COOKIE_NAME);
-    return next.handle(token === null ? request : request.clone({ setHeaders: { [XSRF_HEADER_NAME]: token } }));
+    return next.handle(
+      token === null ? request : request.clone({ setHeaders: { [XSRF_HEADER_NAME]: token } }),
+    );
   }
 
   private isSameOrigin(url: string): boolean {

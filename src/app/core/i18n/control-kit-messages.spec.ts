@@ -6,7 +6,14 @@ import { controlKitMessages } from './control-kit-messages';
 
 describe('findControlKitDictionary', () => {
   const named = (name: string): ControlKitDictionary => ({ calendar: { calendarLabel: name } });
-  const kit = { de: named('de'), en: named('en'), fr: named('fr'), pt: named('pt'), nl: named('nl'), es: named('es') };
+  const kit = {
+    de: named('de'),
+    en: named('en'),
+    fr: named('fr'),
+    pt: named('pt'),
+    nl: named('nl'),
+    es: named('es'),
+  };
 
   it.each([
     ['de-DE', 'de'],
@@ -24,11 +31,16 @@ describe('findControlKitDictionary', () => {
   });
 
   it('prefers a dictionary named by the full locale id', () => {
-    expect(findControlKitDictionary('pt-BR', { ...kit, 'pt-BR': named('pt-BR') }).calendar?.calendarLabel).toBe('pt-BR');
+    expect(
+      findControlKitDictionary('pt-BR', { ...kit, 'pt-BR': named('pt-BR') }).calendar
+        ?.calendarLabel,
+    ).toBe('pt-BR');
   });
 
   it('ends at the empty dictionary when not even "en" exists', () => {
-    expect(findControlKitDictionary('xx-YY', { de: named('de') })).toBe(EMPTY_CONTROL_KIT_DICTIONARY);
+    expect(findControlKitDictionary('xx-YY', { de: named('de') })).toBe(
+      EMPTY_CONTROL_KIT_DICTIONARY,
+    );
   });
 
   it('does not take inherited object members for dictionaries', () => {

@@ -1,7 +1,4 @@
-import {
-  ControlKitDictionary,
-  EMPTY_CONTROL_KIT_DICTIONARY,
-} from './control-kit-dictionary';
+import { ControlKitDictionary, EMPTY_CONTROL_KIT_DICTIONARY } from './control-kit-dictionary';
 
 const FALLBACK_LOCALE = 'en-GB';
 

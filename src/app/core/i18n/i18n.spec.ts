@@ -24,21 +24,21 @@ describe('i18n', () => {
   // Built before the tests: the XML parser may not run in the synchronous describe body.
   beforeAll(() => {
     i18n = createI18n(
-    'xlf',
-    table([
-      ['Favourite', 'Favorit'],
-      ['Save & Close', 'Speichern &amp; schließen'],
-      ['Loading data…', 'Daten werden geladen ...'],
-      [
-        'file is too large (max file size: {{size}})',
-        'Datei ist zu groß (max. Dateigröße: <x id="INTERPOLATION" equiv-text="{{size}}"/>)',
-      ],
-      [
-        'There was an error opening the attachment.<br>Please try again.',
-        'Fehler beim Öffnen.<x id="LINE_BREAK" ctype="lb" equiv-text="&lt;br/&gt;"/>Bitte erneut versuchen.',
-      ],
-    ]),
-    'de-DE',
+      'xlf',
+      table([
+        ['Favourite', 'Favorit'],
+        ['Save & Close', 'Speichern &amp; schließen'],
+        ['Loading data…', 'Daten werden geladen ...'],
+        [
+          'file is too large (max file size: {{size}})',
+          'Datei ist zu groß (max. Dateigröße: <x id="INTERPOLATION" equiv-text="{{size}}"/>)',
+        ],
+        [
+          'There was an error opening the attachment.<br>Please try again.',
+          'Fehler beim Öffnen.<x id="LINE_BREAK" ctype="lb" equiv-text="&lt;br/&gt;"/>Bitte erneut versuchen.',
+        ],
+      ]),
+      'de-DE',
     );
   });
 
@@ -47,7 +47,11 @@ describe('i18n', () => {
     ['Save & Close', undefined, 'Speichern & schließen'],
     ['Save &amp; Close', undefined, 'Speichern & schließen'],
     ['Loading data&#8230;', undefined, 'Daten werden geladen ...'],
-    ['file is too large (max file size: {{size}})', { size: '5 MB' }, 'Datei ist zu groß (max. Dateigröße: 5 MB)'],
+    [
+      'file is too large (max file size: {{size}})',
+      { size: '5 MB' },
+      'Datei ist zu groß (max. Dateigröße: 5 MB)',
+    ],
     [
       'There was an error opening the attachment.<br>Please try again.',
       undefined,
@@ -63,7 +67,9 @@ describe('i18n', () => {
   });
 
   it('leaves a missing value empty rather than writing "undefined"', () => {
-    expect(i18n('file is too large (max file size: {{size}})')).toBe('Datei ist zu groß (max. Dateigröße: )');
+    expect(i18n('file is too large (max file size: {{size}})')).toBe(
+      'Datei ist zu groß (max. Dateigröße: )',
+    );
   });
 
   it('refuses a table format it cannot read', () => {

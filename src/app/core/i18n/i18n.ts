@@ -1,6 +1,12 @@
 import { InjectionToken } from '@angular/core';
 
-import { interpolationExpressions, LINE_BREAK, MessageNode, messageId, parseMessage } from './message';
+import {
+  interpolationExpressions,
+  LINE_BREAK,
+  MessageNode,
+  messageId,
+  parseMessage,
+} from './message';
 import { TargetNode, TranslationTable } from './translation-table';
 
 /** Values for a message's interpolations, by the name written between the braces. */
@@ -22,7 +28,10 @@ export function createI18n(format: string, tableText: string, _locale: string): 
     throw new Error(`Unsupported translation format "${format}".`);
   }
   const table = new TranslationTable(tableText);
-  const cache = new Map<string, { nodes: MessageNode[]; target: readonly TargetNode[] | undefined }>();
+  const cache = new Map<
+    string,
+    { nodes: MessageNode[]; target: readonly TargetNode[] | undefined }
+  >();
 
   return (text: string, values?: InterpolationValues): string => {
     let entry = cache.get(text);
@@ -63,7 +72,9 @@ function renderSource(nodes: readonly MessageNode[], valueOf: (name: string) => 
         case 'plural':
           return node.cases.at(-1)?.text ?? '';
         case 'text':
-          return node.parts.map((part) => (part.kind === 'literal' ? part.value : valueOf(part.name))).join('');
+          return node.parts
+            .map((part) => (part.kind === 'literal' ? part.value : valueOf(part.name)))
+            .join('');
       }
     })
     .join('');

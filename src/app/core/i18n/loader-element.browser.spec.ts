@@ -12,6 +12,8 @@ describe('app-loader in a real browser', () => {
     const { page } = await import('vitest/browser');
     document.body.innerHTML = '<app-loader>Saving task...</app-loader>';
 
-    await expect.element(page.getByRole('progressbar', { name: 'Saving task...' })).toBeInTheDocument();
+    await expect
+      .element(page.getByRole('progressbar', { name: 'Saving task...' }))
+      .toBeInTheDocument();
   });
 });

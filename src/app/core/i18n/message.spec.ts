@@ -9,8 +9,14 @@ describe('message ids', () => {
     ['Loading data…', '48bc9c0a71a10adec98bd5b9301aca53f7947c7b'],
     ['file is too large (max file size: {{size}})', '6895d32b61dc9e016b245fcc979ae49759369430'],
     ['\n      OK\n    ', '20fc98888baf65b5ba9fe9622dc036fa8dec6a5f'],
-    ['Use the comment box at the top to<br>leave a comment.', '7242870f219967c19babf91affbf7cc4c9c9825c'],
-    ['Use the comment box at the top to<br/>leave a comment.', '7242870f219967c19babf91affbf7cc4c9c9825c'],
+    [
+      'Use the comment box at the top to<br>leave a comment.',
+      '7242870f219967c19babf91affbf7cc4c9c9825c',
+    ],
+    [
+      'Use the comment box at the top to<br/>leave a comment.',
+      '7242870f219967c19babf91affbf7cc4c9c9825c',
+    ],
   ])('%j has the id %s', (text, id) => {
     expect(messageId(parseMessage(text))).toBe(id);
   });
@@ -39,7 +45,10 @@ describe('message ids', () => {
 
   it('names repeated expressions once and distinct ones apart', () => {
     const [node] = parseMessage('{{a}} and {{b}} and {{a}}');
-    const names = node.kind === 'text' ? node.parts.filter((p) => p.kind === 'interpolation').map((p) => p.name) : [];
+    const names =
+      node.kind === 'text'
+        ? node.parts.filter((p) => p.kind === 'interpolation').map((p) => p.name)
+        : [];
     expect(names).toEqual(['INTERPOLATION', 'INTERPOLATION_1', 'INTERPOLATION']);
   });
 });

@@ -11,12 +11,15 @@ describe('ConsoleLogger', () => {
   it.each([
     ['warn', 'warn'],
     ['error', 'error'],
-  ] as const)('%s writes the message and one list of the further values outside production', (operation, level) => {
-    environment.production = false;
-    const write = vi.spyOn(console, level).mockImplementation(() => {});
-    new ConsoleLogger()[operation]('message', 1, 2);
-    expect(write).toHaveBeenCalledExactlyOnceWith('message', [1, 2]);
-  });
+  ] as const)(
+    '%s writes the message and one list of the further values outside production',
+    (operation, level) => {
+      environment.production = false;
+      const write = vi.spyOn(console, level).mockImplementation(() => {});
+      new ConsoleLogger()[operation]('message', 1, 2);
+      expect(write).toHaveBeenCalledExactlyOnceWith('message', [1, 2]);
+    },
+  );
 
   it('is silent in production and never writes information', () => {
     environment.production = true;

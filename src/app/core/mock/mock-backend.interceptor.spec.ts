@@ -1,4 +1,10 @@
-import { HttpClient, HttpErrorResponse, HttpResponse, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import {
+  HttpClient,
+  HttpErrorResponse,
+  HttpResponse,
+  provideHttpClient,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
@@ -28,7 +34,8 @@ import { MOCK_AUTHOR, MOCK_SECRETARY } from './mock-people';
 import { MockRandom } from './mock-random';
 import { URL_ADD_IN_ID } from './mock-task';
 
-const STEP_STATES = 'workflows/15227650-ac1f-4abf-aa57-49d61458a176/steps/6edb998f-f0d4-4351-95ce-ab390aa890da/states';
+const STEP_STATES =
+  'workflows/15227650-ac1f-4abf-aa57-49d61458a176/steps/6edb998f-f0d4-4351-95ce-ab390aa890da/states';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the rows read bodies of many record shapes
 type RecordBody = any;
@@ -70,14 +77,20 @@ describe('MockBackendInterceptor', () => {
   /** Sends a request to the page's origin, as the REST clients do, and collects its outcome. */
   function send(method: string, path: string, body: unknown = null): Outcome {
     const outcome: Outcome = {};
-    http
-      .request(method, `${location.origin}/${path}`, { body, observe: 'response' })
-      .subscribe({ next: (response) => (outcome.response = response), error: (error) => (outcome.error = error) });
+    http.request(method, `${location.origin}/${path}`, { body, observe: 'response' }).subscribe({
+      next: (response) => (outcome.response = response),
+      error: (error) => (outcome.error = error),
+    });
     return outcome;
   }
 
   /** Sends and waits the given time; fails when the answer came earlier. */
-  function answerAfter(method: string, path: string, delay: number, body: unknown = null): HttpResponse<RecordBody> {
+  function answerAfter(
+    method: string,
+    path: string,
+    delay: number,
+    body: unknown = null,
+  ): HttpResponse<RecordBody> {
     const outcome = send(method, path, body);
     vi.advanceTimersByTime(delay - 1);
     expect(outcome.response).toBeUndefined();
@@ -88,10 +101,13 @@ describe('MockBackendInterceptor', () => {
 
   const get = (path: string, delay = MOCK_DELAY) => answerAfter('GET', path, delay);
   const totalCount = (response: HttpResponse<unknown>) => response.headers.get('X-Total-Count');
-  const ids = (response: HttpResponse<Array<{ id: string }>>) => response.body!.map((record) => record.id);
+  const ids = (response: HttpResponse<Array<{ id: string }>>) =>
+    response.body!.map((record) => record.id);
 
   describe('its rows, in order', () => {
-    it.each<[string, string, string, unknown, number, (response: HttpResponse<RecordBody>) => void]>([
+    it.each<
+      [string, string, string, unknown, number, (response: HttpResponse<RecordBody>) => void]
+    >([
       [
         '1 signs the secretary in',
         'POST',
@@ -116,7 +132,14 @@ describe('MockBackendInterceptor', () => {
           });
         },
       ],
-      ['2 takes an error report', 'POST', 'errors', { message: 'x' }, MOCK_DELAY, (response) => expectNoContent(response)],
+      [
+        '2 takes an error report',
+        'POST',
+        'errors',
+        { message: 'x' },
+        MOCK_DELAY,
+        (response) => expectNoContent(response),
+      ],
       [
         '3 lists users',
         'GET',
@@ -135,7 +158,8 @@ describe('MockBackendInterceptor', () => {
         'featuresConfig',
         null,
         MOCK_DELAY,
-        (response) => expect(response.body).toEqual({ ...DEFAULT_FEATURES_CONFIG, customControls: true }),
+        (response) =>
+          expect(response.body).toEqual({ ...DEFAULT_FEATURES_CONFIG, customControls: true }),
       ],
       [
         '5 lists work types',
@@ -147,7 +171,12 @@ describe('MockBackendInterceptor', () => {
           expect(totalCount(response)).toBe('100');
           expect(response.body).toHaveLength(30);
           const [first, second] = response.body as WorkType[];
-          expect(first).toMatchObject({ id: '1', name: 'Work Type #1', deadlineManagement: false, currentFormInstanceId: 'form-instance-id-1' });
+          expect(first).toMatchObject({
+            id: '1',
+            name: 'Work Type #1',
+            deadlineManagement: false,
+            currentFormInstanceId: 'form-instance-id-1',
+          });
           expect(first.defaultEffort).toBeUndefined();
           expect(second).toMatchObject({ deadlineManagement: true, defaultEffort: 3800000 });
           expect(second.iwr).toEqual({
@@ -178,9 +207,9 @@ describe('MockBackendInterceptor', () => {
         MOCK_TASK_LIST_DELAY,
         (response) => {
           expect(totalCount(response)).toBe('100');
-          expect((response.body as TaskListRecord[]).map((record) => record.taskIdentifier)).toEqual(
-            Array.from({ length: 10 }, (_, index) => `REF ${index + 1}`),
-          );
+          expect(
+            (response.body as TaskListRecord[]).map((record) => record.taskIdentifier),
+          ).toEqual(Array.from({ length: 10 }, (_, index) => `REF ${index + 1}`));
         },
       ],
       [
@@ -191,11 +220,21 @@ describe('MockBackendInterceptor', () => {
         MOCK_DELAY,
         (response) => {
           const task = response.body as Task;
-          expect(task).toMatchObject({ workTypeId: '7', workTypeName: 'Work Type #7', title: 'Work Type #7 - 28/01/1987, 11:20' });
+          expect(task).toMatchObject({
+            workTypeId: '7',
+            workTypeName: 'Work Type #7',
+            title: 'Work Type #7 - 28/01/1987, 11:20',
+          });
           expect(task.status).toEqual({ id: TaskState.Draft, displayName: 'Draft' });
-          expect(task.requestedByUser).toEqual({ id: MOCK_AUTHOR.id, displayName: MOCK_AUTHOR.displayName });
+          expect(task.requestedByUser).toEqual({
+            id: MOCK_AUTHOR.id,
+            displayName: MOCK_AUTHOR.displayName,
+          });
           expect(task.submittedByUser).toBeNull();
-          expect(task.createdByUser).toEqual({ id: MOCK_SECRETARY.id, displayName: MOCK_SECRETARY.displayName });
+          expect(task.createdByUser).toEqual({
+            id: MOCK_SECRETARY.id,
+            displayName: MOCK_SECRETARY.displayName,
+          });
         },
       ],
       [
@@ -212,8 +251,22 @@ describe('MockBackendInterceptor', () => {
           expect(task.comments.map((comment) => comment.id)).toEqual(['1', '2', '3']);
         },
       ],
-      ['10 saves a task', 'PUT', 'tasks/any-id', { id: 'any-id' }, MOCK_DELAY, (response) => expectNoContent(response)],
-      ['11 deletes a task', 'DELETE', 'tasks/any-id', null, MOCK_DELAY, (response) => expectNoContent(response)],
+      [
+        '10 saves a task',
+        'PUT',
+        'tasks/any-id',
+        { id: 'any-id' },
+        MOCK_DELAY,
+        (response) => expectNoContent(response),
+      ],
+      [
+        '11 deletes a task',
+        'DELETE',
+        'tasks/any-id',
+        null,
+        MOCK_DELAY,
+        (response) => expectNoContent(response),
+      ],
       [
         '12 lists five form templates',
         'GET',
@@ -260,12 +313,33 @@ describe('MockBackendInterceptor', () => {
         (response) => {
           expect(response.body).toHaveLength(13);
           expect(response.body.slice(0, 4)).toEqual([
-            expect.objectContaining({ stateId: TaskState.Pending, displayName: 'Pending', sortOrder: 1 }),
-            expect.objectContaining({ stateId: TaskState.InProgress, displayName: 'In Progress', sortOrder: 2 }),
-            expect.objectContaining({ stateId: TaskState.Complete, displayName: 'Complete', sortOrder: 3 }),
-            expect.objectContaining({ stateId: '4', displayName: 'State #4', sortOrder: 4, description: '' }),
+            expect.objectContaining({
+              stateId: TaskState.Pending,
+              displayName: 'Pending',
+              sortOrder: 1,
+            }),
+            expect.objectContaining({
+              stateId: TaskState.InProgress,
+              displayName: 'In Progress',
+              sortOrder: 2,
+            }),
+            expect.objectContaining({
+              stateId: TaskState.Complete,
+              displayName: 'Complete',
+              sortOrder: 3,
+            }),
+            expect.objectContaining({
+              stateId: '4',
+              displayName: 'State #4',
+              sortOrder: 4,
+              description: '',
+            }),
           ]);
-          expect(response.body[12]).toMatchObject({ stateId: '13', displayName: 'State #13', sortOrder: 13 });
+          expect(response.body[12]).toMatchObject({
+            stateId: '13',
+            displayName: 'State #13',
+            sortOrder: 13,
+          });
         },
       ],
       [
@@ -277,7 +351,11 @@ describe('MockBackendInterceptor', () => {
         (response) => {
           expect(response.body).toEqual([
             { id: '1', displayName: 'Priority #1', escalateType: EscalateType.None },
-            { id: '2', displayName: 'Priority #2 (Prompt Date)', escalateType: EscalateType.PromptedDate },
+            {
+              id: '2',
+              displayName: 'Priority #2 (Prompt Date)',
+              escalateType: EscalateType.PromptedDate,
+            },
           ]);
         },
       ],
@@ -288,12 +366,21 @@ describe('MockBackendInterceptor', () => {
         null,
         MOCK_DELAY,
         (response) => {
-          expect(response.body).toMatchObject({ maxFileCount: 100, maxFileSize: 67108864, defaultAddInId: '2', allowUrls: true });
-          expect(response.body.addIns.map((addIn: { id: string; isFileAttachmentSupported: boolean; isLinkAttachmentSupported: boolean }) => [
-            addIn.id,
-            addIn.isFileAttachmentSupported,
-            addIn.isLinkAttachmentSupported,
-          ])).toEqual([
+          expect(response.body).toMatchObject({
+            maxFileCount: 100,
+            maxFileSize: 67108864,
+            defaultAddInId: '2',
+            allowUrls: true,
+          });
+          expect(
+            response.body.addIns.map(
+              (addIn: {
+                id: string;
+                isFileAttachmentSupported: boolean;
+                isLinkAttachmentSupported: boolean;
+              }) => [addIn.id, addIn.isFileAttachmentSupported, addIn.isLinkAttachmentSupported],
+            ),
+          ).toEqual([
             ['1', true, true],
             ['2', true, false],
             ['3', false, true],
@@ -306,7 +393,11 @@ describe('MockBackendInterceptor', () => {
         'forms/form-instance-id-1/templates',
         { id: null, name: 'Mine' },
         MOCK_DELAY,
-        (response) => expect(response.body).toMatchObject({ id: 'form-template-id-1', name: 'Form Template #1' }),
+        (response) =>
+          expect(response.body).toMatchObject({
+            id: 'form-template-id-1',
+            name: 'Form Template #1',
+          }),
       ],
     ])('row %s', (_, method, path, body, delay, check) => {
       check(answerAfter(method, path, delay, body));
@@ -331,7 +422,9 @@ describe('MockBackendInterceptor', () => {
       send('GET', 'forms/form-instance-id-1');
       vi.advanceTimersByTime(MOCK_DELAY);
       network.expectOne(`${location.origin}/en-GB/assets/mock/form.json`).flush({});
-      expect(answerAfter('GET', 'en-GB/tasks/1', MOCK_DELAY).body.id).toBe('35227650-AC1F-4ABF-AA57-49D61458A176');
+      expect(answerAfter('GET', 'en-GB/tasks/1', MOCK_DELAY).body.id).toBe(
+        '35227650-AC1F-4ABF-AA57-49D61458A176',
+      );
       expect(answerAfter('GET', 'tasks/1', MOCK_DELAY).status).toBe(200);
     });
 
@@ -350,7 +443,12 @@ describe('MockBackendInterceptor', () => {
     });
 
     it('answers PUT tasks/{id} with 204 after 100 ms, whatever the body', () => {
-      const response = answerAfter('PUT', 'tasks/35227650-AC1F-4ABF-AA57-49D61458A176', 100, 'not a task');
+      const response = answerAfter(
+        'PUT',
+        'tasks/35227650-AC1F-4ABF-AA57-49D61458A176',
+        100,
+        'not a task',
+      );
       expectNoContent(response);
     });
   });
@@ -399,7 +497,9 @@ describe('MockBackendInterceptor', () => {
   describe('reading the query', () => {
     describe('of users', () => {
       it('gives one user per asked id in order: a fixed person, else a generated one', () => {
-        const response = get(`users?userIds=${encodeURIComponent(`${MOCK_AUTHOR.id},x 1`)}&userIds=${MOCK_SECRETARY.id}&page=1&pageSize=3`);
+        const response = get(
+          `users?userIds=${encodeURIComponent(`${MOCK_AUTHOR.id},x 1`)}&userIds=${MOCK_SECRETARY.id}&page=1&pageSize=3`,
+        );
         const users = response.body as User[];
         expect(users.map((user) => user.id)).toEqual([MOCK_AUTHOR.id, 'x 1', MOCK_SECRETARY.id]);
         expect(users[0]).toMatchObject({ department: 'Legal', jobTitle: 'Lawyer' });
@@ -417,7 +517,12 @@ describe('MockBackendInterceptor', () => {
       it.each([
         ['a lower-case term', 'searchTerm=blake+10', ['10', '100'], '2'],
         ['a term with capitals', 'searchTerm=Blake', [], '0'],
-        ['no term, the second page of five', 'page=2&pageSize=5', ['6', '7', '8', '9', '10'], '100'],
+        [
+          'no term, the second page of five',
+          'page=2&pageSize=5',
+          ['6', '7', '8', '9', '10'],
+          '100',
+        ],
       ])('filters by %s and counts what is left', (_, query, expected, count) => {
         const response = get(`users?${query}`);
         expect(ids(response)).toEqual(expected);
@@ -431,7 +536,7 @@ describe('MockBackendInterceptor', () => {
       expect(totalCount(response)).toBe('100');
     });
 
-    it('names the work types\' user id as it came, percent-encoded', () => {
+    it("names the work types' user id as it came, percent-encoded", () => {
       const response = get('worktypes?userId=a%20b&page=4&pageSize=30');
       expect(ids(response)).toEqual(['91', '92', '93', '94', '95', '96', '97', '98', '99', '100']);
       expect(response.body[0].description).toMatch(/^Work type for user a%20b\. /);
@@ -468,7 +573,11 @@ describe('MockBackendInterceptor', () => {
         expect(totalCount(response)).toBe('100');
         expect(response.body.length).toBeGreaterThan(0);
         expect(response.body.length).toBeLessThan(100);
-        expect(response.body.every((record: TaskListRecord) => record.title!.toLowerCase().includes(term.toLowerCase()))).toBe(true);
+        expect(
+          response.body.every((record: TaskListRecord) =>
+            record.title!.toLowerCase().includes(term.toLowerCase()),
+          ),
+        ).toBe(true);
       });
 
       it('filters by task identifier and pages the result', () => {
@@ -486,7 +595,9 @@ describe('MockBackendInterceptor', () => {
       it('bounds sent and completed dates inclusively', () => {
         vi.setSystemTime(new Date('2024-06-11T10:00:00Z'));
         const day = (offset: number) => new Date(Date.UTC(2024, 5, 11 + offset, 10)).toUTCString();
-        const inRange = taskList(`minClientSentDate=${day(-3)}&maxClientSentDate=${day(-1)}&pageSize=100`).body as TaskListRecord[];
+        const inRange = taskList(
+          `minClientSentDate=${day(-3)}&maxClientSentDate=${day(-1)}&pageSize=100`,
+        ).body as TaskListRecord[];
         expect(inRange.length).toBeGreaterThan(0);
         for (const record of inRange) {
           const sent = Date.parse(record.sent as string);
@@ -496,7 +607,9 @@ describe('MockBackendInterceptor', () => {
         // The answer is made when it is sent, 1.5 s on; the bounds have whole seconds.
         vi.setSystemTime(new Date('2024-06-11T10:00:00Z'));
         const twoSecondsOn = new Date(Date.parse(day(0)) + 2000).toUTCString();
-        const completedNow = taskList(`minCompletedDate=${day(0)}&maxCompletedDate=${twoSecondsOn}&pageSize=100`).body as TaskListRecord[];
+        const completedNow = taskList(
+          `minCompletedDate=${day(0)}&maxCompletedDate=${twoSecondsOn}&pageSize=100`,
+        ).body as TaskListRecord[];
         expect(completedNow.length).toBeGreaterThan(0);
         expect(completedNow.every((record) => record.completed !== null)).toBe(true);
         expect(taskList(`maxCompletedDate=${day(-1)}&pageSize=100`).body).toEqual([]);
@@ -506,9 +619,15 @@ describe('MockBackendInterceptor', () => {
 
   describe('through the REST clients', () => {
     /** Runs a client call to its end under the fake clock. */
-    function settle<T>(call: Observable<T>, time = MOCK_TASK_LIST_DELAY): { value?: T; error?: unknown } {
+    function settle<T>(
+      call: Observable<T>,
+      time = MOCK_TASK_LIST_DELAY,
+    ): { value?: T; error?: unknown } {
       const outcome: { value?: T; error?: unknown } = {};
-      call.subscribe({ next: (value) => (outcome.value = value), error: (error) => (outcome.error = error) });
+      call.subscribe({
+        next: (value) => (outcome.value = value),
+        error: (error) => (outcome.error = error),
+      });
       vi.advanceTimersByTime(time);
       return outcome;
     }
@@ -527,19 +646,39 @@ describe('MockBackendInterceptor', () => {
       ).value!;
       expect([workTypes.totalCount, workTypes.data.length]).toEqual([100, 30]);
       const people = settle(
-        TestBed.inject(UserService).getUsers({ userIds: [MOCK_AUTHOR.id, MOCK_SECRETARY.id, 'other'], page: 1, pageSize: 3 }),
+        TestBed.inject(UserService).getUsers({
+          userIds: [MOCK_AUTHOR.id, MOCK_SECRETARY.id, 'other'],
+          page: 1,
+          pageSize: 3,
+        }),
       ).value!;
-      expect(people.data.map((user) => user.displayName)).toEqual([MOCK_AUTHOR.displayName, MOCK_SECRETARY.displayName, expect.any(String)]);
-      const templates = settle(TestBed.inject(FormTemplateService).getFormTemplates({ formId: 'form-id', sortBy: 'name' })).value!;
+      expect(people.data.map((user) => user.displayName)).toEqual([
+        MOCK_AUTHOR.displayName,
+        MOCK_SECRETARY.displayName,
+        expect.any(String),
+      ]);
+      const templates = settle(
+        TestBed.inject(FormTemplateService).getFormTemplates({ formId: 'form-id', sortBy: 'name' }),
+      ).value!;
       expect(templates.totalCount).toBe(5);
       const states = settle(
-        TestBed.inject(WorkflowService).getWorkflowStepStates('15227650-ac1f-4abf-aa57-49d61458a176', '6edb998f-f0d4-4351-95ce-ab390aa890da'),
+        TestBed.inject(WorkflowService).getWorkflowStepStates(
+          '15227650-ac1f-4abf-aa57-49d61458a176',
+          '6edb998f-f0d4-4351-95ce-ab390aa890da',
+        ),
       ).value!;
       expect(states).toHaveLength(13);
     });
 
     it('answers the search screen, filtering by a title with blanks', () => {
-      const page = settle(TestBed.inject(TaskService).getTasks({ page: 1, pageSize: 50, title: ' DOCUMENT ', ignoreDeletedTasks: true })).value!;
+      const page = settle(
+        TestBed.inject(TaskService).getTasks({
+          page: 1,
+          pageSize: 50,
+          title: ' DOCUMENT ',
+          ignoreDeletedTasks: true,
+        }),
+      ).value!;
       expect(page.totalCount).toBe(100);
       expect(page.data.length).toBeGreaterThan(0);
       expect(page.data.every((record) => record.title!.startsWith('Document '))).toBe(true);
@@ -551,17 +690,29 @@ describe('MockBackendInterceptor', () => {
       expect(error).toBeInstanceOf(ServiceError);
       expect((error as ServiceError).errorType).toBe(ErrorType.ServiceUnavailable);
       expect(isServiceUnavailableFailure(error)).toBe(true);
-      expect(isServiceUnavailableFailure({ message: `Uncaught (in promise): ${JSON.stringify(error)}` })).toBe(true);
+      expect(
+        isServiceUnavailableFailure({ message: `Uncaught (in promise): ${JSON.stringify(error)}` }),
+      ).toBe(true);
     });
   });
 
   describe('the data', () => {
     it('creates tasks for other requesters and submitters', () => {
-      const created = (body: object) => answerAfter('POST', 'tasks', MOCK_DELAY, { workTypeId: '2', ...body }).body as Task;
+      const created = (body: object) =>
+        answerAfter('POST', 'tasks', MOCK_DELAY, { workTypeId: '2', ...body }).body as Task;
       expect(created({}).requestedByUser?.id).toBe(MOCK_AUTHOR.id);
-      const forSomeoneElse = created({ createOnBehalfOf: 'someone', submittedBy: MOCK_SECRETARY.id });
-      expect(forSomeoneElse.requestedByUser).toEqual({ id: 'someone', displayName: expect.stringMatching(/ someone$/) });
-      expect(forSomeoneElse.submittedByUser).toEqual({ id: MOCK_SECRETARY.id, displayName: MOCK_SECRETARY.displayName });
+      const forSomeoneElse = created({
+        createOnBehalfOf: 'someone',
+        submittedBy: MOCK_SECRETARY.id,
+      });
+      expect(forSomeoneElse.requestedByUser).toEqual({
+        id: 'someone',
+        displayName: expect.stringMatching(/ someone$/),
+      });
+      expect(forSomeoneElse.submittedByUser).toEqual({
+        id: MOCK_SECRETARY.id,
+        displayName: MOCK_SECRETARY.displayName,
+      });
       expect(created({ submittedBy: 'helper' }).submittedByUser?.id).toBe('helper');
     });
 
@@ -579,25 +730,68 @@ describe('MockBackendInterceptor', () => {
         '.doc',
         '.jpg',
       ]);
-      expect(onDesktop.map((attachment) => attachment.isLink)).toEqual([false, true, false, true, false, true, false, true, false]);
+      expect(onDesktop.map((attachment) => attachment.isLink)).toEqual([
+        false,
+        true,
+        false,
+        true,
+        false,
+        true,
+        false,
+        true,
+        false,
+      ]);
       expect(onDesktop.map((attachment) => attachment.ownerId)).toEqual(
         onDesktop.map((attachment) => (attachment.isLink ? '' : MOCK_AUTHOR.id)),
       );
-      expect(onDesktop.every((attachment) => /^C:\\Users\\[^\\]+\\Desktop\\/.test(attachment.path) && attachment.sourceId === '')).toBe(true);
-      expect(Math.max(...onDesktop.filter((attachment) => !attachment.isLink).map((attachment) => attachment.name.length))).toBeGreaterThan(200);
-      expect(attachments[9]).toMatchObject({ extension: null, isLink: true, sourceId: URL_ADD_IN_ID });
-      expect(attachments.every((attachment) => attachment.operation === AttachmentOperation.None && attachment.version === 1 && !attachment.isArchived)).toBe(true);
+      expect(
+        onDesktop.every(
+          (attachment) =>
+            /^C:\\Users\\[^\\]+\\Desktop\\/.test(attachment.path) && attachment.sourceId === '',
+        ),
+      ).toBe(true);
+      expect(
+        Math.max(
+          ...onDesktop
+            .filter((attachment) => !attachment.isLink)
+            .map((attachment) => attachment.name.length),
+        ),
+      ).toBeGreaterThan(200);
+      expect(attachments[9]).toMatchObject({
+        extension: null,
+        isLink: true,
+        sourceId: URL_ADD_IN_ID,
+      });
+      expect(
+        attachments.every(
+          (attachment) =>
+            attachment.operation === AttachmentOperation.None &&
+            attachment.version === 1 &&
+            !attachment.isArchived,
+        ),
+      ).toBe(true);
     });
 
     it('dates the comments a day before the page loaded, a minute apart, author first', () => {
-      const { comments, requestedByUser, submittedByUser, createdByUser } = get('tasks/1').body as Task;
-      expect(comments.map((comment) => comment.userId)).toEqual([MOCK_AUTHOR.id, MOCK_SECRETARY.id, MOCK_AUTHOR.id]);
+      const { comments, requestedByUser, submittedByUser, createdByUser } = get('tasks/1')
+        .body as Task;
+      expect(comments.map((comment) => comment.userId)).toEqual([
+        MOCK_AUTHOR.id,
+        MOCK_SECRETARY.id,
+        MOCK_AUTHOR.id,
+      ]);
       expect(comments.map((comment) => comment.position)).toEqual([1, 2, 3]);
       const dates = comments.map((comment) => Date.parse(comment.date as string));
       expect([dates[1] - dates[0], dates[2] - dates[1]]).toEqual([60_000, 60_000]);
       expect(Date.now() - dates[0]).toBeGreaterThan(23 * 60 * 60_000);
-      expect(comments.every((comment) => comment.modifiedDate === null && comment.action === 0)).toBe(true);
-      expect([requestedByUser?.id, submittedByUser?.id, createdByUser?.id]).toEqual([MOCK_AUTHOR.id, MOCK_SECRETARY.id, MOCK_SECRETARY.id]);
+      expect(
+        comments.every((comment) => comment.modifiedDate === null && comment.action === 0),
+      ).toBe(true);
+      expect([requestedByUser?.id, submittedByUser?.id, createdByUser?.id]).toEqual([
+        MOCK_AUTHOR.id,
+        MOCK_SECRETARY.id,
+        MOCK_SECRETARY.id,
+      ]);
     });
   });
 });

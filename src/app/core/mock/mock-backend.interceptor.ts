@@ -29,7 +29,13 @@ import {
   mockWorkTypes,
   mockWorkflows,
 } from './mock-reference-data';
-import { MOCK_FORM_INSTANCE_ID, MOCK_WORKFLOW_ID, MOCK_WORKFLOW_STEP, mockCreatedTask, mockSingleTask } from './mock-task';
+import {
+  MOCK_FORM_INSTANCE_ID,
+  MOCK_WORKFLOW_ID,
+  MOCK_WORKFLOW_STEP,
+  mockCreatedTask,
+  mockSingleTask,
+} from './mock-task';
 import { filterTaskList, mockTaskList } from './mock-task-list';
 
 /** Where the mock form definition lies among the page's assets. */
@@ -76,7 +82,9 @@ export class MockBackendInterceptor implements HttpInterceptor {
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     const url = new URL(request.urlWithParams, this.document.baseURI);
     const path = this.restPath(url.pathname);
-    const row = this.rows.find((candidate) => candidate.method === request.method && candidate.matches(path));
+    const row = this.rows.find(
+      (candidate) => candidate.method === request.method && candidate.matches(path),
+    );
     if (!row) {
       return next.handle(request);
     }
@@ -87,7 +95,11 @@ export class MockBackendInterceptor implements HttpInterceptor {
       const replaced = row.forward(request);
       return timer(row.delay).pipe(switchMap(() => next.handle(replaced)));
     }
-    const mockRequest: MockRequest = { request, query: url.searchParams, raw: new RawQuery(url.search) };
+    const mockRequest: MockRequest = {
+      request,
+      query: url.searchParams,
+      raw: new RawQuery(url.search),
+    };
     return timer(row.delay).pipe(map(() => row.answer!(mockRequest)));
   }
 
@@ -105,7 +117,12 @@ export class MockBackendInterceptor implements HttpInterceptor {
   private createRows(): MockRow[] {
     const is = (expected: string) => (path: string) => path === expected;
     const below = (prefix: string) => (path: string) => path.startsWith(prefix);
-    const row = (method: string, matches: (path: string) => boolean, answer: MockRow['answer'], delay = MOCK_DELAY): MockRow => ({
+    const row = (
+      method: string,
+      matches: (path: string) => boolean,
+      answer: MockRow['answer'],
+      delay = MOCK_DELAY,
+    ): MockRow => ({
       method,
       matches,
       needsNetwork: true,
@@ -113,18 +130,31 @@ export class MockBackendInterceptor implements HttpInterceptor {
       answer,
     });
     return [
-      { ...row('POST', is('/account/authenticate'), () => ok(mockUserAuth(this.mode))), needsNetwork: false },
+      {
+        ...row('POST', is('/account/authenticate'), () => ok(mockUserAuth(this.mode))),
+        needsNetwork: false,
+      },
       { ...row('POST', is('/errors'), () => noContent()), needsNetwork: false },
       row('GET', is('/users'), (request) => this.users(request)),
-      row('GET', is('/featuresConfig'), () => ok({ ...DEFAULT_FEATURES_CONFIG, customControls: true })),
-      row('GET', is('/worktypes'), ({ raw }) => requiredPage(mockWorkTypes(raw.get('userId')), raw, MOCK_LIST_SIZE)),
+      row('GET', is('/featuresConfig'), () =>
+        ok({ ...DEFAULT_FEATURES_CONFIG, customControls: true }),
+      ),
+      row('GET', is('/worktypes'), ({ raw }) =>
+        requiredPage(mockWorkTypes(raw.get('userId')), raw, MOCK_LIST_SIZE),
+      ),
       row('GET', is('/datasources'), ({ raw }) => this.dataValues(raw)),
       row('GET', is('/tasks'), ({ query }) => this.tasks(query), MOCK_TASK_LIST_DELAY),
-      row('POST', is('/tasks'), ({ request }) => ok(mockCreatedTask(jsonBody<CreateTaskRequest>(request), this.mode))),
+      row('POST', is('/tasks'), ({ request }) =>
+        ok(mockCreatedTask(jsonBody<CreateTaskRequest>(request), this.mode)),
+      ),
       row('GET', below('/tasks/'), () => ok(mockSingleTask(this.mode))),
       row('PUT', below('/tasks/'), () => noContent()),
       row('DELETE', below('/tasks/'), () => noContent()),
-      row('GET', (path) => path.startsWith('/forms/') && path.endsWith('/templates'), () => list(mockFormTemplates(5), 5)),
+      row(
+        'GET',
+        (path) => path.startsWith('/forms/') && path.endsWith('/templates'),
+        () => list(mockFormTemplates(5), 5),
+      ),
       {
         method: 'GET',
         matches: below('/forms/'),
@@ -132,9 +162,15 @@ export class MockBackendInterceptor implements HttpInterceptor {
         delay: MOCK_DELAY,
         forward: (request) => this.formAssetRequest(request),
       },
-      row('GET', is('/workflows'), ({ raw }) => requiredPage(nameContains(mockWorkflows(), 'name', raw), raw)),
-      row('GET', is(STEP_STATES_PATH), () => ok(mockStepStates(MOCK_WORKFLOW_ID, MOCK_WORKFLOW_STEP))),
-      row('GET', is('/priorities'), ({ raw }) => requiredPage(nameContains(mockPriorities(), 'displayName', raw), raw)),
+      row('GET', is('/workflows'), ({ raw }) =>
+        requiredPage(nameContains(mockWorkflows(), 'name', raw), raw),
+      ),
+      row('GET', is(STEP_STATES_PATH), () =>
+        ok(mockStepStates(MOCK_WORKFLOW_ID, MOCK_WORKFLOW_STEP)),
+      ),
+      row('GET', is('/priorities'), ({ raw }) =>
+        requiredPage(nameContains(mockPriorities(), 'displayName', raw), raw),
+      ),
       row('GET', is('/integrations/attachments'), () => ok(mockAttachmentConfig())),
       row('POST', is(`/forms/${MOCK_FORM_INSTANCE_ID}/templates`), () => ok(mockFormTemplate(1))),
     ];
@@ -148,25 +184,40 @@ export class MockBackendInterceptor implements HttpInterceptor {
         : decodeComponent(ids).split(',').map(mockUser);
     // Matched against the lower-cased names as typed: a term with capitals finds nobody.
     const term = query.get('searchTerm');
-    const found = (term ? users.filter((user) => user.displayName.toLowerCase().includes(term)) : users).map(withContactInfo);
-    return list(pageOf(found, queryNumber(query, 'page', 1), queryNumber(query, 'pageSize', 10)), found.length);
+    const found = (
+      term ? users.filter((user) => user.displayName.toLowerCase().includes(term)) : users
+    ).map(withContactInfo);
+    return list(
+      pageOf(found, queryNumber(query, 'page', 1), queryNumber(query, 'pageSize', 10)),
+      found.length,
+    );
   }
 
   private dataValues(raw: RawQuery): HttpResponse<unknown> {
     const page = raw.number('page');
     const pageSize = raw.number('pageSize');
-    const values = page === undefined || pageSize === undefined ? [] : mockDataValues(page, pageSize, raw.get('parentFilter'));
+    const values =
+      page === undefined || pageSize === undefined
+        ? []
+        : mockDataValues(page, pageSize, raw.get('parentFilter'));
     return list(values, MOCK_LIST_SIZE);
   }
 
   private tasks(query: URLSearchParams): HttpResponse<unknown> {
     const found = filterTaskList(mockTaskList(this.random), query);
-    return list(pageOf(found, queryNumber(query, 'page', 1), queryNumber(query, 'pageSize', 10)), MOCK_LIST_SIZE);
+    return list(
+      pageOf(found, queryNumber(query, 'page', 1), queryNumber(query, 'pageSize', 10)),
+      MOCK_LIST_SIZE,
+    );
   }
 
   /** The form definition request, sent for the mock form among the page's assets. */
   private formAssetRequest(request: HttpRequest<unknown>): HttpRequest<unknown> {
-    return request.clone({ method: 'GET', url: new URL(MOCK_FORM_ASSET, this.document.baseURI).href, params: new HttpParams() });
+    return request.clone({
+      method: 'GET',
+      url: new URL(MOCK_FORM_ASSET, this.document.baseURI).href,
+      params: new HttpParams(),
+    });
   }
 }
 
@@ -197,16 +248,25 @@ function list(records: unknown[], totalCount: number): HttpResponse<unknown> {
 }
 
 /** A page cut by the hand-read "page" and "pageSize", which these rows require: without them the page is empty. */
-function requiredPage<T>(records: T[], raw: RawQuery, totalCount = records.length): HttpResponse<unknown> {
+function requiredPage<T>(
+  records: T[],
+  raw: RawQuery,
+  totalCount = records.length,
+): HttpResponse<unknown> {
   const page = raw.number('page');
   const pageSize = raw.number('pageSize');
-  return list(page === undefined || pageSize === undefined ? [] : pageOf(records, page, pageSize), totalCount);
+  return list(
+    page === undefined || pageSize === undefined ? [] : pageOf(records, page, pageSize),
+    totalCount,
+  );
 }
 
 /** Keeps the records whose lower-cased name holds the hand-read search term, as it came. */
 function nameContains<T>(records: T[], field: keyof T, raw: RawQuery): T[] {
   const term = raw.get('searchTerm');
-  return term ? records.filter((record) => String(record[field]).toLowerCase().includes(term)) : records;
+  return term
+    ? records.filter((record) => String(record[field]).toLowerCase().includes(term))
+    : records;
 }
 
 function jsonBody<T>(request: HttpRequest<unknown>): Partial<T> | null {

@@ -7,7 +7,11 @@ import { MockMode } from './mock-mode';
 export const MOCK_MAIL_DOMAIN = 'kivo.example';
 export const MOCK_WEB_ADDRESS = 'https://www.kivo.example/';
 
-const ALL_PROTOCOLS: readonly ContactProtocol[] = [ContactProtocol.IM, ContactProtocol.MailTo, ContactProtocol.SIP];
+const ALL_PROTOCOLS: readonly ContactProtocol[] = [
+  ContactProtocol.IM,
+  ContactProtocol.MailTo,
+  ContactProtocol.SIP,
+];
 
 export const MOCK_AUTHOR: Readonly<User> = Object.freeze({
   id: 'f6bcef33-2bca-41c8-9fdb-3efc04189bf2',
@@ -36,9 +40,15 @@ export const MOCK_SERVICE_PROVIDER: Readonly<User> = Object.freeze({
   emails: [`priya.nandakumar@${MOCK_MAIL_DOMAIN}`],
 });
 
-const FIXED_PEOPLE: readonly Readonly<User>[] = [MOCK_AUTHOR, MOCK_SECRETARY, MOCK_SERVICE_PROVIDER];
+const FIXED_PEOPLE: readonly Readonly<User>[] = [
+  MOCK_AUTHOR,
+  MOCK_SECRETARY,
+  MOCK_SERVICE_PROVIDER,
+];
 
-const SIGNED_IN: Readonly<Record<MockMode, { person: Readonly<User>; role: UserRole; rights: string[] }>> = {
+const SIGNED_IN: Readonly<
+  Record<MockMode, { person: Readonly<User>; role: UserRole; rights: string[] }>
+> = {
   [MockMode.Author]: {
     person: MOCK_AUTHOR,
     role: UserRole.FeeEarner,

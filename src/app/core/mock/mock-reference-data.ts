@@ -40,12 +40,19 @@ export function mockWorkTypes(userId: string | undefined): WorkType[] {
 }
 
 /** Data values of a page, as the service sends them (`id` and `value`). */
-export function mockDataValues(page: number, pageSize: number, parentFilter: string | undefined): { id: string; value: string }[] {
+export function mockDataValues(
+  page: number,
+  pageSize: number,
+  parentFilter: string | undefined,
+): { id: string; value: string }[] {
   const first = (Math.floor(page) - 1) * Math.floor(pageSize) + 1;
   const last = Math.min(first + Math.floor(pageSize) - 1, MOCK_LIST_SIZE);
   const values: { id: string; value: string }[] = [];
   for (let n = Math.max(first, 1); n <= last; n++) {
-    values.push({ id: String(n), value: parentFilter ? `Data Value #${n} filtered by ${parentFilter}` : `Data Value #${n}` });
+    values.push({
+      id: String(n),
+      value: parentFilter ? `Data Value #${n} filtered by ${parentFilter}` : `Data Value #${n}`,
+    });
   }
   return values;
 }
@@ -71,7 +78,11 @@ export function mockStepStates(workflowId: string, stepId: string): WorkflowStep
     [TaskState.InProgress, 'In Progress'],
     [TaskState.Complete, 'Complete'],
   ];
-  const states = standard.map(([stateId, displayName], index) => ({ stateId, displayName, sortOrder: index + 1 }));
+  const states = standard.map(([stateId, displayName], index) => ({
+    stateId,
+    displayName,
+    sortOrder: index + 1,
+  }));
   for (let n = 4; n <= 13; n++) {
     states.push({ stateId: String(n), displayName: `State #${n}`, sortOrder: n });
   }

@@ -6,7 +6,14 @@ import { filterTaskList, mockTaskList } from './mock-task-list';
 
 const NOW = new Date('2024-06-11T10:00:00Z').getTime();
 const DAY = 24 * 60 * 60 * 1000;
-const STANDARD_STATES = [TaskState.Draft, TaskState.Send, TaskState.Sent, TaskState.Pending, TaskState.InProgress, TaskState.Complete];
+const STANDARD_STATES = [
+  TaskState.Draft,
+  TaskState.Send,
+  TaskState.Sent,
+  TaskState.Pending,
+  TaskState.InProgress,
+  TaskState.Complete,
+];
 
 function seeded(seed: number): MockRandom {
   const random = new MockRandom();
@@ -27,13 +34,21 @@ describe('mockTaskList', () => {
 
   it('replays the same list from the same seed, and another from another', () => {
     expect(mockTaskList(seeded(42))).toEqual(records);
-    expect(mockTaskList(seeded(43)).map((record) => record.id)).not.toEqual(records.map((record) => record.id));
+    expect(mockTaskList(seeded(43)).map((record) => record.id)).not.toEqual(
+      records.map((record) => record.id),
+    );
   });
 
   it('numbers 100 records, each with its own GUID, made now', () => {
-    expect(records.map((record) => record.taskIdentifier)).toEqual(Array.from({ length: 100 }, (_, index) => `REF ${index + 1}`));
+    expect(records.map((record) => record.taskIdentifier)).toEqual(
+      Array.from({ length: 100 }, (_, index) => `REF ${index + 1}`),
+    );
     expect(new Set(records.map((record) => record.id)).size).toBe(100);
-    expect(records.every((record) => /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/.test(record.id))).toBe(true);
+    expect(
+      records.every((record) =>
+        /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/.test(record.id),
+      ),
+    ).toBe(true);
     expect(records.every((record) => record.created === new Date(NOW).toISOString())).toBe(true);
   });
 
@@ -41,7 +56,11 @@ describe('mockTaskList', () => {
     expect(new Set(records.map((record) => record.workTypeId)).size).toBeLessThanOrEqual(7);
     expect(new Set(records.map((record) => record.priority!.id)).size).toBeLessThanOrEqual(6);
     expect(new Set(records.map((record) => record.workflow!.name)).size).toBeLessThanOrEqual(10);
-    expect(records.every((record) => STANDARD_STATES.includes(record.status!.id as (typeof STANDARD_STATES)[number]))).toBe(true);
+    expect(
+      records.every((record) =>
+        STANDARD_STATES.includes(record.status!.id as (typeof STANDARD_STATES)[number]),
+      ),
+    ).toBe(true);
     for (const record of records) {
       expect(record.workflow!.name).toMatch(/^Workflow \d$/);
       expect(record.workflowStep).toBe(record.workflow!.workflowSteps![0].stepId);
@@ -58,9 +77,18 @@ describe('mockTaskList', () => {
     ['Due By', 128, EscalateType.SetDate],
   ])('colours a "%s" priority %i with escalate type %i', (name, colour, escalateType) => {
     const lists = [42, 1, 2, 3, 4, 5].flatMap((seed) => mockTaskList(seeded(seed)));
-    const named = lists.map((record) => record.priority!).filter((priority) => priority.displayName.replace(/ \d$/, '') === name);
+    const named = lists
+      .map((record) => record.priority!)
+      .filter((priority) => priority.displayName.replace(/ \d$/, '') === name);
     expect(named.length).toBeGreaterThan(0);
-    expect(named.every((priority) => priority.colour === colour && priority.escalateType === escalateType && priority.order === 0)).toBe(true);
+    expect(
+      named.every(
+        (priority) =>
+          priority.colour === colour &&
+          priority.escalateType === escalateType &&
+          priority.order === 0,
+      ),
+    ).toBe(true);
   });
 
   it('gives deadlines only to escalating priorities, within the next seven days', () => {
@@ -81,7 +109,11 @@ describe('mockTaskList', () => {
       const sent = new Date(record.sent as string);
       expect(NOW - sent.getTime()).toBeGreaterThanOrEqual(0);
       expect(NOW - sent.getTime()).toBeLessThanOrEqual(7 * DAY);
-      expect(record.title!.startsWith(`${record.workTypeName} ${sent.getDay()}/${sent.getMonth()}/${sent.getFullYear()} `)).toBe(true);
+      expect(
+        record.title!.startsWith(
+          `${record.workTypeName} ${sent.getDay()}/${sent.getMonth()}/${sent.getFullYear()} `,
+        ),
+      ).toBe(true);
     }
   });
 
@@ -96,9 +128,13 @@ describe('mockTaskList', () => {
   it('locks every completed record, by its submitter when it has one', () => {
     const completed = records.filter((record) => record.completed);
     expect(completed.length).toBeGreaterThan(0);
-    expect(completed.every((record) => record.completed === new Date(NOW).toISOString())).toBe(true);
+    expect(completed.every((record) => record.completed === new Date(NOW).toISOString())).toBe(
+      true,
+    );
     expect(completed.every((record) => record.lockedByName)).toBe(true);
-    for (const record of records.filter((candidate) => candidate.submittedByUser && candidate.lockedByName)) {
+    for (const record of records.filter(
+      (candidate) => candidate.submittedByUser && candidate.lockedByName,
+    )) {
       expect(record.lockedByName).toBe(record.submittedByUser!.displayName);
     }
   });
@@ -106,7 +142,11 @@ describe('mockTaskList', () => {
   it('names clients and matters "CA - " and a number below 100, or a number below 1000', () => {
     const names = records.flatMap((record) => [record.clientName!, record.matterName!]);
     expect(names.every((name) => /^CA - \d{1,2}$/.test(name) || /^\d{1,3}$/.test(name))).toBe(true);
-    expect(records.every((record) => record.effortEstimate === '1.04:30:00' && record.autoGeneratedTitle === true)).toBe(true);
+    expect(
+      records.every(
+        (record) => record.effortEstimate === '1.04:30:00' && record.autoGeneratedTitle === true,
+      ),
+    ).toBe(true);
   });
 
   it('filters inclusively on the bounds of sent, with second-precise dates', () => {
@@ -115,9 +155,11 @@ describe('mockTaskList', () => {
     const query = new URLSearchParams({ minClientSentDate: from, maxClientSentDate: to });
     expect(filterTaskList(records, query)).toContain(records[0]);
     const bounds = [Math.floor(sent / 1000) * 1000, Math.floor(sent / 1000) * 1000 + 1000];
-    expect(filterTaskList(records, query).every((record) => {
-      const time = Date.parse(record.sent as string);
-      return time >= bounds[0] && time <= bounds[1];
-    })).toBe(true);
+    expect(
+      filterTaskList(records, query).every((record) => {
+        const time = Date.parse(record.sent as string);
+        return time >= bounds[0] && time <= bounds[1];
+      }),
+    ).toBe(true);
   });
 });

@@ -11,7 +11,15 @@ import { MOCK_LIST_SIZE } from './mock-reference-data';
 
 const DAY = 24 * 60 * 60 * 1000;
 
-const WORK_TYPE_NAMES = ['Document', 'Memo', 'Travel Request', 'Letter', 'Presentation', 'Research', 'Transcription'];
+const WORK_TYPE_NAMES = [
+  'Document',
+  'Memo',
+  'Travel Request',
+  'Letter',
+  'Presentation',
+  'Research',
+  'Transcription',
+];
 
 /** Priority names with their colours (lowest byte red, then green, then blue). */
 const PRIORITY_NAMES: ReadonlyArray<[string, number]> = [
@@ -32,9 +40,39 @@ const STATES: ReadonlyArray<[string, string]> = [
   [TaskState.Complete, 'Complete'],
 ];
 
-const FIRST_NAMES = ['Amelia', 'Oliver', 'Isla', 'George', 'Ava', 'Noah', 'Freya', 'Arthur', 'Ivy', 'Leo', 'Rosie', 'Oscar'];
-const LAST_NAMES = ['Hartley', 'Okafor', 'Lindqvist', 'Moreau', 'Castellano', 'Fitzgerald', 'Nakamura', 'Brennan', 'Kowalski'];
-const OFFICES = ['London, UK', 'Manchester, UK', 'Edinburgh, UK', 'Dublin, IE', 'New York, US', 'Sydney, AU'];
+const FIRST_NAMES = [
+  'Amelia',
+  'Oliver',
+  'Isla',
+  'George',
+  'Ava',
+  'Noah',
+  'Freya',
+  'Arthur',
+  'Ivy',
+  'Leo',
+  'Rosie',
+  'Oscar',
+];
+const LAST_NAMES = [
+  'Hartley',
+  'Okafor',
+  'Lindqvist',
+  'Moreau',
+  'Castellano',
+  'Fitzgerald',
+  'Nakamura',
+  'Brennan',
+  'Kowalski',
+];
+const OFFICES = [
+  'London, UK',
+  'Manchester, UK',
+  'Edinburgh, UK',
+  'Dublin, IE',
+  'New York, US',
+  'Sydney, AU',
+];
 
 /** A fresh page-less task list: 100 records drawn from generated work types, priorities, people and workflows. */
 export function mockTaskList(random: MockRandom): TaskListRecord[] {
@@ -87,7 +125,10 @@ export function mockTaskList(random: MockRandom): TaskListRecord[] {
 }
 
 /** Keeps the records that pass the filters of a task-list query; the query is decoded. */
-export function filterTaskList(records: readonly TaskListRecord[], query: URLSearchParams): TaskListRecord[] {
+export function filterTaskList(
+  records: readonly TaskListRecord[],
+  query: URLSearchParams,
+): TaskListRecord[] {
   const title = query.get('title')?.trim().toLowerCase();
   const identifier = query.get('taskIdentifier')?.trim().toLowerCase();
   const sentFrom = dateParam(query, 'minClientSentDate');
@@ -107,7 +148,11 @@ function contains(field: string | null | undefined, term: string | undefined): b
   return !term || (field ?? '').toLowerCase().includes(term);
 }
 
-function within(field: string | Date | null | undefined, from: number | undefined, to: number | undefined): boolean {
+function within(
+  field: string | Date | null | undefined,
+  from: number | undefined,
+  to: number | undefined,
+): boolean {
   if (from === undefined && to === undefined) {
     return true;
   }

@@ -6,7 +6,15 @@ import { TaskType } from '../models/task-type';
 import { CreateTaskRequest, Task, TaskComment } from '../models/task.model';
 import { User } from '../models/user.model';
 import { MockMode } from './mock-mode';
-import { MOCK_AUTHOR, MOCK_SECRETARY, MOCK_SERVICE_PROVIDER, MOCK_WEB_ADDRESS, generatedUser, mockUserAuth, reference } from './mock-people';
+import {
+  MOCK_AUTHOR,
+  MOCK_SECRETARY,
+  MOCK_SERVICE_PROVIDER,
+  MOCK_WEB_ADDRESS,
+  generatedUser,
+  mockUserAuth,
+  reference,
+} from './mock-people';
 
 export const MOCK_TASK_ID = '35227650-AC1F-4ABF-AA57-49D61458A176';
 export const MOCK_FORM_INSTANCE_ID = 'form-instance-id-1';
@@ -48,7 +56,11 @@ export function mockTask(mode: MockMode): Task {
     workTypeId: '1',
     workTypeName: 'Work Type #1',
     effortEstimate: '1.04:30:00',
-    priority: { id: 'CBCA77B1-B041-4881-A7FC-0F4BE4348B88', displayName: 'Priority #1', escalateType: EscalateType.None },
+    priority: {
+      id: 'CBCA77B1-B041-4881-A7FC-0F4BE4348B88',
+      displayName: 'Priority #1',
+      escalateType: EscalateType.None,
+    },
     formInstanceId: MOCK_FORM_INSTANCE_ID,
     status: { id: TaskState.Draft, displayName: 'Draft' },
     workflow: {
@@ -71,16 +83,26 @@ export function mockTask(mode: MockMode): Task {
 
 /** The answer of GET tasks/{id}: the mock task with its attachments and comments. */
 export function mockSingleTask(mode: MockMode): Task {
-  return { ...mockTask(mode), hasAttachment: true, attachments: mockAttachments(), comments: mockComments() };
+  return {
+    ...mockTask(mode),
+    hasAttachment: true,
+    attachments: mockAttachments(),
+    comments: mockComments(),
+  };
 }
 
 /** The answer of POST "tasks": made for the body's work type and people. */
 export function mockCreatedTask(request: Partial<CreateTaskRequest> | null, mode: MockMode): Task {
   const signedIn = mockUserAuth(mode);
   const onBehalfOf = request?.createOnBehalfOf;
-  const requester = onBehalfOf && onBehalfOf !== MOCK_AUTHOR.id ? generatedUser(onBehalfOf) : MOCK_AUTHOR;
+  const requester =
+    onBehalfOf && onBehalfOf !== MOCK_AUTHOR.id ? generatedUser(onBehalfOf) : MOCK_AUTHOR;
   const submittedBy = request?.submittedBy;
-  const submitter: User | null = !submittedBy ? null : submittedBy === MOCK_SECRETARY.id ? MOCK_SECRETARY : generatedUser(submittedBy);
+  const submitter: User | null = !submittedBy
+    ? null
+    : submittedBy === MOCK_SECRETARY.id
+      ? MOCK_SECRETARY
+      : generatedUser(submittedBy);
   const workTypeId = request?.workTypeId === undefined ? '1' : String(request.workTypeId);
   const workTypeName = `Work Type #${workTypeId}`;
   return {
@@ -95,12 +117,22 @@ export function mockCreatedTask(request: Partial<CreateTaskRequest> | null, mode
   };
 }
 
-function taskPeople(mode: MockMode): Pick<Task, 'requestedByUser' | 'submittedByUser' | 'createdByUser'> {
+function taskPeople(
+  mode: MockMode,
+): Pick<Task, 'requestedByUser' | 'submittedByUser' | 'createdByUser'> {
   switch (mode) {
     case MockMode.Author:
-      return { requestedByUser: reference(MOCK_AUTHOR), submittedByUser: null, createdByUser: reference(MOCK_AUTHOR) };
+      return {
+        requestedByUser: reference(MOCK_AUTHOR),
+        submittedByUser: null,
+        createdByUser: reference(MOCK_AUTHOR),
+      };
     case MockMode.Secretary:
-      return { requestedByUser: reference(MOCK_AUTHOR), submittedByUser: reference(MOCK_SECRETARY), createdByUser: reference(MOCK_SECRETARY) };
+      return {
+        requestedByUser: reference(MOCK_AUTHOR),
+        submittedByUser: reference(MOCK_SECRETARY),
+        createdByUser: reference(MOCK_SECRETARY),
+      };
     case MockMode.ServiceProvider:
       return {
         requestedByUser: reference(MOCK_AUTHOR),
@@ -160,7 +192,11 @@ export function mockAttachments(): AttachmentRecord[] {
 
 /** The three comments of the mock task, written by the author and the secretary in turn. */
 export function mockComments(): TaskComment[] {
-  const texts = ['Hello, could this be ready by Friday?', 'Hi, yes, I will start on it this afternoon.', 'Thank you, much appreciated!'];
+  const texts = [
+    'Hello, could this be ready by Friday?',
+    'Hi, yes, I will start on it this afternoon.',
+    'Thank you, much appreciated!',
+  ];
   return texts.map((comment, index) => {
     const writer = index % 2 === 0 ? MOCK_AUTHOR : MOCK_SECRETARY;
     return {

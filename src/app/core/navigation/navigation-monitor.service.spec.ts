@@ -32,7 +32,9 @@ describe('NavigationMonitorService', () => {
   ] as const)('a navigation %s calls %s', (_case, url, allowed, called) => {
     events.next(new GuardsCheckEnd(1, url, url, null as never, allowed));
     expect(windowService.closeWindow).toHaveBeenCalledTimes(called === 'closeWindow' ? 1 : 0);
-    expect(windowService.onCloseWindowCanceled).toHaveBeenCalledTimes(called === 'onCloseWindowCanceled' ? 1 : 0);
+    expect(windowService.onCloseWindowCanceled).toHaveBeenCalledTimes(
+      called === 'onCloseWindowCanceled' ? 1 : 0,
+    );
   });
 });
 
@@ -46,11 +48,18 @@ describe('NavigationHelper', () => {
   ])('%s: create mode %s, new-task mode %s', (url, create, newTask) => {
     TestBed.configureTestingModule({ providers: [{ provide: Router, useValue: { url } }] });
     const helper = TestBed.inject(NavigationHelper);
-    expect([helper.isTaskCreateMode, helper.isNewTaskMode, helper.creatingNewTask]).toEqual([create, newTask, create || newTask]);
+    expect([helper.isTaskCreateMode, helper.isNewTaskMode, helper.creatingNewTask]).toEqual([
+      create,
+      newTask,
+      create || newTask,
+    ]);
   });
 
   it('opens a task at its edit route and closes at the exit URL', () => {
-    const router = { navigate: vi.fn(() => Promise.resolve(true)), navigateByUrl: vi.fn(() => Promise.resolve(true)) };
+    const router = {
+      navigate: vi.fn(() => Promise.resolve(true)),
+      navigateByUrl: vi.fn(() => Promise.resolve(true)),
+    };
     TestBed.configureTestingModule({ providers: [{ provide: Router, useValue: router }] });
     const helper = TestBed.inject(NavigationHelper);
     void helper.openTask(12);

@@ -29,7 +29,9 @@ export class NavigationMonitorService implements OnDestroy {
     if (event.url !== this.exitUrl) {
       return;
     }
-    const call = event.shouldActivate ? this.windowService.closeWindow() : this.windowService.onCloseWindowCanceled();
+    const call = event.shouldActivate
+      ? this.windowService.closeWindow()
+      : this.windowService.onCloseWindowCanceled();
     // Without a host both calls have nothing to do.
     call.catch(() => undefined);
   }

@@ -15,7 +15,8 @@ export function isServiceUnavailableFailure(failure: unknown): boolean {
     if (
       isServiceError(candidate) &&
       candidate.errorType === ErrorType.ServiceUnavailable &&
-      (candidate.error as { status?: unknown } | null | undefined)?.status === SERVICE_UNAVAILABLE_STATUS
+      (candidate.error as { status?: unknown } | null | undefined)?.status ===
+        SERVICE_UNAVAILABLE_STATUS
     ) {
       return true;
     }

@@ -23,16 +23,14 @@ export class AuthGuard {
     if (this.earlySignIn || this.authenticationService.currentUserValue) {
       return;
     }
-    const signIn = this.authenticationService
-      .login(null, null)
-      .pipe(
-        share({
-          connector: () => new ReplaySubject(1),
-          resetOnError: false,
-          resetOnComplete: false,
-          resetOnRefCountZero: false,
-        }),
-      );
+    const signIn = this.authenticationService.login(null, null).pipe(
+      share({
+        connector: () => new ReplaySubject(1),
+        resetOnError: false,
+        resetOnComplete: false,
+        resetOnRefCountZero: false,
+      }),
+    );
     // Failures reach the navigation through the guard's run.
     signIn.subscribe({ error: () => undefined });
     this.earlySignIn = signIn;

@@ -16,7 +16,9 @@ describe('PreloadRouteStrategy', () => {
     TestBed.configureTestingModule({ providers: [{ provide: Router, useValue: { url } }] });
     const strategy = TestBed.inject(PreloadRouteStrategy);
     const load = vi.fn(() => of('loaded'));
-    const result = await firstValueFrom(strategy.preload({ data }, load), { defaultValue: 'nothing' });
+    const result = await firstValueFrom(strategy.preload({ data }, load), {
+      defaultValue: 'nothing',
+    });
     expect(load).toHaveBeenCalledTimes(expected ? 1 : 0);
     expect(result).toBe(expected ? 'loaded' : 'nothing');
   });

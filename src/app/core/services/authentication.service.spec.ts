@@ -13,7 +13,9 @@ describe('AuthenticationService', () => {
   let backend: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     auth = TestBed.inject(AuthenticationService);
     backend = TestBed.inject(HttpTestingController);
   });
@@ -29,7 +31,12 @@ describe('AuthenticationService', () => {
     return result;
   }
 
-  const user = (role: UserRole, rights: string[] = []): UserAuth => ({ id: 'u1', displayName: 'Ann Lee', role, rights });
+  const user = (role: UserRole, rights: string[] = []): UserAuth => ({
+    id: 'u1',
+    displayName: 'Ann Lee',
+    role,
+    rights,
+  });
 
   it('keeps the user of the answer as the current user', async () => {
     const signedIn = user(UserRole.FeeEarner);
@@ -48,7 +55,9 @@ describe('AuthenticationService', () => {
 
   it('passes a failure on as it comes', async () => {
     const result = firstValueFrom(auth.login(null, null)).catch((error: unknown) => error);
-    backend.expectOne(`${origin}/account/authenticate`).flush('no', { status: 401, statusText: 'Unauthorized' });
+    backend
+      .expectOne(`${origin}/account/authenticate`)
+      .flush('no', { status: 401, statusText: 'Unauthorized' });
     const error = await result;
     expect(error).toBeInstanceOf(HttpErrorResponse);
     expect((error as HttpErrorResponse).status).toBe(401);
@@ -57,14 +66,38 @@ describe('AuthenticationService', () => {
 
   it.each([
     ['an author', UserRole.FeeEarner, [], true, false, false],
-    ['a secretary and work admin (6)', UserRole.Secretary | UserRole.WorkAdmin, [], false, true, false],
-    ['a secretary who may override the submitter', UserRole.Secretary, [Rights.overrideSubmittedBy], false, true, true],
-    ['an author who has the override right', UserRole.FeeEarner | UserRole.Secretary, [Rights.overrideSubmittedBy], true, true, false],
+    [
+      'a secretary and work admin (6)',
+      UserRole.Secretary | UserRole.WorkAdmin,
+      [],
+      false,
+      true,
+      false,
+    ],
+    [
+      'a secretary who may override the submitter',
+      UserRole.Secretary,
+      [Rights.overrideSubmittedBy],
+      false,
+      true,
+      true,
+    ],
+    [
+      'an author who has the override right',
+      UserRole.FeeEarner | UserRole.Secretary,
+      [Rights.overrideSubmittedBy],
+      true,
+      true,
+      false,
+    ],
     ['a system admin', UserRole.SystemAdmin, [Rights.overrideSubmittedBy], false, false, true],
-  ])('%s: author %s, secretary %s, may override the submitter %s', async (_label, role, rights, author, secretary, override) => {
-    await signIn(user(role, rights));
-    expect(auth.currentUserIsAnAuthor).toBe(author);
-    expect(auth.currentUserIsASecretary).toBe(secretary);
-    expect(auth.currentUserCanOverrideSubmittedBy).toBe(override);
-  });
+  ])(
+    '%s: author %s, secretary %s, may override the submitter %s',
+    async (_label, role, rights, author, secretary, override) => {
+      await signIn(user(role, rights));
+      expect(auth.currentUserIsAnAuthor).toBe(author);
+      expect(auth.currentUserIsASecretary).toBe(secretary);
+      expect(auth.currentUserCanOverrideSubmittedBy).toBe(override);
+    },
+  );
 });

@@ -29,7 +29,9 @@ export class AuthenticationService {
   }
 
   get currentUserCanOverrideSubmittedBy(): boolean {
-    return !this.currentUserIsAnAuthor && hasRight(this.currentUserValue, Rights.overrideSubmittedBy);
+    return (
+      !this.currentUserIsAnAuthor && hasRight(this.currentUserValue, Rights.overrideSubmittedBy)
+    );
   }
 
   /**
@@ -38,16 +40,23 @@ export class AuthenticationService {
    * passed on as they come.
    */
   login(username: string | null, password: string | null): Observable<UserAuth | null> {
-    return this.http.post<UserAuth | null>(`${apiBase()}/account/authenticate`, { username, password }).pipe(
-      tap((user) => {
-        if (isNonEmptyRecord(user)) {
-          this.currentUser.next(user);
-        }
-      }),
-    );
+    return this.http
+      .post<UserAuth | null>(`${apiBase()}/account/authenticate`, { username, password })
+      .pipe(
+        tap((user) => {
+          if (isNonEmptyRecord(user)) {
+            this.currentUser.next(user);
+          }
+        }),
+      );
   }
 }
 
 function isNonEmptyRecord(value: unknown): value is UserAuth {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && Object.keys(value).length > 0;
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    Object.keys(value).length > 0
+  );
 }

@@ -9,13 +9,22 @@ describe('ColumnService', () => {
   let service: ColumnService;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [{ provide: I18N, useValue: (text: string) => `<${text}>` }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: I18N, useValue: (text: string) => `<${text}>` }],
+    });
     service = TestBed.inject(ColumnService);
   });
 
   it('gives the 16 result columns in display order, with translated captions and their widths', async () => {
     const columns = await firstValueFrom(service.getColumns());
-    expect(columns.map((column) => [column.dataField ?? null, column.caption, column.width ?? null, column.minWidth])).toEqual([
+    expect(
+      columns.map((column) => [
+        column.dataField ?? null,
+        column.caption,
+        column.width ?? null,
+        column.minWidth,
+      ]),
+    ).toEqual([
       ['taskIdentifier', '<Task ID>', null, ColumnWidth.shortText],
       ['taskType', '<Type>', null, ColumnWidth.icon],
       ['priority.displayName', '<Priority>', null, ColumnWidth.shortText],
@@ -33,18 +42,22 @@ describe('ColumnService', () => {
       ['completed', '<Completed Date>', null, ColumnWidth.datetime],
       ['workflow.name', '<Workflow>', null, ColumnWidth.text],
     ]);
-    expect(columns.every((column) => column.visible && column.cssClass === 'keepSpaces')).toBe(true);
-    expect(columns.filter((column) => column.dataType === 'datetime').map((column) => column.dataField)).toEqual([
-      'requiredBy',
-      'sent',
-      'completed',
-    ]);
+    expect(columns.every((column) => column.visible && column.cssClass === 'keepSpaces')).toBe(
+      true,
+    );
+    expect(
+      columns.filter((column) => column.dataType === 'datetime').map((column) => column.dataField),
+    ).toEqual(['requiredBy', 'sent', 'completed']);
     expect(columns[1]).toMatchObject({ cellTemplate: 'taskTypeTemplate', alignment: 'left' });
     expect(columns[5]).toMatchObject({ cellTemplate: 'attachmentTemplate' });
   });
 
   it.each<[string, Partial<TaskListRecord>, unknown]>([
-    ['a submitter', { submittedByUser: { id: 'u1', displayName: 'Sam Secretary' } }, 'Sam Secretary'],
+    [
+      'a submitter',
+      { submittedByUser: { id: 'u1', displayName: 'Sam Secretary' } },
+      'Sam Secretary',
+    ],
     ['no submitter', { submittedByUser: null }, ''],
     ['the field missing', {}, ''],
   ])('shows the Submitted By of a record with %s', async (_case, record, shown) => {

@@ -51,7 +51,12 @@ export class ColumnService {
   }
 
   private createColumns(): SearchColumn[] {
-    const column = (dataField: string, caption: string, minWidth: ColumnWidth, extra: Partial<SearchColumn> = {}) => ({
+    const column = (
+      dataField: string,
+      caption: string,
+      minWidth: ColumnWidth,
+      extra: Partial<SearchColumn> = {},
+    ) => ({
       dataField,
       name: dataField,
       caption,
@@ -62,11 +67,17 @@ export class ColumnService {
     });
     return [
       column('taskIdentifier', this.i18n('Task ID'), ColumnWidth.shortText),
-      column('taskType', this.i18n('Type'), ColumnWidth.icon, { cellTemplate: 'taskTypeTemplate', alignment: 'left' }),
+      column('taskType', this.i18n('Type'), ColumnWidth.icon, {
+        cellTemplate: 'taskTypeTemplate',
+        alignment: 'left',
+      }),
       column('priority.displayName', this.i18n('Priority'), ColumnWidth.shortText),
       column('requiredBy', this.i18n('Due By'), ColumnWidth.datetime, { dataType: 'datetime' }),
       column('title', this.i18n('Title'), ColumnWidth.longText, { width: 280 }),
-      column('hasAttachment', this.i18n('Attachments'), ColumnWidth.icon, { cellTemplate: 'attachmentTemplate', width: 75 }),
+      column('hasAttachment', this.i18n('Attachments'), ColumnWidth.icon, {
+        cellTemplate: 'attachmentTemplate',
+        width: 75,
+      }),
       column('clientName', this.i18n('Client'), ColumnWidth.text),
       column('matterName', this.i18n('Matter'), ColumnWidth.text),
       column('requestedByUser.displayName', this.i18n('Requested By'), ColumnWidth.text),
@@ -82,7 +93,9 @@ export class ColumnService {
       column('lockedByName', this.i18n('Locked By'), ColumnWidth.text),
       column('sent', this.i18n('Sent Date'), ColumnWidth.datetime, { dataType: 'datetime' }),
       column('completedByName', this.i18n('Completed By'), ColumnWidth.text),
-      column('completed', this.i18n('Completed Date'), ColumnWidth.datetime, { dataType: 'datetime' }),
+      column('completed', this.i18n('Completed Date'), ColumnWidth.datetime, {
+        dataType: 'datetime',
+      }),
       column('workflow.name', this.i18n('Workflow'), ColumnWidth.text),
     ];
   }

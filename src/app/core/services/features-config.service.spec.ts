@@ -13,14 +13,18 @@ describe('FeaturesConfigService', () => {
   let backend: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     features = TestBed.inject(FeaturesConfigService);
     backend = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => backend.verify());
 
-  function fetchWith(answer: (request: ReturnType<HttpTestingController['expectOne']>) => void): Promise<FeaturesConfig> {
+  function fetchWith(
+    answer: (request: ReturnType<HttpTestingController['expectOne']>) => void,
+  ): Promise<FeaturesConfig> {
     const result = firstValueFrom(features.fetchConfig());
     answer(backend.expectOne(`${origin}/featuresConfig`));
     return result;
@@ -48,8 +52,15 @@ describe('FeaturesConfigService', () => {
   });
 
   it.each([
-    ['a failure', (request: ReturnType<HttpTestingController['expectOne']>) => request.flush('no', { status: 500, statusText: 'Error' })],
-    ['an empty answer', (request: ReturnType<HttpTestingController['expectOne']>) => request.flush(null)],
+    [
+      'a failure',
+      (request: ReturnType<HttpTestingController['expectOne']>) =>
+        request.flush('no', { status: 500, statusText: 'Error' }),
+    ],
+    [
+      'an empty answer',
+      (request: ReturnType<HttpTestingController['expectOne']>) => request.flush(null),
+    ],
   ])('%s keeps the flags and does not fail', async (_label, answer) => {
     const config = await fetchWith(answer);
     expect(config).toEqual(DEFAULT_FEATURES_CONFIG);
@@ -58,7 +69,9 @@ describe('FeaturesConfigService', () => {
   });
 
   it('skips keys that would reach the prototype', async () => {
-    const answer = JSON.parse('{"__proto__": {"polluted": true}, "constructor": {"prototype": {"polluted": true}}, "prototype": 1, "print": false}');
+    const answer = JSON.parse(
+      '{"__proto__": {"polluted": true}, "constructor": {"prototype": {"polluted": true}}, "prototype": 1, "print": false}',
+    );
     const config = await fetchWith((request) => request.flush(answer));
     expect(config.print).toBe(false);
     expect(Object.keys(config)).not.toEqual(expect.arrayContaining(['constructor', 'prototype']));
@@ -70,7 +83,11 @@ describe('FeaturesConfigService', () => {
   it('overlays a record on the entry and adds keys the defaults lack', () => {
     features.updateConfig({ extra: { a: 1, b: 2 } });
     features.updateConfig({ extra: { b: 3, c: 4 }, other: null });
-    expect(features.getConfigValue()).toMatchObject({ extra: { a: 1, b: 3, c: 4 }, other: null, print: true });
+    expect(features.getConfigValue()).toMatchObject({
+      extra: { a: 1, b: 3, c: 4 },
+      other: null,
+      print: true,
+    });
   });
 
   it('publishes the current flags at once and every change', () => {

@@ -45,14 +45,18 @@ export class FeaturesConfigService {
         continue;
       }
       const current = merged[key];
-      merged[key] = isRecord(value) ? copyOwnFields(copyOwnFields({}, isRecord(current) ? current : {}), value) : value;
+      merged[key] = isRecord(value)
+        ? copyOwnFields(copyOwnFields({}, isRecord(current) ? current : {}), value)
+        : value;
     }
     this.config.next(merged as unknown as FeaturesConfig);
   }
 
   /** Publishes the flags, or the built-in defaults when none are given. */
   setConfig(config: FeaturesConfig | null | undefined): void {
-    this.config.next(config && Object.keys(config).length > 0 ? config : { ...DEFAULT_FEATURES_CONFIG });
+    this.config.next(
+      config && Object.keys(config).length > 0 ? config : { ...DEFAULT_FEATURES_CONFIG },
+    );
   }
 }
 

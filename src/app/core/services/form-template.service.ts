@@ -21,7 +21,9 @@ export class FormTemplateService {
   private readonly serviceHelper = inject(ServiceHelper);
 
   getFormTemplates(query: FormTemplateListQuery): Observable<PageData<FormTemplate>> {
-    const direction = isPresent(query.sortDirection) ? (DIRECTION_SUFFIX[query.sortDirection] ?? '') : '';
+    const direction = isPresent(query.sortDirection)
+      ? (DIRECTION_SUFFIX[query.sortDirection] ?? '')
+      : '';
     const params = new QueryParams()
       .add('page', query.page, isPresent(query.page))
       .add('pageSize', query.pageSize, isPresent(query.pageSize))
@@ -30,7 +32,10 @@ export class FormTemplateService {
       .add('workTypeId', query.workTypeId, isPresent(query.workTypeId))
       .add('orderBy', `${query.sortBy}${direction}`, !!query.sortBy);
     return this.http
-      .get<FormTemplate[]>(apiUrl(restPath`forms/${query.formId}/templates`), { params: params.toHttpParams(), observe: 'response' })
+      .get<FormTemplate[]>(apiUrl(restPath`forms/${query.formId}/templates`), {
+        params: params.toHttpParams(),
+        observe: 'response',
+      })
       .pipe(
         map((response) => this.serviceHelper.preparePageData(response)),
         catchError((error) => this.serviceHelper.convertToServiceError(error)),

@@ -23,17 +23,21 @@ export class PriorityService {
       .add('searchTerm', query.searchTerm, isNonEmpty(query.searchTerm))
       .add('page', query.page, isPresent(query.page))
       .add('pageSize', query.pageSize, isPresent(query.pageSize));
-    return this.http.get<Priority[]>(apiUrl('priorities'), { params: params.toHttpParams(), observe: 'response' }).pipe(
-      map((response) => this.serviceHelper.preparePageData(response)),
-      catchError((error) => this.serviceHelper.convertToServiceError(error)),
-    );
+    return this.http
+      .get<Priority[]>(apiUrl('priorities'), { params: params.toHttpParams(), observe: 'response' })
+      .pipe(
+        map((response) => this.serviceHelper.preparePageData(response)),
+        catchError((error) => this.serviceHelper.convertToServiceError(error)),
+      );
   }
 
   /** The record whose name is exactly the search term, else the first of the page; nothing for an empty page. */
   async findPriorityAsync(query: PriorityListQuery): Promise<Priority | undefined> {
     const page = await firstValueFrom(this.getPriorities(query));
     const priorities = page.data ?? [];
-    return priorities.find((priority) => priority.displayName === query.searchTerm) ?? priorities[0];
+    return (
+      priorities.find((priority) => priority.displayName === query.searchTerm) ?? priorities[0]
+    );
   }
 
   async getDueByPriorityAsync(): Promise<Priority | undefined> {

@@ -26,7 +26,11 @@ describe('reference-data clients', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: Logger, useValue: { info() {}, warn() {}, error() {} } }],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: Logger, useValue: { info() {}, warn() {}, error() {} } },
+      ],
     });
     backend = TestBed.inject(HttpTestingController);
   });
@@ -43,12 +47,26 @@ describe('reference-data clients', () => {
   }
 
   it.each<[string, Parameters<UserService['getUsers']>[0], string]>([
-    ['page 0 sends no page; Active sends state 0', { page: 0, state: UserState.Active }, 'users?state=0'],
-    ['a search term without its surrounding blanks', { searchTerm: '  Ann Lee  ' }, 'users?searchTerm=Ann+Lee'],
+    [
+      'page 0 sends no page; Active sends state 0',
+      { page: 0, state: UserState.Active },
+      'users?state=0',
+    ],
+    [
+      'a search term without its surrounding blanks',
+      { searchTerm: '  Ann Lee  ' },
+      'users?searchTerm=Ann+Lee',
+    ],
     ['a blank search term not at all', { searchTerm: '   ' }, 'users'],
     [
       'the details panel query',
-      { userIds: ['u1', 'u2', 'u3'], page: 1, pageSize: 3, includeArchivedUsers: true, includeContactInfo: true },
+      {
+        userIds: ['u1', 'u2', 'u3'],
+        page: 1,
+        pageSize: 3,
+        includeArchivedUsers: true,
+        includeContactInfo: true,
+      },
       'users?userIds=u1%2Cu2%2Cu3&page=1&pageSize=3&includeArchivedUsers=true&includeContactInfo=true',
     ],
     [
@@ -66,7 +84,11 @@ describe('reference-data clients', () => {
       },
       'users?userIds=u1&searchTerm=ann&roles=1%2C2&assistantId=s1&state=2&page=2&pageSize=20&includeArchivedUsers=true&includeContactInfo=true',
     ],
-    ['empty lists, false flags and zero sizes not at all', { userIds: [], roles: [], includeArchivedUsers: false, pageSize: 0, assistantId: '' }, 'users'],
+    [
+      'empty lists, false flags and zero sizes not at all',
+      { userIds: [], roles: [], includeArchivedUsers: false, pageSize: 0, assistantId: '' },
+      'users',
+    ],
   ])('getUsers: %s', (_label, query, expected) => {
     expect(sentUrl(TestBed.inject(UserService).getUsers(query))).toBe(`${origin}/${expected}`);
   });
@@ -74,51 +96,109 @@ describe('reference-data clients', () => {
   it.each<[string, Parameters<WorkTypeService['getWorkTypes']>[0], string]>([
     [
       'the chooser query',
-      { userId: 'u1', usage: WorkTypeUsage.Kivo, orderBy: 'name', sortDirection: SortDirection.Ascending, page: 1, pageSize: 30, workTypeGroup: 'favourite' },
+      {
+        userId: 'u1',
+        usage: WorkTypeUsage.Kivo,
+        orderBy: 'name',
+        sortDirection: SortDirection.Ascending,
+        page: 1,
+        pageSize: 30,
+        workTypeGroup: 'favourite',
+      },
       'worktypes?userId=u1&usage=2&orderBy=name&sortDirection=0&page=1&pageSize=30&workTypeGroup=favourite',
     ],
-    ['the search term unchanged; 0 values sent', { searchTerm: ' a b ', usage: WorkTypeUsage.None, page: 0 }, 'worktypes?searchTerm=+a+b+&usage=0&page=0'],
+    [
+      'the search term unchanged; 0 values sent',
+      { searchTerm: ' a b ', usage: WorkTypeUsage.None, page: 0 },
+      'worktypes?searchTerm=+a+b+&usage=0&page=0',
+    ],
     ['empty texts not at all', { searchTerm: '', userId: '', orderBy: '' }, 'worktypes'],
   ])('getWorkTypes: %s', (_label, query, expected) => {
-    expect(sentUrl(TestBed.inject(WorkTypeService).getWorkTypes(query))).toBe(`${origin}/${expected}`);
+    expect(sentUrl(TestBed.inject(WorkTypeService).getWorkTypes(query))).toBe(
+      `${origin}/${expected}`,
+    );
   });
 
   it.each<[string, Parameters<PriorityService['getPriorities']>[0], string]>([
-    ['every option', { pageSize: 10, page: 0, searchTerm: 'High', id: 'p1' }, 'priorities?id=p1&searchTerm=High&page=0&pageSize=10'],
+    [
+      'every option',
+      { pageSize: 10, page: 0, searchTerm: 'High', id: 'p1' },
+      'priorities?id=p1&searchTerm=High&page=0&pageSize=10',
+    ],
     ['empty texts not at all', { id: '', searchTerm: '' }, 'priorities'],
   ])('getPriorities: %s', (_label, query, expected) => {
-    expect(sentUrl(TestBed.inject(PriorityService).getPriorities(query))).toBe(`${origin}/${expected}`);
+    expect(sentUrl(TestBed.inject(PriorityService).getPriorities(query))).toBe(
+      `${origin}/${expected}`,
+    );
   });
 
   it.each<[string, Parameters<WorkflowService['getWorkflows']>[0], string]>([
-    ['every option', { pageSize: 5, page: 1, authorId: 'a1', searchTerm: 'Standard flow' }, 'workflows?searchTerm=Standard+flow&authorId=a1&page=1&pageSize=5'],
+    [
+      'every option',
+      { pageSize: 5, page: 1, authorId: 'a1', searchTerm: 'Standard flow' },
+      'workflows?searchTerm=Standard+flow&authorId=a1&page=1&pageSize=5',
+    ],
     ['empty texts not at all', { searchTerm: '', authorId: '' }, 'workflows'],
   ])('getWorkflows: %s', (_label, query, expected) => {
-    expect(sentUrl(TestBed.inject(WorkflowService).getWorkflows(query))).toBe(`${origin}/${expected}`);
+    expect(sentUrl(TestBed.inject(WorkflowService).getWorkflows(query))).toBe(
+      `${origin}/${expected}`,
+    );
   });
 
   it.each<[string, Parameters<FormTemplateService['getFormTemplates']>[0], string]>([
     [
       'every option, an empty search term included',
-      { formId: 'f1', sortDirection: SortDirection.Ascending, sortBy: 'name', workTypeId: 'wt1', searchTerm: '', authorId: 'a1', pageSize: 10, page: 1 },
+      {
+        formId: 'f1',
+        sortDirection: SortDirection.Ascending,
+        sortBy: 'name',
+        workTypeId: 'wt1',
+        searchTerm: '',
+        authorId: 'a1',
+        pageSize: 10,
+        page: 1,
+      },
       'forms/f1/templates?page=1&pageSize=10&authorId=a1&searchTerm=&workTypeId=wt1&orderBy=name%2Casc',
     ],
-    ['sortBy without a direction', { formId: 'f1', sortBy: 'name' }, 'forms/f1/templates?orderBy=name'],
-    ['descending', { formId: 'f1', sortBy: 'created', sortDirection: SortDirection.Descending }, 'forms/f1/templates?orderBy=created%2Cdesc'],
+    [
+      'sortBy without a direction',
+      { formId: 'f1', sortBy: 'name' },
+      'forms/f1/templates?orderBy=name',
+    ],
+    [
+      'descending',
+      { formId: 'f1', sortBy: 'created', sortDirection: SortDirection.Descending },
+      'forms/f1/templates?orderBy=created%2Cdesc',
+    ],
     ['the form id encoded', { formId: 'f/1 2' }, 'forms/f%2F1%202/templates'],
   ])('getFormTemplates: %s', (_label, query, expected) => {
-    expect(sentUrl(TestBed.inject(FormTemplateService).getFormTemplates(query))).toBe(`${origin}/${expected}`);
+    expect(sentUrl(TestBed.inject(FormTemplateService).getFormTemplates(query))).toBe(
+      `${origin}/${expected}`,
+    );
   });
 
   it('getWorkflowStepStates encodes both ids and returns the plain list', async () => {
-    const states = firstValueFrom(TestBed.inject(WorkflowService).getWorkflowStepStates('w 1', 's/2'));
-    backend.expectOne(`${origin}/workflows/w%201/steps/s%2F2/states`).flush([{ stateId: 'x', displayName: 'Done', sortOrder: 0 }]);
+    const states = firstValueFrom(
+      TestBed.inject(WorkflowService).getWorkflowStepStates('w 1', 's/2'),
+    );
+    backend
+      .expectOne(`${origin}/workflows/w%201/steps/s%2F2/states`)
+      .flush([{ stateId: 'x', displayName: 'Done', sortOrder: 0 }]);
     await expect(states).resolves.toEqual([{ stateId: 'x', displayName: 'Done', sortOrder: 0 }]);
   });
 
   it('createFormTemplate posts to the form instance with the record', async () => {
-    const template: FormTemplate = { id: null, name: 'Mine', authorId: 'a1', formId: 'f1', workTypeId: 'wt1', attributes: { a: '1' } };
-    const created = firstValueFrom(TestBed.inject(FormTemplateService).createFormTemplate('instance 9', template));
+    const template: FormTemplate = {
+      id: null,
+      name: 'Mine',
+      authorId: 'a1',
+      formId: 'f1',
+      workTypeId: 'wt1',
+      attributes: { a: '1' },
+    };
+    const created = firstValueFrom(
+      TestBed.inject(FormTemplateService).createFormTemplate('instance 9', template),
+    );
     const request = backend.expectOne(`${origin}/forms/instance%209/templates`);
     expect(request.request.method).toBe('POST');
     expect(request.request.body).toEqual(template);
@@ -128,7 +208,9 @@ describe('reference-data clients', () => {
 
   it('getAttachmentConfig reads "integrations/attachments"', async () => {
     const config = firstValueFrom(TestBed.inject(IntegrationsService).getAttachmentConfig());
-    backend.expectOne(`${origin}/integrations/attachments`).flush({ maxFileCount: 5, maxFileSize: 100, addIns: [] });
+    backend
+      .expectOne(`${origin}/integrations/attachments`)
+      .flush({ maxFileCount: 5, maxFileSize: 100, addIns: [] });
     await expect(config).resolves.toEqual({ maxFileCount: 5, maxFileSize: 100, addIns: [] });
   });
 
@@ -136,21 +218,44 @@ describe('reference-data clients', () => {
     ['getUsers', () => TestBed.inject(UserService).getUsers({})],
     ['getWorkTypes', () => TestBed.inject(WorkTypeService).getWorkTypes({})],
     ['getPriorities', () => TestBed.inject(PriorityService).getPriorities({})],
-    ['findPriorityAsync', () => TestBed.inject(PriorityService).findPriorityAsync({ searchTerm: 'High' })],
+    [
+      'findPriorityAsync',
+      () => TestBed.inject(PriorityService).findPriorityAsync({ searchTerm: 'High' }),
+    ],
     ['getDueByPriorityAsync', () => TestBed.inject(PriorityService).getDueByPriorityAsync()],
     ['getWorkflows', () => TestBed.inject(WorkflowService).getWorkflows({})],
     ['checkWorkflowValidAsync', () => TestBed.inject(WorkflowService).checkWorkflowValidAsync({})],
-    ['getWorkflowStepStates', () => TestBed.inject(WorkflowService).getWorkflowStepStates('w', 's')],
-    ['getFormTemplates', () => TestBed.inject(FormTemplateService).getFormTemplates({ formId: 'f' })],
-    ['createFormTemplate', () => TestBed.inject(FormTemplateService).createFormTemplate('f', {} as FormTemplate)],
+    [
+      'getWorkflowStepStates',
+      () => TestBed.inject(WorkflowService).getWorkflowStepStates('w', 's'),
+    ],
+    [
+      'getFormTemplates',
+      () => TestBed.inject(FormTemplateService).getFormTemplates({ formId: 'f' }),
+    ],
+    [
+      'createFormTemplate',
+      () => TestBed.inject(FormTemplateService).createFormTemplate('f', {} as FormTemplate),
+    ],
     ['getAttachmentConfig', () => TestBed.inject(IntegrationsService).getAttachmentConfig()],
   ])('%s fails with a ServiceError', async (_operation, run) => {
     const call = run();
-    const result = (call instanceof Promise ? call : firstValueFrom(call)).catch((error: unknown) => error);
-    backend.expectOne(() => true).flush({ detail: 'boom' }, { status: 500, statusText: 'Server Error', headers: { 'X-Application-Error-Code': '300' } });
+    const result = (call instanceof Promise ? call : firstValueFrom(call)).catch(
+      (error: unknown) => error,
+    );
+    backend
+      .expectOne(() => true)
+      .flush(
+        { detail: 'boom' },
+        { status: 500, statusText: 'Server Error', headers: { 'X-Application-Error-Code': '300' } },
+      );
     const error = await result;
     expect(error).toBeInstanceOf(ServiceError);
-    expect(error).toMatchObject({ errorType: ErrorType.GeneralError, appErrorCode: 300, error: { detail: 'boom' } });
+    expect(error).toMatchObject({
+      errorType: ErrorType.GeneralError,
+      appErrorCode: 300,
+      error: { detail: 'boom' },
+    });
   });
 
   describe('PriorityService', () => {
@@ -188,10 +293,20 @@ describe('reference-data clients', () => {
   });
 
   it.each([
-    ['the first workflow of the page', [{ id: 'w1', name: 'A' }, { id: 'w2', name: 'B' }], { id: 'w1', name: 'A' }],
+    [
+      'the first workflow of the page',
+      [
+        { id: 'w1', name: 'A' },
+        { id: 'w2', name: 'B' },
+      ],
+      { id: 'w1', name: 'A' },
+    ],
     ['nothing for an empty page', [], undefined],
   ])('checkWorkflowValidAsync returns %s', async (_label, page, expected) => {
-    const found = TestBed.inject(WorkflowService).checkWorkflowValidAsync({ searchTerm: 'A', authorId: 'u1' });
+    const found = TestBed.inject(WorkflowService).checkWorkflowValidAsync({
+      searchTerm: 'A',
+      authorId: 'u1',
+    });
     backend.expectOne(`${origin}/workflows?searchTerm=A&authorId=u1`).flush(page);
     await expect(found).resolves.toEqual(expected);
   });
@@ -200,7 +315,9 @@ describe('reference-data clients', () => {
     let loader: ReturnType<typeof vi.spyOn>;
 
     beforeEach(() => {
-      loader = vi.spyOn(TestBed.inject(WindowService), 'toggleTopLoader').mockImplementation(() => {});
+      loader = vi
+        .spyOn(TestBed.inject(WindowService), 'toggleTopLoader')
+        .mockImplementation(() => {});
     });
 
     afterEach(() => vi.restoreAllMocks());
@@ -219,9 +336,15 @@ describe('reference-data clients', () => {
 
     it.each([
       ['success', (request: ReturnType<HttpTestingController['expectOne']>) => request.flush([])],
-      ['failure', (request: ReturnType<HttpTestingController['expectOne']>) => request.flush('no', { status: 500, statusText: 'Error' })],
+      [
+        'failure',
+        (request: ReturnType<HttpTestingController['expectOne']>) =>
+          request.flush('no', { status: 500, statusText: 'Error' }),
+      ],
     ])('hides it once after a %s', (_label, answer) => {
-      TestBed.inject(WorkTypeService).getWorkTypes({}).subscribe({ error: () => {} });
+      TestBed.inject(WorkTypeService)
+        .getWorkTypes({})
+        .subscribe({ error: () => {} });
       answer(backend.expectOne(`${origin}/worktypes`));
       expect(shows()).toEqual([true, false]);
     });

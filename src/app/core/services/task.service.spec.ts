@@ -21,7 +21,11 @@ describe('TaskService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: LOCALE_ID, useValue: 'de-DE' }],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: LOCALE_ID, useValue: 'de-DE' },
+      ],
     });
     service = TestBed.inject(TaskService);
     backend = TestBed.inject(HttpTestingController);
@@ -36,7 +40,12 @@ describe('TaskService', () => {
     it.each<[string, TaskListQuery, string]>([
       [
         'the search screen query',
-        { page: 1, pageSize: 50, ignoreDeletedTasks: true, sort: [{ column: 'requiredBy', desc: true }] },
+        {
+          page: 1,
+          pageSize: 50,
+          ignoreDeletedTasks: true,
+          sort: [{ column: 'requiredBy', desc: true }],
+        },
         `page=1&pageSize=50&state%21=${DELETED}&orderBy=requiredBy%2Cdesc`,
       ],
       [
@@ -78,7 +87,15 @@ describe('TaskService', () => {
       ],
       [
         'options that are not to be sent',
-        { ignoreDeletedTasks: false, title: '', clientName: '', requestedByUserId: '', sort: [], page: null, minCompletedDate: null },
+        {
+          ignoreDeletedTasks: false,
+          title: '',
+          clientName: '',
+          requestedByUserId: '',
+          sort: [],
+          page: null,
+          minCompletedDate: null,
+        },
         '',
       ],
       ['archived tasks included', { includeArchivedTasks: true }, 'includeArchivedTasks=true'],
@@ -87,20 +104,30 @@ describe('TaskService', () => {
       service.getTasks(query).subscribe();
       const request = backend.expectOne(() => true);
       expect(request.request.method).toBe('GET');
-      expect(request.request.urlWithParams).toBe(`${origin}/tasks${expected ? `?${expected}` : ''}`);
+      expect(request.request.urlWithParams).toBe(
+        `${origin}/tasks${expected ? `?${expected}` : ''}`,
+      );
       expect(request.request.headers.get('X-Accept-Language')).toBe('de-DE');
       request.flush([]);
     });
 
     it('reads the page of records and the total', async () => {
       const result = firstValueFrom(service.getTasks({ page: 1 }));
-      backend.expectOne(`${origin}/tasks?page=1`).flush([{ id: 'a' }, { id: 'b' }], { headers: { 'X-Total-Count': '250' } });
+      backend
+        .expectOne(`${origin}/tasks?page=1`)
+        .flush([{ id: 'a' }, { id: 'b' }], { headers: { 'X-Total-Count': '250' } });
       await expect(result).resolves.toEqual({ totalCount: 250, data: [{ id: 'a' }, { id: 'b' }] });
     });
   });
 
   it('createTask posts the request to "tasks"', async () => {
-    const request = { taskType: TaskType.Kivo, workTypeId: 'wt', formInstanceId: 'fi', creationDate: '2026-06-16T09:00:00.000Z', title: 'Lease 16/06/2026 10:00' };
+    const request = {
+      taskType: TaskType.Kivo,
+      workTypeId: 'wt',
+      formInstanceId: 'fi',
+      creationDate: '2026-06-16T09:00:00.000Z',
+      title: 'Lease 16/06/2026 10:00',
+    };
     const created = firstValueFrom(service.createTask(request));
     const sent = backend.expectOne(`${origin}/tasks`);
     expect(sent.request.method).toBe('POST');

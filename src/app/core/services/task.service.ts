@@ -27,22 +27,30 @@ export class TaskService {
 
   /** Creates a task from a work type; the answer is the new task, in the Draft state. */
   createTask(request: CreateTaskRequest): Observable<Task> {
-    return this.http.post<Task>(apiUrl('tasks'), request).pipe(catchError((error) => this.serviceHelper.convertToServiceError(error)));
+    return this.http
+      .post<Task>(apiUrl('tasks'), request)
+      .pipe(catchError((error) => this.serviceHelper.convertToServiceError(error)));
   }
 
   getTask(id: string): Observable<Task> {
-    return this.http.get<Task>(apiUrl(restPath`tasks/${id}`)).pipe(catchError((error) => this.serviceHelper.convertToServiceError(error)));
+    return this.http
+      .get<Task>(apiUrl(restPath`tasks/${id}`))
+      .pipe(catchError((error) => this.serviceHelper.convertToServiceError(error)));
   }
 
   /** Saves the whole task; callers add the performance record first. */
   updateTask(task: Task): Observable<unknown> {
-    return this.http.put(apiUrl(restPath`tasks/${task.id}`), task).pipe(catchError((error) => this.serviceHelper.convertToServiceError(error)));
+    return this.http
+      .put(apiUrl(restPath`tasks/${task.id}`), task)
+      .pipe(catchError((error) => this.serviceHelper.convertToServiceError(error)));
   }
 
   /** A PUT of the whole task with the override header, so the service gets its last state with the deletion. */
   deleteTask(task: Task): Observable<unknown> {
     return this.http
-      .put(apiUrl(restPath`tasks/${task.id}`), task, { headers: { 'X-HTTP-Method-Override': 'DELETE' } })
+      .put(apiUrl(restPath`tasks/${task.id}`), task, {
+        headers: { 'X-HTTP-Method-Override': 'DELETE' },
+      })
       .pipe(catchError((error) => this.serviceHelper.convertToServiceError(error)));
   }
 
@@ -54,7 +62,9 @@ export class TaskService {
         observe: 'response',
       })
       .pipe(
-        map((response: HttpResponse<TaskListRecord[]>) => this.serviceHelper.preparePageData(response)),
+        map((response: HttpResponse<TaskListRecord[]>) =>
+          this.serviceHelper.preparePageData(response),
+        ),
         catchError((error) => this.serviceHelper.convertToServiceError(error)),
       );
   }

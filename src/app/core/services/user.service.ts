@@ -26,9 +26,11 @@ export class UserService {
       .add('pageSize', query.pageSize, !!query.pageSize)
       .add('includeArchivedUsers', true, query.includeArchivedUsers === true)
       .add('includeContactInfo', true, query.includeContactInfo === true);
-    return this.http.get<User[]>(apiUrl('users'), { params: params.toHttpParams(), observe: 'response' }).pipe(
-      map((response) => this.serviceHelper.preparePageData(response)),
-      catchError((error) => this.serviceHelper.convertToServiceError(error)),
-    );
+    return this.http
+      .get<User[]>(apiUrl('users'), { params: params.toHttpParams(), observe: 'response' })
+      .pipe(
+        map((response) => this.serviceHelper.preparePageData(response)),
+        catchError((error) => this.serviceHelper.convertToServiceError(error)),
+      );
   }
 }

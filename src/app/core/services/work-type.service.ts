@@ -29,11 +29,16 @@ export class WorkTypeService {
       .add('workTypeGroup', query.workTypeGroup, isPresent(query.workTypeGroup));
     return defer(() => {
       this.windowService.toggleTopLoader(true);
-      return this.http.get<WorkType[]>(apiUrl('worktypes'), { params: params.toHttpParams(), observe: 'response' }).pipe(
-        finalize(() => this.windowService.toggleTopLoader(false)),
-        map((response) => this.serviceHelper.preparePageData(response)),
-        catchError((error) => this.serviceHelper.convertToServiceError(error)),
-      );
+      return this.http
+        .get<WorkType[]>(apiUrl('worktypes'), {
+          params: params.toHttpParams(),
+          observe: 'response',
+        })
+        .pipe(
+          finalize(() => this.windowService.toggleTopLoader(false)),
+          map((response) => this.serviceHelper.preparePageData(response)),
+          catchError((error) => this.serviceHelper.convertToServiceError(error)),
+        );
     });
   }
 }

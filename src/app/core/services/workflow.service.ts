@@ -20,10 +20,12 @@ export class WorkflowService {
       .add('authorId', query.authorId, isNonEmpty(query.authorId))
       .add('page', query.page, isPresent(query.page))
       .add('pageSize', query.pageSize, isPresent(query.pageSize));
-    return this.http.get<Workflow[]>(apiUrl('workflows'), { params: params.toHttpParams(), observe: 'response' }).pipe(
-      map((response) => this.serviceHelper.preparePageData(response)),
-      catchError((error) => this.serviceHelper.convertToServiceError(error)),
-    );
+    return this.http
+      .get<Workflow[]>(apiUrl('workflows'), { params: params.toHttpParams(), observe: 'response' })
+      .pipe(
+        map((response) => this.serviceHelper.preparePageData(response)),
+        catchError((error) => this.serviceHelper.convertToServiceError(error)),
+      );
   }
 
   /** The states a task may move to from the step. */

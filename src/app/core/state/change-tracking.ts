@@ -31,7 +31,8 @@ function track(value: unknown, level: number, onChange: () => void): unknown {
       }
     }
     return new Proxy(value, {
-      get: (target, key, receiver) => (key === TRACKED ? true : (Reflect.get(target, key, receiver) as unknown)),
+      get: (target, key, receiver) =>
+        key === TRACKED ? true : (Reflect.get(target, key, receiver) as unknown),
       set: (target, key, newValue, receiver) => {
         const changed = !Object.is(Reflect.get(target, key, receiver), newValue);
         const done = Reflect.set(target, key, newValue, receiver);

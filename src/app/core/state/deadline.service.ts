@@ -13,6 +13,8 @@ export class DeadlineService {
 
   /** Now plus the effort times the multiplier, to the whole millisecond; no working hours or rounding. */
   calculateDeadline(duration: Duration): Date {
-    return new Date(this.dateTime.now.getTime() + Math.trunc(duration.toMilliseconds() * this.multiplier));
+    return new Date(
+      this.dateTime.now.getTime() + Math.trunc(duration.toMilliseconds() * this.multiplier),
+    );
   }
 }

@@ -15,8 +15,16 @@ import { ValueStream } from './value-stream';
 const HOUR = 3_600_000;
 const NOW = new Date(2026, 5, 15, 10, 0, 0);
 
-const prompted: Priority = { id: 'p-prompted', displayName: 'Due by', escalateType: EscalateType.PromptedDate };
-const standard: Priority = { id: 'p-standard', displayName: 'Normal', escalateType: EscalateType.WithinPeriod };
+const prompted: Priority = {
+  id: 'p-prompted',
+  displayName: 'Due by',
+  escalateType: EscalateType.PromptedDate,
+};
+const standard: Priority = {
+  id: 'p-standard',
+  displayName: 'Normal',
+  escalateType: EscalateType.WithinPeriod,
+};
 
 function makeTask(overrides: Partial<Task> = {}): Task {
   return {
@@ -28,7 +36,14 @@ function makeTask(overrides: Partial<Task> = {}): Task {
     workTypeId: 'wt-1',
     workTypeName: 'Lease',
     formInstanceId: 'form-1',
-    workflow: { id: 'wf-1', name: 'Standard', workflowSteps: [{ stepId: 'step-1', isInitial: true }, { stepId: 'step-2', isInitial: false }] },
+    workflow: {
+      id: 'wf-1',
+      name: 'Standard',
+      workflowSteps: [
+        { stepId: 'step-1', isInitial: true },
+        { stepId: 'step-2', isInitial: false },
+      ],
+    },
     workflowStep: 'step-1',
     priority: standard,
     requiredBy: new Date(2026, 5, 20, 17, 0),
@@ -39,8 +54,16 @@ function makeTask(overrides: Partial<Task> = {}): Task {
     submittedByUser: { id: 'u-secretary', displayName: 'Sam Secretary' },
     attachments: [
       {
-        id: 'a-1', name: 'lease.pdf', path: 'C:\\cache\\lease.pdf', extension: '.pdf', sourceId: 'addin', ownerId: 'u-author',
-        isLink: false, isArchived: false, operation: AttachmentOperation.None, version: 1,
+        id: 'a-1',
+        name: 'lease.pdf',
+        path: 'C:\\cache\\lease.pdf',
+        extension: '.pdf',
+        sourceId: 'addin',
+        ownerId: 'u-author',
+        isLink: false,
+        isArchived: false,
+        operation: AttachmentOperation.None,
+        version: 1,
       },
     ],
     comments: [],
@@ -59,7 +82,10 @@ describe('TaskStateService', () => {
 
   afterEach(() => vi.useRealTimers());
 
-  async function open(task: Task = makeTask(), options?: Parameters<TaskStateService['setTask']>[1]): Promise<Task> {
+  async function open(
+    task: Task = makeTask(),
+    options?: Parameters<TaskStateService['setTask']>[1],
+  ): Promise<Task> {
     await state.setTask(task, options);
     return state.task.value!;
   }
@@ -68,15 +94,43 @@ describe('TaskStateService', () => {
     it.each<[string, (task: Task) => void, boolean]>([
       ['the title assigned its current text', (task) => (task.title = 'Lease review'), false],
       ['the title assigned another text', (task) => (task.title = 'Lease review 2'), true],
-      ['the task type assigned its current number', (task) => (task.taskType = TaskType.Kivo), false],
-      ['a field of the status record (level 1)', (task) => (task.status!.displayName = 'Entwurf'), true],
-      ['a field of an attachment record (level 2)', (task) => (task.attachments[0].operation = AttachmentOperation.Delete), true],
-      ['an element added to the attachment list', (task) => task.attachments.push({ ...task.attachments[0], id: 'a-2' }), true],
-      ['a field of a workflow step (level 3)', (task) => (task.workflow!.workflowSteps![0].isInitial = false), false],
+      [
+        'the task type assigned its current number',
+        (task) => (task.taskType = TaskType.Kivo),
+        false,
+      ],
+      [
+        'a field of the status record (level 1)',
+        (task) => (task.status!.displayName = 'Entwurf'),
+        true,
+      ],
+      [
+        'a field of an attachment record (level 2)',
+        (task) => (task.attachments[0].operation = AttachmentOperation.Delete),
+        true,
+      ],
+      [
+        'an element added to the attachment list',
+        (task) => task.attachments.push({ ...task.attachments[0], id: 'a-2' }),
+        true,
+      ],
+      [
+        'a field of a workflow step (level 3)',
+        (task) => (task.workflow!.workflowSteps![0].isInitial = false),
+        false,
+      ],
       // eslint-disable-next-line no-self-assign -- assigning the instance it holds is the case
       ['the same priority instance', (task) => (task.priority = task.priority), false],
-      ['another priority instance with equal content', (task) => (task.priority = { ...standard }), true],
-      ['a date with the same time but another instance', (task) => (task.requiredBy = new Date(2026, 5, 20, 17, 0)), true],
+      [
+        'another priority instance with equal content',
+        (task) => (task.priority = { ...standard }),
+        true,
+      ],
+      [
+        'a date with the same time but another instance',
+        (task) => (task.requiredBy = new Date(2026, 5, 20, 17, 0)),
+        true,
+      ],
       ['a date changed inside', (task) => (task.requiredBy as Date).setHours(9), false],
       ['a field removed', (task) => delete (task as Partial<Task>).taskReference, false],
       ['a custom attribute removed', (task) => delete task.customAttributes!['matter'], false],
@@ -159,7 +213,12 @@ describe('TaskStateService', () => {
     it('keeps the previous task when the copy fails', async () => {
       const first = await open();
       const broken = makeTask({ id: 'broken' });
-      Object.defineProperty(broken, 'comments', { enumerable: true, get: () => { throw new Error('unreadable'); } });
+      Object.defineProperty(broken, 'comments', {
+        enumerable: true,
+        get: () => {
+          throw new Error('unreadable');
+        },
+      });
       await expect(state.setTask(broken)).rejects.toThrow('unreadable');
       expect(state.task.value).toBe(first);
     });
@@ -167,7 +226,11 @@ describe('TaskStateService', () => {
     it('for an opened task publishes its title, work type and people', async () => {
       await open(makeTask({ status: { id: TaskState.Sent } }), { isReadOnly: true });
       expect(state.title.value).toBe('Lease review');
-      expect(state.workType.value).toEqual({ id: 'wt-1', name: 'Lease', currentFormInstanceId: 'form-1' });
+      expect(state.workType.value).toEqual({
+        id: 'wt-1',
+        name: 'Lease',
+        currentFormInstanceId: 'form-1',
+      });
       expect(state.requestedBy.value).toEqual({ id: 'u-author', displayName: 'Ann Author' });
       expect(state.submittedBy.value).toEqual({ id: 'u-secretary', displayName: 'Sam Secretary' });
       expect(state.taskState).toBe(TaskState.Sent);
@@ -216,16 +279,19 @@ describe('TaskStateService', () => {
       ['submittedBy', (s: TaskStateService) => s.setSubmittedBy(user), user],
       ['workType', (s: TaskStateService) => s.setWorkType(workType), workType],
       ['workTypeList', (s: TaskStateService) => s.setWorkTypesList(true), true],
-    ] as const)('%s follows its setter, and a follower cannot publish into it', async (name, set, expected) => {
-      await open();
-      const stream: ValueStream<unknown> = state[name];
-      const seen: unknown[] = [];
-      stream.subscribe((value) => seen.push(value));
-      set(state);
-      expect(seen.at(-1)).toEqual(expected);
-      expect(stream.value).toEqual(expected);
-      expect('next' in stream).toBe(false);
-    });
+    ] as const)(
+      '%s follows its setter, and a follower cannot publish into it',
+      async (name, set, expected) => {
+        await open();
+        const stream: ValueStream<unknown> = state[name];
+        const seen: unknown[] = [];
+        stream.subscribe((value) => seen.push(value));
+        set(state);
+        expect(seen.at(-1)).toEqual(expected);
+        expect(stream.value).toEqual(expected);
+        expect('next' in stream).toBe(false);
+      },
+    );
 
     it('the open task and the step states cannot be published into by a follower', () => {
       expect('next' in state.task).toBe(false);
@@ -234,16 +300,24 @@ describe('TaskStateService', () => {
   });
 
   describe('workflow step states', () => {
-    const first: WorkflowStepState[] = [{ stateId: TaskState.Complete, displayName: 'Complete', sortOrder: 1 }];
+    const first: WorkflowStepState[] = [
+      { stateId: TaskState.Complete, displayName: 'Complete', sortOrder: 1 },
+    ];
 
     it('are a single shot: one list for every subscriber, before and after, then the end', () => {
       const early: unknown[] = [];
-      state.workflowStepStates.subscribe({ next: (states) => early.push(states), complete: () => early.push('end') });
+      state.workflowStepStates.subscribe({
+        next: (states) => early.push(states),
+        complete: () => early.push('end'),
+      });
       expect(state.workflowStepStates.isStopped).toBe(false);
       state.setWorkflowStepStates(first);
       state.setWorkflowStepStates([]);
       const late: unknown[] = [];
-      state.workflowStepStates.subscribe({ next: (states) => late.push(states), complete: () => late.push('end') });
+      state.workflowStepStates.subscribe({
+        next: (states) => late.push(states),
+        complete: () => late.push('end'),
+      });
       expect(early).toEqual([first, 'end']);
       expect(late).toEqual([first, 'end']);
       expect(state.workflowStepStates.isStopped).toBe(true);
@@ -280,7 +354,12 @@ describe('TaskStateService', () => {
     const inOneHour12 = () => new Date(NOW.getTime() + 1.2 * HOUR);
 
     it.each<[string, Priority, string | null, Date | null]>([
-      ['a prompted-date priority with an effort of one hour gives now + 72 minutes', prompted, '0.01:00:00', new Date(NOW.getTime() + 72 * 60_000)],
+      [
+        'a prompted-date priority with an effort of one hour gives now + 72 minutes',
+        prompted,
+        '0.01:00:00',
+        new Date(NOW.getTime() + 72 * 60_000),
+      ],
       ['a priority of another escalate type clears the deadline', standard, '0.01:00:00', null],
       ['a prompted-date priority without an effort clears the deadline', prompted, null, null],
     ])('setPriority: %s', async (_label, priority, effort, deadline) => {
@@ -347,11 +426,28 @@ describe('TaskStateService', () => {
 
     it('changeWorktype switches the work type, its effort, workflow, priority and generated title, and follows again', async () => {
       const task = await open(makeTask({ status: { id: TaskState.Sent } }));
-      const workType = { id: 'wt-2', name: 'Conveyancing', currentFormInstanceId: 'form-2', defaultEffort: 2 * HOUR };
-      const workflow = { id: 'wf-2', name: 'Fast', workflowSteps: [{ stepId: 'fast-1', isInitial: false }, { stepId: 'fast-2', isInitial: true }] };
+      const workType = {
+        id: 'wt-2',
+        name: 'Conveyancing',
+        currentFormInstanceId: 'form-2',
+        defaultEffort: 2 * HOUR,
+      };
+      const workflow = {
+        id: 'wf-2',
+        name: 'Fast',
+        workflowSteps: [
+          { stepId: 'fast-1', isInitial: false },
+          { stepId: 'fast-2', isInitial: true },
+        ],
+      };
       state.changeWorktype(workType, workflow, prompted, () => 'Conveyancing 15/06/2026 10:00');
       expect(state.workType.value).toBe(workType);
-      expect(task).toMatchObject({ workTypeId: 'wt-2', workTypeName: 'Conveyancing', effortEstimate: '0.02:00:00', workflowStep: 'fast-2' });
+      expect(task).toMatchObject({
+        workTypeId: 'wt-2',
+        workTypeName: 'Conveyancing',
+        effortEstimate: '0.02:00:00',
+        workflowStep: 'fast-2',
+      });
       expect(task.workflow).toBe(workflow);
       expect(task.requiredBy).toEqual(new Date(NOW.getTime() + 2.4 * HOUR));
       expect(task.title).toBe('Conveyancing 15/06/2026 10:00');
@@ -361,7 +457,12 @@ describe('TaskStateService', () => {
 
     it('changeWorktype reads a text default effort and keeps a title the user chose', async () => {
       const task = await open(makeTask({ autoGeneratedTitle: false }));
-      state.changeWorktype({ id: 'wt-3', name: 'Other', defaultEffort: '1.00:30:00' }, null, null, () => 'generated');
+      state.changeWorktype(
+        { id: 'wt-3', name: 'Other', defaultEffort: '1.00:30:00' },
+        null,
+        null,
+        () => 'generated',
+      );
       expect(task.effortEstimate).toBe('1.00:30:00');
       expect(task.title).toBe('Lease review');
       state.changeWorktype({ id: 'wt-4', name: 'None' }, null, null, () => 'generated');
@@ -382,7 +483,11 @@ describe('TaskStateService', () => {
       });
     const other = {
       workType: { id: 'wt-2', name: 'Conveyancing', defaultEffort: 2 * HOUR },
-      workflow: { id: 'wf-2', name: 'Fast', workflowSteps: [{ stepId: 'fast-1', isInitial: true }] },
+      workflow: {
+        id: 'wf-2',
+        name: 'Fast',
+        workflowSteps: [{ stepId: 'fast-1', isInitial: true }],
+      },
     };
 
     it.each<[keyof Task]>([
@@ -402,7 +507,12 @@ describe('TaskStateService', () => {
       const before = JSON.parse(JSON.stringify(task[field] ?? null));
       const identity = task[field];
       const snapshot = state.snapshotWorktype();
-      state.changeWorktype(other.workType, other.workflow, standard, () => 'Conveyancing 15/06/2026 10:00');
+      state.changeWorktype(
+        other.workType,
+        other.workflow,
+        standard,
+        () => 'Conveyancing 15/06/2026 10:00',
+      );
       state.clearCustomAttributes({ clientName: '', matter: '' });
       state.restoreWorktype(snapshot);
       expect(JSON.parse(JSON.stringify(task[field] ?? null))).toEqual(before);
@@ -415,7 +525,12 @@ describe('TaskStateService', () => {
       const task = await open(loaded());
       const workType = state.workType.value;
       const snapshot = state.snapshotWorktype();
-      state.changeWorktype(other.workType, other.workflow, prompted, () => 'Conveyancing 15/06/2026 10:00');
+      state.changeWorktype(
+        other.workType,
+        other.workflow,
+        prompted,
+        () => 'Conveyancing 15/06/2026 10:00',
+      );
       state.restoreWorktype(snapshot);
       expect(state.workType.value).toBe(workType);
       expect(state.title.value).toBe('Lease review');
@@ -436,7 +551,11 @@ describe('TaskStateService', () => {
 
     it('setWorkflow without an initial step leaves the task step as it was', async () => {
       const task = await open();
-      state.setWorkflow({ id: 'wf-3', name: 'No start', workflowSteps: [{ stepId: 'x', isInitial: false }] });
+      state.setWorkflow({
+        id: 'wf-3',
+        name: 'No start',
+        workflowSteps: [{ stepId: 'x', isInitial: false }],
+      });
       expect(task.workflowStep).toBe('step-1');
     });
 
@@ -477,7 +596,9 @@ describe('TaskStateService', () => {
         sourceTimeZoneOffset: wallClockAsUtc - NOW.getTime(),
         dictationPlayDuration: 0,
       });
-      expect(saved.performance.startTimeUtc).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
+      expect(saved.performance.startTimeUtc).toMatch(
+        /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/,
+      );
       expect(saved.title).toBe(task.title);
       expect('performance' in task).toBe(false);
     });

@@ -186,7 +186,9 @@ export class TaskStateService {
       workType: this.workType.value,
       fields: fields as WorktypeSnapshot['fields'],
       // The attributes are changed in place, so they are copied.
-      customAttributes: task.customAttributes ? { ...task.customAttributes } : task.customAttributes,
+      customAttributes: task.customAttributes
+        ? { ...task.customAttributes }
+        : task.customAttributes,
       recommendedDeadline: this.recommendedDeadline,
       updateDeadlineWhenEffortChanges: this._updateDeadlineWhenEffortChanges,
     };
@@ -254,8 +256,12 @@ export class TaskStateService {
    */
   setDeadlineFromPriority(task: Task): void {
     const followsEffort =
-      this._updateDeadlineWhenEffortChanges && task.priority?.escalateType === EscalateType.PromptedDate && !!task.effortEstimate;
-    const deadline = followsEffort ? this.calculateDeadlineFromEffort(new Duration(task.effortEstimate)) : null;
+      this._updateDeadlineWhenEffortChanges &&
+      task.priority?.escalateType === EscalateType.PromptedDate &&
+      !!task.effortEstimate;
+    const deadline = followsEffort
+      ? this.calculateDeadlineFromEffort(new Duration(task.effortEstimate))
+      : null;
     if (!followsEffort) {
       this.recommendedDeadline = null;
     }
@@ -303,7 +309,9 @@ export class TaskStateService {
     if (!task || !values) {
       return;
     }
-    task.customAttributes = task.customAttributes ? { ...task.customAttributes, ...values } : values;
+    task.customAttributes = task.customAttributes
+      ? { ...task.customAttributes, ...values }
+      : values;
   }
 
   /** Removes the keys of `values` from the custom attributes; a removal is no change. */
@@ -340,7 +348,8 @@ export class TaskStateService {
 
   /** The recommended deadline for the effort, kept as `recommendedDeadline`; null for no or a zero effort. */
   calculateDeadlineFromEffort(duration: Duration | null | undefined): Date | null {
-    this.recommendedDeadline = duration && !duration.isZero ? this.deadlineService.calculateDeadline(duration) : null;
+    this.recommendedDeadline =
+      duration && !duration.isZero ? this.deadlineService.calculateDeadline(duration) : null;
     return this.recommendedDeadline;
   }
 
@@ -355,7 +364,11 @@ export class TaskStateService {
     if (this.newDraft) {
       this.setDeadlineFromPriority(task);
     } else {
-      this.workTypeSubject.next({ id: task.workTypeId, name: task.workTypeName, currentFormInstanceId: task.formInstanceId });
+      this.workTypeSubject.next({
+        id: task.workTypeId,
+        name: task.workTypeName,
+        currentFormInstanceId: task.formInstanceId,
+      });
       this.requestedBySubject.next(task.requestedByUser ?? null);
       this.submittedBySubject.next(task.submittedByUser ?? null);
     }
@@ -364,7 +377,8 @@ export class TaskStateService {
 
   private setEffortEstimateFromWorkType(task: Task, workType: WorkTypeInfo): void {
     const effort = workType.defaultEffort;
-    task.effortEstimate = effort === null || effort === undefined ? null : new Duration(effort).toString();
+    task.effortEstimate =
+      effort === null || effort === undefined ? null : new Duration(effort).toString();
   }
 
   /** Both deadline fields always receive the same value. */

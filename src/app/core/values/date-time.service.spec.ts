@@ -29,8 +29,12 @@ describe('DateTimeService', () => {
     });
 
     it('to the day gives local midnight across a daylight-saving change', () => {
-      expect(dateTime.truncate(new Date(2026, 2, 29, 12), Precision.Day)).toEqual(new Date(2026, 2, 29));
-      expect(dateTime.truncate(new Date(2026, 9, 25, 23, 30), Precision.Day)).toEqual(new Date(2026, 9, 25));
+      expect(dateTime.truncate(new Date(2026, 2, 29, 12), Precision.Day)).toEqual(
+        new Date(2026, 2, 29),
+      );
+      expect(dateTime.truncate(new Date(2026, 9, 25, 23, 30), Precision.Day)).toEqual(
+        new Date(2026, 9, 25),
+      );
     });
 
     it('without a precision or a date gives the date as it is', () => {
@@ -116,9 +120,19 @@ describe('DateTimeService', () => {
     });
 
     it('passes the formatting options on', () => {
-      expect(dateTime.toLocaleDateString(date, 'en-GB', { day: 'numeric', month: 'long', year: 'numeric' })).toBe('15 June 2026');
-      expect(dateTime.toLocaleTimeString(date, 'en-GB', { hour: '2-digit', minute: '2-digit' })).toBe('09:05');
-      expect(dateTime.toLocaleString(date, 'en-GB', { dateStyle: 'short', timeStyle: 'short' })).toBe('15/06/2026, 09:05');
+      expect(
+        dateTime.toLocaleDateString(date, 'en-GB', {
+          day: 'numeric',
+          month: 'long',
+          year: 'numeric',
+        }),
+      ).toBe('15 June 2026');
+      expect(
+        dateTime.toLocaleTimeString(date, 'en-GB', { hour: '2-digit', minute: '2-digit' }),
+      ).toBe('09:05');
+      expect(
+        dateTime.toLocaleString(date, 'en-GB', { dateStyle: 'short', timeStyle: 'short' }),
+      ).toBe('15/06/2026, 09:05');
     });
   });
 });

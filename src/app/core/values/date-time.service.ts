@@ -40,7 +40,11 @@ export class DateTimeService {
   }
 
   /** a − b in milliseconds, both truncated to the precision when one is given; null when either is missing. */
-  diff(a: DateTimeInput | null | undefined, b: DateTimeInput | null | undefined, precision?: Precision | null): number | null {
+  diff(
+    a: DateTimeInput | null | undefined,
+    b: DateTimeInput | null | undefined,
+    precision?: Precision | null,
+  ): number | null {
     if (isMissing(a) || isMissing(b)) {
       return null;
     }
@@ -49,18 +53,30 @@ export class DateTimeService {
     return left.getTime() - right.getTime();
   }
 
-  isBefore(a: DateTimeInput | null | undefined, b: DateTimeInput | null | undefined, precision?: Precision | null): boolean {
+  isBefore(
+    a: DateTimeInput | null | undefined,
+    b: DateTimeInput | null | undefined,
+    precision?: Precision | null,
+  ): boolean {
     const difference = this.diff(a, b, precision);
     return difference !== null && difference < 0;
   }
 
-  isAfter(a: DateTimeInput | null | undefined, b: DateTimeInput | null | undefined, precision?: Precision | null): boolean {
+  isAfter(
+    a: DateTimeInput | null | undefined,
+    b: DateTimeInput | null | undefined,
+    precision?: Precision | null,
+  ): boolean {
     const difference = this.diff(a, b, precision);
     return difference !== null && difference > 0;
   }
 
   /** False when either is missing: two missing dates are not equal. */
-  areEqual(a: DateTimeInput | null | undefined, b: DateTimeInput | null | undefined, precision?: Precision | null): boolean {
+  areEqual(
+    a: DateTimeInput | null | undefined,
+    b: DateTimeInput | null | undefined,
+    precision?: Precision | null,
+  ): boolean {
     return this.diff(a, b, precision) === 0;
   }
 
@@ -80,15 +96,27 @@ export class DateTimeService {
     return this.diff(date, this.now, precision);
   }
 
-  toLocaleString(date: DateTimeInput, locale: string, options?: Intl.DateTimeFormatOptions): string {
+  toLocaleString(
+    date: DateTimeInput,
+    locale: string,
+    options?: Intl.DateTimeFormatOptions,
+  ): string {
     return new Date(date).toLocaleString(locale, options);
   }
 
-  toLocaleDateString(date: DateTimeInput, locale: string, options?: Intl.DateTimeFormatOptions): string {
+  toLocaleDateString(
+    date: DateTimeInput,
+    locale: string,
+    options?: Intl.DateTimeFormatOptions,
+  ): string {
     return new Date(date).toLocaleDateString(locale, options);
   }
 
-  toLocaleTimeString(date: DateTimeInput, locale: string, options?: Intl.DateTimeFormatOptions): string {
+  toLocaleTimeString(
+    date: DateTimeInput,
+    locale: string,
+    options?: Intl.DateTimeFormatOptions,
+  ): string {
     return new Date(date).toLocaleTimeString(locale, options);
   }
 

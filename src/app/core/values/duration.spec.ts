@@ -45,7 +45,9 @@ describe('Duration', () => {
 
     it('gives back the whole span by toMilliseconds', () => {
       expect(new Duration('2.10:15:00').toMilliseconds()).toBe(((2 * 24 + 10) * 60 + 15) * 60_000);
-      expect(new Duration(new Duration('1.04:30:00').toMilliseconds()).toString()).toBe('1.04:30:00');
+      expect(new Duration(new Duration('1.04:30:00').toMilliseconds()).toString()).toBe(
+        '1.04:30:00',
+      );
     });
   });
 

@@ -52,7 +52,9 @@ export class Duration {
   }
 
   toMilliseconds(): number {
-    return MINUTE_MS * (this._minutes + MINUTES_PER_HOUR * this._hours + MINUTES_PER_DAY * this._days);
+    return (
+      MINUTE_MS * (this._minutes + MINUTES_PER_HOUR * this._hours + MINUTES_PER_DAY * this._days)
+    );
   }
 
   /** The text form, or null for a zero duration. */
@@ -78,7 +80,9 @@ export class Duration {
     const dot = text.indexOf('.');
     const colon = text.indexOf(':');
     const hasDays = dot >= 0 && (colon < 0 || dot < colon);
-    const pieces = (hasDays ? `${text.slice(0, dot)}:${text.slice(dot + 1)}` : text).split(':').map(readWholeNumber);
+    const pieces = (hasDays ? `${text.slice(0, dot)}:${text.slice(dot + 1)}` : text)
+      .split(':')
+      .map(readWholeNumber);
     const [days, hours, minutes] = hasDays ? pieces : [0, ...pieces];
     this.days = days ?? 0;
     this.hours = hours ?? 0;

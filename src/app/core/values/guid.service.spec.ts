@@ -21,7 +21,9 @@ describe('GuidService', () => {
 
   it('newGuid gives distinct lower-case version-4 GUIDs', () => {
     const made = Array.from({ length: 500 }, () => guids.newGuid());
-    made.forEach((guid) => expect(guid).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/));
+    made.forEach((guid) =>
+      expect(guid).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/),
+    );
     expect(new Set(made).size).toBe(made.length);
   });
 

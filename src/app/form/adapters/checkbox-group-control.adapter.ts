@@ -11,7 +11,9 @@ import { ControlTypeAdapter } from './control-type.adapter';
 export class CheckboxGroupControlAdapter implements ControlTypeAdapter {
   adapt(control: ServerControl): CheckboxGroupLayoutControl {
     if (typeof control.defaultValue !== 'string') {
-      throw new Error(`The default value of check box group "${control.customAttributeName}" is not a text.`);
+      throw new Error(
+        `The default value of check box group "${control.customAttributeName}" is not a text.`,
+      );
     }
     const defaultIds = control.defaultValue.split(multiValueSeparator);
     return {

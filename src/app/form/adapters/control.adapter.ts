@@ -16,7 +16,10 @@ import { ParagraphControlAdapter } from './paragraph-control.adapter';
 import { RadioButtonGroupControlAdapter } from './radio-button-group-control.adapter';
 import { TextControlAdapter } from './text-control.adapter';
 
-const SEARCH_TYPES: readonly number[] = [ServerControlType.ClientSearch, ServerControlType.MatterSearch];
+const SEARCH_TYPES: readonly number[] = [
+  ServerControlType.ClientSearch,
+  ServerControlType.MatterSearch,
+];
 
 /** Chooses the type adapter of a definition control. */
 @Injectable()
@@ -25,7 +28,10 @@ export class ControlAdapter {
   private readonly dataSourceControlAdapter = inject(DataSourceControlAdapter);
 
   /** Server type to adapter; the two search types choose theirs by data source. */
-  readonly controlToAdapter: ReadonlyMap<number, ControlTypeAdapter> = new Map<number, ControlTypeAdapter>([
+  readonly controlToAdapter: ReadonlyMap<number, ControlTypeAdapter> = new Map<
+    number,
+    ControlTypeAdapter
+  >([
     [ServerControlType.Dropdown, inject(DropdownControlAdapter)],
     [ServerControlType.FreeTextDropdown, inject(DropdownControlAdapter)],
     [ServerControlType.TextBox, this.textControlAdapter],
@@ -55,6 +61,8 @@ export class ControlAdapter {
   /** Any non-empty source id, the empty GUID included, makes a data-source field; else a plain text field. */
   mapToDatasourceOrFreetextAdapter(control: ServerControl): LayoutControl {
     const hasSource = typeof control.sourceId === 'string' && control.sourceId.length > 0;
-    return hasSource ? this.dataSourceControlAdapter.adapt(control) : this.textControlAdapter.adapt(control);
+    return hasSource
+      ? this.dataSourceControlAdapter.adapt(control)
+      : this.textControlAdapter.adapt(control);
   }
 }

@@ -14,7 +14,10 @@ export class CustomControlAdapter implements ControlTypeAdapter {
       name: control.id,
       displayName: control.displayName,
       url: requiredProperty(control, ServerPropertyName.CustomControlUrl),
-      fields: parseFields(control, requiredProperty(control, ServerPropertyName.CustomControlFields)),
+      fields: parseFields(
+        control,
+        requiredProperty(control, ServerPropertyName.CustomControlFields),
+      ),
       timeout: numberFromText(requiredProperty(control, ServerPropertyName.CustomControlTimeout)),
     };
   }

@@ -17,7 +17,10 @@ export class DropdownControlAdapter implements ControlTypeAdapter {
       defaultValue: control.defaultValue,
       // eslint-disable-next-line @typescript-eslint/no-unsafe-enum-comparison -- the wire type is a number that may be one the client does not know
       acceptCustomValue: control.type === ServerControlType.FreeTextDropdown,
-      options: sortedOptions(control.options).map((option) => ({ label: option.value, id: option.id })),
+      options: sortedOptions(control.options).map((option) => ({
+        label: option.value,
+        id: option.id,
+      })),
     };
   }
 }

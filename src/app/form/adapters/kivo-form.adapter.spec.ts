@@ -4,7 +4,12 @@ import mockFormJson from '../../../assets/mock/form.json';
 import { ClientControlType } from '../models/client-control-type';
 import { otherOptionId } from '../models/form-constants';
 import { KivoForm, LayoutControl } from '../models/kivo-form.model';
-import { ServerControl, ServerControlType, ServerForm, ServerSection } from '../models/server-form.model';
+import {
+  ServerControl,
+  ServerControlType,
+  ServerForm,
+  ServerSection,
+} from '../models/server-form.model';
 import { ControlAdapter } from './control.adapter';
 import { FORM_ADAPTER_PROVIDERS } from './form-adapter.providers';
 import { KivoFormAdapter } from './kivo-form.adapter';
@@ -59,77 +64,188 @@ describe('layout adapters', () => {
       [
         'TextBox with a default',
         { type: ServerControlType.TextBox, defaultValue: 'x' },
-        { type: ClientControlType.TextInput, label: 'Caption', name: 'field', required: true, defaultValue: 'x', placeholder: '' },
+        {
+          type: ClientControlType.TextInput,
+          label: 'Caption',
+          name: 'field',
+          required: true,
+          defaultValue: 'x',
+          placeholder: '',
+        },
       ],
       [
         'TextBox with a placeholder (wins over the default)',
-        { type: ServerControlType.TextBox, defaultValue: 'x', properties: placeholder('Type here') },
-        { type: ClientControlType.TextInput, label: 'Caption', name: 'field', required: true, defaultValue: '', placeholder: 'Type here' },
+        {
+          type: ServerControlType.TextBox,
+          defaultValue: 'x',
+          properties: placeholder('Type here'),
+        },
+        {
+          type: ClientControlType.TextInput,
+          label: 'Caption',
+          name: 'field',
+          required: true,
+          defaultValue: '',
+          placeholder: 'Type here',
+        },
       ],
       [
         'TextBox with an empty placeholder property',
         { type: ServerControlType.TextBox, defaultValue: 'x', properties: placeholder('') },
-        { type: ClientControlType.TextInput, label: 'Caption', name: 'field', required: true, defaultValue: 'x', placeholder: '' },
+        {
+          type: ClientControlType.TextInput,
+          label: 'Caption',
+          name: 'field',
+          required: true,
+          defaultValue: 'x',
+          placeholder: '',
+        },
       ],
       [
         'ExternalId',
         { type: ServerControlType.ExternalId, defaultValue: 'ref' },
-        { type: ClientControlType.TextInput, label: 'Caption', name: 'field', required: true, defaultValue: 'ref', placeholder: '' },
+        {
+          type: ClientControlType.TextInput,
+          label: 'Caption',
+          name: 'field',
+          required: true,
+          defaultValue: 'ref',
+          placeholder: '',
+        },
       ],
       [
         'LargeTextBox',
         { type: ServerControlType.LargeTextBox, defaultValue: 'long', required: false },
-        { type: ClientControlType.Paragraph, label: 'Caption', name: 'field', required: false, defaultValue: 'long', placeholder: '' },
+        {
+          type: ClientControlType.Paragraph,
+          label: 'Caption',
+          name: 'field',
+          required: false,
+          defaultValue: 'long',
+          placeholder: '',
+        },
       ],
       [
         'NumericTextBox 12.5',
         { type: ServerControlType.NumericTextBox, defaultValue: ' 12.5 ' },
-        { type: ClientControlType.Number, label: 'Caption', name: 'field', required: true, defaultValue: 12.5 },
+        {
+          type: ClientControlType.Number,
+          label: 'Caption',
+          name: 'field',
+          required: true,
+          defaultValue: 12.5,
+        },
       ],
       [
         'NumericTextBox empty',
         { type: ServerControlType.NumericTextBox, defaultValue: '' },
-        { type: ClientControlType.Number, label: 'Caption', name: 'field', required: true, defaultValue: null },
+        {
+          type: ClientControlType.Number,
+          label: 'Caption',
+          name: 'field',
+          required: true,
+          defaultValue: null,
+        },
       ],
       [
         'NumericTextBox 0',
         { type: ServerControlType.NumericTextBox, defaultValue: '0' },
-        { type: ClientControlType.Number, label: 'Caption', name: 'field', required: true, defaultValue: null },
+        {
+          type: ClientControlType.Number,
+          label: 'Caption',
+          name: 'field',
+          required: true,
+          defaultValue: null,
+        },
       ],
       [
         'NumericTextBox word (placeholder not read)',
-        { type: ServerControlType.NumericTextBox, defaultValue: 'ten', properties: placeholder('p') },
-        { type: ClientControlType.Number, label: 'Caption', name: 'field', required: true, defaultValue: null },
+        {
+          type: ServerControlType.NumericTextBox,
+          defaultValue: 'ten',
+          properties: placeholder('p'),
+        },
+        {
+          type: ClientControlType.Number,
+          label: 'Caption',
+          name: 'field',
+          required: true,
+          defaultValue: null,
+        },
       ],
       [
         'AttachmentPageCountField empty',
         { type: ServerControlType.AttachmentPageCountField, defaultValue: '' },
-        { type: ClientControlType.NumberOfPages, label: 'Caption', name: 'field', required: true, defaultValue: 0, placeholder: '' },
+        {
+          type: ClientControlType.NumberOfPages,
+          label: 'Caption',
+          name: 'field',
+          required: true,
+          defaultValue: 0,
+          placeholder: '',
+        },
       ],
       [
         'AttachmentPageCountField word',
         { type: ServerControlType.AttachmentPageCountField, defaultValue: 'abc' },
-        { type: ClientControlType.NumberOfPages, label: 'Caption', name: 'field', required: true, defaultValue: null, placeholder: '' },
+        {
+          type: ClientControlType.NumberOfPages,
+          label: 'Caption',
+          name: 'field',
+          required: true,
+          defaultValue: null,
+          placeholder: '',
+        },
       ],
       [
         'AttachmentPageCountField 7',
         { type: ServerControlType.AttachmentPageCountField, defaultValue: '7' },
-        { type: ClientControlType.NumberOfPages, label: 'Caption', name: 'field', required: true, defaultValue: 7, placeholder: '' },
+        {
+          type: ClientControlType.NumberOfPages,
+          label: 'Caption',
+          name: 'field',
+          required: true,
+          defaultValue: 7,
+          placeholder: '',
+        },
       ],
       [
         'AttachmentPageCountField with a placeholder',
-        { type: ServerControlType.AttachmentPageCountField, defaultValue: '3', properties: placeholder('Pages') },
-        { type: ClientControlType.NumberOfPages, label: 'Caption', name: 'field', required: true, defaultValue: null, placeholder: 'Pages' },
+        {
+          type: ServerControlType.AttachmentPageCountField,
+          defaultValue: '3',
+          properties: placeholder('Pages'),
+        },
+        {
+          type: ClientControlType.NumberOfPages,
+          label: 'Caption',
+          name: 'field',
+          required: true,
+          defaultValue: null,
+          placeholder: 'Pages',
+        },
       ],
       [
         'CheckBox "1"',
         { type: ServerControlType.CheckBox, defaultValue: '1' },
-        { type: ClientControlType.Checkbox, label: 'Caption', name: 'field', required: true, defaultChecked: true },
+        {
+          type: ClientControlType.Checkbox,
+          label: 'Caption',
+          name: 'field',
+          required: true,
+          defaultChecked: true,
+        },
       ],
       [
         'CheckBox "True"',
         { type: ServerControlType.CheckBox, defaultValue: 'True' },
-        { type: ClientControlType.Checkbox, label: 'Caption', name: 'field', required: true, defaultChecked: false },
+        {
+          type: ClientControlType.Checkbox,
+          label: 'Caption',
+          name: 'field',
+          required: true,
+          defaultChecked: false,
+        },
       ],
       [
         'MultiCheckBox',
@@ -142,7 +258,12 @@ describe('layout adapters', () => {
           options: [
             { label: 'A', id: 'a', isDefaultChecked: true, isOtherOption: false },
             { label: 'B', id: 'b', isDefaultChecked: false, isOtherOption: false },
-            { label: 'Other', id: `x-${otherOptionId}`, isDefaultChecked: true, isOtherOption: true },
+            {
+              label: 'Other',
+              id: `x-${otherOptionId}`,
+              isDefaultChecked: true,
+              isOtherOption: true,
+            },
           ],
         },
       ],
@@ -181,16 +302,42 @@ describe('layout adapters', () => {
       [
         'FreeTextDropdown',
         { type: ServerControlType.FreeTextDropdown, options: [] },
-        { type: ClientControlType.Dropdown, label: 'Caption', name: 'field', required: true, defaultValue: '', acceptCustomValue: true, options: [] },
+        {
+          type: ClientControlType.Dropdown,
+          label: 'Caption',
+          name: 'field',
+          required: true,
+          defaultValue: '',
+          acceptCustomValue: true,
+          options: [],
+        },
       ],
       [
         'ClientSearch with a source',
-        { type: ServerControlType.ClientSearch, id: 'c1', sourceId: 'clients', defaultValue: 'ignored' },
-        { id: 'c1', type: ClientControlType.DataSource, required: true, sourceId: 'clients', filterId: null, name: 'field', label: 'Caption' },
+        {
+          type: ServerControlType.ClientSearch,
+          id: 'c1',
+          sourceId: 'clients',
+          defaultValue: 'ignored',
+        },
+        {
+          id: 'c1',
+          type: ClientControlType.DataSource,
+          required: true,
+          sourceId: 'clients',
+          filterId: null,
+          name: 'field',
+          label: 'Caption',
+        },
       ],
       [
         'MatterSearch with the empty GUID as source and a parent',
-        { type: ServerControlType.MatterSearch, id: 'm1', sourceId: '00000000-0000-0000-0000-000000000000', filterControlId: 'c1' },
+        {
+          type: ServerControlType.MatterSearch,
+          id: 'm1',
+          sourceId: '00000000-0000-0000-0000-000000000000',
+          filterControlId: 'c1',
+        },
         {
           id: 'm1',
           type: ClientControlType.DataSource,
@@ -204,49 +351,112 @@ describe('layout adapters', () => {
       [
         'ClientSearch without a source',
         { type: ServerControlType.ClientSearch, sourceId: null, properties: placeholder('Client') },
-        { type: ClientControlType.TextInput, label: 'Caption', name: 'field', required: true, defaultValue: '', placeholder: 'Client' },
+        {
+          type: ClientControlType.TextInput,
+          label: 'Caption',
+          name: 'field',
+          required: true,
+          defaultValue: '',
+          placeholder: 'Client',
+        },
       ],
       [
         'MatterSearch with an empty source',
         { type: ServerControlType.MatterSearch, sourceId: '', defaultValue: 'm' },
-        { type: ClientControlType.TextInput, label: 'Caption', name: 'field', required: true, defaultValue: 'm', placeholder: '' },
+        {
+          type: ClientControlType.TextInput,
+          label: 'Caption',
+          name: 'field',
+          required: true,
+          defaultValue: 'm',
+          placeholder: '',
+        },
       ],
       [
         'DateTimePicker not required',
-        { type: ServerControlType.DateTimePicker, required: false, defaultValue: '2020/01/01 00:00' },
+        {
+          type: ServerControlType.DateTimePicker,
+          required: false,
+          defaultValue: '2020/01/01 00:00',
+        },
         { type: ClientControlType.DateTime, label: 'Caption', name: 'field', required: true },
       ],
       [
         'InstructionsField',
-        { type: ServerControlType.InstructionsField, defaultValue: 'Read this first.', required: false },
-        { type: ClientControlType.Instruction, label: 'Read this first.', name: 'field', required: false },
+        {
+          type: ServerControlType.InstructionsField,
+          defaultValue: 'Read this first.',
+          required: false,
+        },
+        {
+          type: ClientControlType.Instruction,
+          label: 'Read this first.',
+          name: 'field',
+          required: false,
+        },
       ],
       [
         'CustomControl',
-        { type: ServerControlType.CustomControl, id: 'cc', properties: customProperties('https://x/c.html', '["f1","f2"]', '10') },
-        { type: ClientControlType.CustomControl, name: 'cc', displayName: 'Caption', url: 'https://x/c.html', fields: ['f1', 'f2'], timeout: 10 },
+        {
+          type: ServerControlType.CustomControl,
+          id: 'cc',
+          properties: customProperties('https://x/c.html', '["f1","f2"]', '10'),
+        },
+        {
+          type: ClientControlType.CustomControl,
+          name: 'cc',
+          displayName: 'Caption',
+          url: 'https://x/c.html',
+          fields: ['f1', 'f2'],
+          timeout: 10,
+        },
       ],
       [
         'CustomControl without a timeout',
-        { type: ServerControlType.CustomControl, id: 'cc', properties: customProperties('u', '[]', '') },
-        { type: ClientControlType.CustomControl, name: 'cc', displayName: 'Caption', url: 'u', fields: [], timeout: 0 },
+        {
+          type: ServerControlType.CustomControl,
+          id: 'cc',
+          properties: customProperties('u', '[]', ''),
+        },
+        {
+          type: ClientControlType.CustomControl,
+          name: 'cc',
+          displayName: 'Caption',
+          url: 'u',
+          fields: [],
+          timeout: 0,
+        },
       ],
     ])('%s', (_, overrides, expected) => {
       expect(controlAdapter.adapt(serverControl(overrides))).toEqual(expected);
     });
 
     it('never produces a free-text dropdown type', () => {
-      const layout = controlAdapter.adapt(serverControl({ type: ServerControlType.FreeTextDropdown }));
+      const layout = controlAdapter.adapt(
+        serverControl({ type: ServerControlType.FreeTextDropdown }),
+      );
       expect(layout.type).toBe(ClientControlType.Dropdown);
     });
 
     it.each<[string, Partial<ServerControl>]>([
       ['a dropdown without options', { type: ServerControlType.Dropdown, options: undefined }],
       ['a text box without properties', { type: ServerControlType.TextBox, properties: undefined }],
-      ['a check box group whose default is no text', { type: ServerControlType.MultiCheckBox, defaultValue: null as never, options }],
-      ['a custom control without its address', { type: ServerControlType.CustomControl, properties: [] }],
-      ['a custom control whose fields are no JSON', { type: ServerControlType.CustomControl, properties: customProperties('u', 'f1,f2', '1') }],
-      ['a custom control whose fields are no list', { type: ServerControlType.CustomControl, properties: customProperties('u', '"f1"', '1') }],
+      [
+        'a check box group whose default is no text',
+        { type: ServerControlType.MultiCheckBox, defaultValue: null as never, options },
+      ],
+      [
+        'a custom control without its address',
+        { type: ServerControlType.CustomControl, properties: [] },
+      ],
+      [
+        'a custom control whose fields are no JSON',
+        { type: ServerControlType.CustomControl, properties: customProperties('u', 'f1,f2', '1') },
+      ],
+      [
+        'a custom control whose fields are no list',
+        { type: ServerControlType.CustomControl, properties: customProperties('u', '"f1"', '1') },
+      ],
     ])('fails on %s', (_, overrides) => {
       expect(() => controlAdapter.adapt(serverControl(overrides))).toThrow();
     });
@@ -284,14 +494,26 @@ describe('layout adapters', () => {
           [
             section(0, 's', [
               [control('c1-a', 1), control('hidden', 0, { visible: false }), control('c1-b', 1)],
-              [control('c2-a', 1), control('unknown', 0, { type: 15 }), control('first', 0, { visible: null })],
+              [
+                control('c2-a', 1),
+                control('unknown', 0, { type: 15 }),
+                control('first', 0, { visible: null }),
+              ],
               [control('no-visible-member', 2, { visible: undefined })],
             ]),
-            section(1, 'all hidden', [[control('h', 0, { visible: false }), control('u', 0, { type: 27 })]]),
+            section(1, 'all hidden', [
+              [control('h', 0, { visible: false }), control('u', 0, { type: 27 })],
+            ]),
           ],
         ]),
       );
-      expect(layout.sections[0].controls.map((entry) => entry.name)).toEqual(['first', 'c1-a', 'c1-b', 'c2-a', 'no-visible-member']);
+      expect(layout.sections[0].controls.map((entry) => entry.name)).toEqual([
+        'first',
+        'c1-a',
+        'c1-b',
+        'c2-a',
+        'no-visible-member',
+      ]);
       expect(layout.sections[1]).toEqual({ name: 'all hidden', controls: [] });
     });
   });
@@ -300,16 +522,21 @@ describe('layout adapters', () => {
     const layout = () => formAdapter.adapt(mockFormJson);
 
     it('adapts every shown control, producing every client type but FreeTextDropDown', () => {
-      const types = new Set(layout().sections.flatMap((entry) => entry.controls.map((control) => control.type)));
+      const types = new Set(
+        layout().sections.flatMap((entry) => entry.controls.map((control) => control.type)),
+      );
       const expected = Object.values(ClientControlType).filter(
-        (value): value is ClientControlType => typeof value === 'number' && value !== ClientControlType.FreeTextDropDown,
+        (value): value is ClientControlType =>
+          typeof value === 'number' && value !== ClientControlType.FreeTextDropDown,
       );
       expect([...types].sort((a, b) => a - b)).toEqual(expected);
     });
 
     it('sorts its sections and keeps the section of hidden controls empty', () => {
       const sections = layout().sections;
-      const rawOrders = (mockFormJson as unknown as ServerForm).pages.flatMap((page) => page.sections.map((entry) => entry.order));
+      const rawOrders = (mockFormJson as unknown as ServerForm).pages.flatMap((page) =>
+        page.sections.map((entry) => entry.order),
+      );
       expect(sections.length).toBe(rawOrders.length);
       expect(sections.filter((entry) => entry.controls.length === 0).length).toBe(1);
     });

@@ -8,7 +8,8 @@ export class PlaceholderResolver {
   /** The first non-empty "InstructionTextProperty", or undefined. */
   getPlaceholder(control: ServerControl): ServerProperty | undefined {
     return control.properties.find(
-      (property) => property.propertyName === ServerPropertyName.InstructionText && !!property.value,
+      (property) =>
+        property.propertyName === ServerPropertyName.InstructionText && !!property.value,
     );
   }
 }

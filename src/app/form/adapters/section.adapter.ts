@@ -13,7 +13,9 @@ export class SectionAdapter {
 
   adapt(section: ServerSection): LayoutSection {
     const gathered = section.controlContainers.flatMap((container) => container.controls);
-    const shown = gathered.filter((control) => SUPPORTED.has(control.type) && control.visible !== false);
+    const shown = gathered.filter(
+      (control) => SUPPORTED.has(control.type) && control.visible !== false,
+    );
     return {
       name: section.name,
       controls: sortByOrder(shown).map((control) => this.controlAdapter.adapt(control)),

@@ -1,4 +1,12 @@
-import { ChangeDetectorRef, Directive, DoCheck, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Directive,
+  DoCheck,
+  Input,
+  OnDestroy,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
 import { Subject, Subscription, takeUntil } from 'rxjs';
 

@@ -2,7 +2,13 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { userEvent } from 'vitest/browser';
 
 import { WindowService } from '../../core/host/window.service';
-import { CheckboxGroupLayoutControl, ClientControlType, DropdownLayoutControl, NumberOfPagesLayoutControl, RadioButtonGroupLayoutControl } from '../models';
+import {
+  CheckboxGroupLayoutControl,
+  ClientControlType,
+  DropdownLayoutControl,
+  NumberOfPagesLayoutControl,
+  RadioButtonGroupLayoutControl,
+} from '../models';
 import { CheckboxGroupComponent } from './checkbox-group/checkbox-group.component';
 import { FormDropdownComponent } from './form-dropdown/form-dropdown.component';
 import { NumberOfPagesComponent } from './number-of-pages/number-of-pages.component';
@@ -20,7 +26,9 @@ function show<T>(fixture: { nativeElement: HTMLElement } & T): T {
 }
 
 describe('form fields with a real keyboard', () => {
-  beforeEach(() => configureFieldTestBed([{ provide: WindowService, useValue: { isMobileDevice: () => false } }]));
+  beforeEach(() =>
+    configureFieldTestBed([{ provide: WindowService, useValue: { isMobileDevice: () => false } }]),
+  );
 
   afterEach(() => attached.splice(0).forEach((element) => element.remove()));
 
@@ -48,13 +56,18 @@ describe('form fields with a real keyboard', () => {
       delivery: new FormGroup({ SelectedOption: new FormControl('post') }),
     });
     const group = show(createField(CheckboxGroupComponent, boxes, formGroup, { readonly: true }));
-    const radio = show(createField(RadioButtonGroupComponent, radios, formGroup, { readonly: true }));
+    const radio = show(
+      createField(RadioButtonGroupComponent, radios, formGroup, { readonly: true }),
+    );
 
     query<HTMLInputElement>(group, '#channelsa')!.focus();
     await userEvent.keyboard('[Space]');
     query<HTMLInputElement>(radio, '#deliverypost')!.focus();
     await userEvent.keyboard('{ArrowDown}');
-    expect(formGroup.value).toEqual({ channels: { a: false }, delivery: { SelectedOption: 'post' } });
+    expect(formGroup.value).toEqual({
+      channels: { a: false },
+      delivery: { SelectedOption: 'post' },
+    });
 
     group.componentRef.setInput('readonly', false);
     radio.componentRef.setInput('readonly', false);
@@ -122,7 +135,11 @@ describe('form fields with a real keyboard', () => {
     await userEvent.clear(input);
     await userEvent.type(input, 'Lee');
     await fixture.whenStable();
-    expect(Array.from(document.querySelectorAll('.app-dropdown-item')).map((item) => item.textContent.trim())).toEqual(['Leeds']);
+    expect(
+      Array.from(document.querySelectorAll('.app-dropdown-item')).map((item) =>
+        item.textContent.trim(),
+      ),
+    ).toEqual(['Leeds']);
 
     await userEvent.clear(input);
     await userEvent.type(input, 'Paris{Enter}');

@@ -18,7 +18,11 @@ export class NumericControlErrorResolver {
   }
 
   /** The first message that applies: bad input, too large, required. */
-  generateErrorMessage(errors: ValidationErrors, control: LayoutControl, formGroup: FormGroup | null | undefined): string | null {
+  generateErrorMessage(
+    errors: ValidationErrors,
+    control: LayoutControl,
+    formGroup: FormGroup | null | undefined,
+  ): string | null {
     if (errors['badInput'] || errors['min']) {
       return this.i18n('Invalid number');
     }

@@ -11,7 +11,10 @@ export class RequiredErrorResolver {
   private readonly i18n = inject(I18N);
 
   /** The error map of the field's entry; null when it has none. */
-  getErrorsForControl(control: LayoutControl, formGroup: FormGroup | null | undefined): ValidationErrors | null {
+  getErrorsForControl(
+    control: LayoutControl,
+    formGroup: FormGroup | null | undefined,
+  ): ValidationErrors | null {
     return entryOf(formGroup, control)?.errors ?? null;
   }
 

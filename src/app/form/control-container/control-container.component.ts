@@ -59,9 +59,15 @@ export class ControlContainerComponent implements OnChanges, DoCheck, AfterViewC
     }
     this.fields = (this.section?.controls ?? []).map((control) => {
       const registration = this.registry[control.type];
-      return { control, registration, inputs: registration ? this.inputsFor(control, registration.inputs) : {} };
+      return {
+        control,
+        registration,
+        inputs: registration ? this.inputsFor(control, registration.inputs) : {},
+      };
     });
-    this.checkedOnEveryPass = this.fields.some((field) => field.registration && !field.registration.checkedOnDemand);
+    this.checkedOnEveryPass = this.fields.some(
+      (field) => field.registration && !field.registration.checkedOnDemand,
+    );
   }
 
   ngAfterViewChecked(): void {
@@ -87,7 +93,10 @@ export class ControlContainerComponent implements OnChanges, DoCheck, AfterViewC
     this.firstControl?.nativeElement.querySelector<HTMLElement>('input, textarea')?.focus();
   }
 
-  private inputsFor(control: LayoutControl, names: readonly FormFieldInput[]): Record<string, unknown> {
+  private inputsFor(
+    control: LayoutControl,
+    names: readonly FormFieldInput[],
+  ): Record<string, unknown> {
     // The layout record itself, never a copy: the validation focus goes by identity.
     const values: Record<FormFieldInput, unknown> = {
       control,

@@ -3,7 +3,8 @@ import { InjectionToken, Type } from '@angular/core';
 import { ClientControlType } from '../models/client-control-type';
 
 /** The inputs a control container can hand to a field component. */
-export type FormFieldInput = 'control' | 'formGroup' | 'readonly' | 'shouldForceValidationErrorsToShow' | 'dropdownCssClass';
+export type FormFieldInput =
+  'control' | 'formGroup' | 'readonly' | 'shouldForceValidationErrorsToShow' | 'dropdownCssClass';
 
 /** The component that shows one field type, and which of the container's inputs it takes. */
 export interface FormFieldRegistration {

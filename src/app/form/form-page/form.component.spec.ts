@@ -11,7 +11,14 @@ import { FORM_FIELDS } from '../form-fields';
 import { FormModule } from '../form.module';
 import { ClientControlType } from '../models/client-control-type';
 import { FormStateService } from '../services/form-state.service';
-import { checkbox, custom, dropdown, instruction, layoutOf, text } from '../testing/layout-fixtures';
+import {
+  checkbox,
+  custom,
+  dropdown,
+  instruction,
+  layoutOf,
+  text,
+} from '../testing/layout-fixtures';
 import { FormComponent } from './form.component';
 
 /** Stands in for every field component and records what it was given. */
@@ -38,7 +45,13 @@ class StubNoteComponent {
 const STUBS: FormFieldRegistry = Object.fromEntries(
   Object.entries(FORM_FIELDS).map(([type, row]) => [
     type,
-    { ...row, component: (Number(type) as ClientControlType) === ClientControlType.Instruction ? StubNoteComponent : StubFieldComponent },
+    {
+      ...row,
+      component:
+        (Number(type) as ClientControlType) === ClientControlType.Instruction
+          ? StubNoteComponent
+          : StubFieldComponent,
+    },
   ]),
 );
 
@@ -64,7 +77,13 @@ describe('FormComponent', () => {
       providers: [
         provideRouter([]),
         { provide: ActivatedRoute, useValue: { data: routeData } },
-        { provide: WindowService, useValue: { isMobileDevice: () => mobile.device, isMobileScreenSize: () => mobile.screen } },
+        {
+          provide: WindowService,
+          useValue: {
+            isMobileDevice: () => mobile.device,
+            isMobileScreenSize: () => mobile.screen,
+          },
+        },
         { provide: FeaturesConfigService, useValue: { getConfigValue: () => ({ commandBar }) } },
         { provide: FORM_FIELD_REGISTRY, useValue: STUBS },
       ],
@@ -96,7 +115,11 @@ describe('FormComponent', () => {
     tick(0);
     const [textField, checkField, dropdownField, customField] = StubFieldComponent.created;
     const form = state.form.value;
-    expect(textField).toMatchObject({ formGroup: form, readonly: false, shouldForceValidationErrorsToShow: false });
+    expect(textField).toMatchObject({
+      formGroup: form,
+      readonly: false,
+      shouldForceValidationErrorsToShow: false,
+    });
     expect(textField.dropdownCssClass).toBeUndefined();
     expect(checkField.shouldForceValidationErrorsToShow).toBeUndefined();
     expect(dropdownField).toMatchObject({ dropdownCssClass: '', readonly: false });
@@ -118,7 +141,10 @@ describe('FormComponent', () => {
     routeData.next({ taskData: { isReadOnly: false, isFormReadOnly: false } });
     state.forceValidationErrorsToShow();
     fixture.detectChanges();
-    expect(StubFieldComponent.created[0]).toMatchObject({ readonly: false, shouldForceValidationErrorsToShow: true });
+    expect(StubFieldComponent.created[0]).toMatchObject({
+      readonly: false,
+      shouldForceValidationErrorsToShow: true,
+    });
   }));
 
   it('binds the same fields to a restored form group', fakeAsync(() => {
@@ -136,14 +162,17 @@ describe('FormComponent', () => {
     [true, false, 'dropdown-mobile'],
     [true, true, ''],
     [false, false, ''],
-  ])('on a mobile device %s with command bar %s gives "%s" to the drop-downs', fakeAsync((device: boolean, bar: boolean, css: string) => {
-    mobile.device = device;
-    commandBar = bar;
-    state.layoutConfig.next(layoutOf([dropdown('d')]));
-    create();
-    tick(0);
-    expect(StubFieldComponent.created[0].dropdownCssClass).toBe(css);
-  }));
+  ])(
+    'on a mobile device %s with command bar %s gives "%s" to the drop-downs',
+    fakeAsync((device: boolean, bar: boolean, css: string) => {
+      mobile.device = device;
+      commandBar = bar;
+      state.layoutConfig.next(layoutOf([dropdown('d')]));
+      create();
+      tick(0);
+      expect(StubFieldComponent.created[0].dropdownCssClass).toBe(css);
+    }),
+  );
 
   it('focuses the first field on a desktop, not on a phone', fakeAsync(() => {
     state.layoutConfig.next(layoutOf([text('a'), text('b')]));
@@ -179,15 +208,21 @@ describe('FormComponent', () => {
 
 describe('FORM_FIELDS', () => {
   it('has a component for every type but the free-text dropdown, taking every input it is given', () => {
-    const types = Object.values(ClientControlType).filter((value): value is ClientControlType => typeof value === 'number');
+    const types = Object.values(ClientControlType).filter(
+      (value): value is ClientControlType => typeof value === 'number',
+    );
     for (const type of types) {
       const row = FORM_FIELDS[type];
       if (type === ClientControlType.FreeTextDropDown) {
         expect(row).toBeUndefined();
         continue;
       }
-      const inputs = reflectComponentType(row!.component)!.inputs.map((input) => input.templateName);
-      expect.soft(inputs, ClientControlType[type]).toEqual(expect.arrayContaining([...row!.inputs]));
+      const inputs = reflectComponentType(row!.component)!.inputs.map(
+        (input) => input.templateName,
+      );
+      expect
+        .soft(inputs, ClientControlType[type])
+        .toEqual(expect.arrayContaining([...row!.inputs]));
     }
   });
 });

@@ -33,10 +33,14 @@ export class FormComponent extends SubscriptionBase implements OnInit, AfterView
   readonly form$ = this.formStateService.form.asObservable();
   readonly layoutConfig$ = this.formStateService.layoutConfig.asObservable();
   readonly readonly$ = this.formStateService.readonly.asObservable();
-  readonly shouldForceValidationErrorsToShow$ = this.formStateService.shouldForceValidationErrorsToShow.asObservable();
+  readonly shouldForceValidationErrorsToShow$ =
+    this.formStateService.shouldForceValidationErrorsToShow.asObservable();
 
   ngOnInit(): void {
-    if (this.windowService.isMobileDevice() && !this.featuresConfigService.getConfigValue().commandBar) {
+    if (
+      this.windowService.isMobileDevice() &&
+      !this.featuresConfigService.getConfigValue().commandBar
+    ) {
       this.dropdownCssClass = 'dropdown-mobile';
     }
     this.registerSubscription(

@@ -9,7 +9,11 @@ import { ValueLoader, hasKey } from './value.loader';
 /** The saved ids replace the default checks entirely. */
 @Injectable({ providedIn: 'root' })
 export class CheckboxGroupValueLoader implements ValueLoader {
-  loadValues(control: CheckboxGroupLayoutControl, values: ServerFormValues, entry: AbstractControl): void {
+  loadValues(
+    control: CheckboxGroupLayoutControl,
+    values: ServerFormValues,
+    entry: AbstractControl,
+  ): void {
     if (!hasKey(values, control.name)) {
       return;
     }
@@ -34,7 +38,13 @@ export class CheckboxGroupValueLoader implements ValueLoader {
     }
   }
 
-  updateCheckboxOptionsValue(control: CheckboxGroupLayoutControl, ids: readonly string[], group: FormGroup): void {
-    group.patchValue(Object.fromEntries(control.options.map((option) => [option.id, ids.includes(option.id)])));
+  updateCheckboxOptionsValue(
+    control: CheckboxGroupLayoutControl,
+    ids: readonly string[],
+    group: FormGroup,
+  ): void {
+    group.patchValue(
+      Object.fromEntries(control.options.map((option) => [option.id, ids.includes(option.id)])),
+    );
   }
 }

@@ -8,7 +8,11 @@ import { ValueLoader, hasKey } from './value.loader';
 /** The fields are saved as top-level keys, not under the control's name. */
 @Injectable({ providedIn: 'root' })
 export class CustomControlValueLoader implements ValueLoader {
-  loadValues(control: CustomControlLayoutControl, values: ServerFormValues, entry: AbstractControl): void {
+  loadValues(
+    control: CustomControlLayoutControl,
+    values: ServerFormValues,
+    entry: AbstractControl,
+  ): void {
     const group = entry as FormGroup;
     for (const field of control.fields) {
       if (hasKey(values, field)) {

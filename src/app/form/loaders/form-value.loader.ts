@@ -25,7 +25,10 @@ export class FormValueLoader {
   private readonly unreadSavedValues = inject(UnreadSavedValues);
   private readonly logger = inject(Logger);
 
-  readonly controlToFormValueLoader: ReadonlyMap<ClientControlType, ValueLoader> = new Map<ClientControlType, ValueLoader>([
+  readonly controlToFormValueLoader: ReadonlyMap<ClientControlType, ValueLoader> = new Map<
+    ClientControlType,
+    ValueLoader
+  >([
     [ClientControlType.TextInput, inject(TextInputValueLoader)],
     [ClientControlType.Paragraph, inject(ParagraphValueLoader)],
     [ClientControlType.Number, this.numberValueLoader],
@@ -47,7 +50,11 @@ export class FormValueLoader {
     return layout.sections.flatMap((section) => section.controls);
   }
 
-  loadValuesForControls(controls: readonly LayoutControl[], values: ServerFormValues, group: FormGroup): void {
+  loadValuesForControls(
+    controls: readonly LayoutControl[],
+    values: ServerFormValues,
+    group: FormGroup,
+  ): void {
     for (const control of controls) {
       if (this.shouldMapValue(control)) {
         this.loadValue(group, control, values);
@@ -69,7 +76,10 @@ export class FormValueLoader {
       loader.loadValues(control, values, entry);
     } catch (error) {
       // One unreadable value leaves only its own field empty; the rest of the task still opens.
-      this.logger.warn(`Saved value of "${control.name}" could not be read; the field is left empty.`, error);
+      this.logger.warn(
+        `Saved value of "${control.name}" could not be read; the field is left empty.`,
+        error,
+      );
       entry.reset(null);
       this.unreadSavedValues.keep(entry, values);
     }

@@ -9,7 +9,11 @@ import { ValueLoader, hasNoContent } from './value.loader';
 /** A saved id that matches no option leaves the default selection. */
 @Injectable({ providedIn: 'root' })
 export class RadioButtonGroupValueLoader implements ValueLoader {
-  loadValues(control: RadioButtonGroupLayoutControl, values: ServerFormValues, entry: AbstractControl): void {
+  loadValues(
+    control: RadioButtonGroupLayoutControl,
+    values: ServerFormValues,
+    entry: AbstractControl,
+  ): void {
     const saved: unknown = values[control.name];
     if (hasNoContent(saved)) {
       return;
@@ -25,7 +29,10 @@ export class RadioButtonGroupValueLoader implements ValueLoader {
     }
   }
 
-  getSelectedOption(control: RadioButtonGroupLayoutControl, saved: unknown): LayoutOption | undefined {
+  getSelectedOption(
+    control: RadioButtonGroupLayoutControl,
+    saved: unknown,
+  ): LayoutOption | undefined {
     return control.options.find((option) => option.id === saved);
   }
 

@@ -36,6 +36,8 @@ export class UnreadSavedValues {
       this.savedByEntry.delete(entry!);
       return values;
     }
-    return Object.fromEntries(Object.entries(values).map(([key, value]) => [key, hasKey(saved, key) ? saved[key] : value]));
+    return Object.fromEntries(
+      Object.entries(values).map(([key, value]) => [key, hasKey(saved, key) ? saved[key] : value]),
+    );
   }
 }

@@ -30,7 +30,9 @@ export class DataSourceValueChangeService {
         filter((change) => change.id === id),
         map((change) => change.dataValue),
       );
-      return this.latestValues.has(id) ? changes.pipe(startWith(this.latestValues.get(id) ?? null)) : changes;
+      return this.latestValues.has(id)
+        ? changes.pipe(startWith(this.latestValues.get(id) ?? null))
+        : changes;
     });
   }
 }

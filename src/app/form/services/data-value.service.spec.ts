@@ -18,7 +18,12 @@ describe('DataValueService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), DataValueService, DataValueAdapter],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        DataValueService,
+        DataValueAdapter,
+      ],
     });
     service = TestBed.inject(DataValueService);
     http = TestBed.inject(HttpTestingController);
@@ -31,7 +36,13 @@ describe('DataValueService', () => {
     ['page 0 and an empty term', { page: 0, searchTerm: '', parentFilter: null }, `${base}?page=0`],
     [
       'every member, in order',
-      { pageSize: 30, page: 2, parentFilter: '7', searchTerm: 'north wind', dataSourceId: 'clients' },
+      {
+        pageSize: 30,
+        page: 2,
+        parentFilter: '7',
+        searchTerm: 'north wind',
+        dataSourceId: 'clients',
+      },
       `${base}?dataSourceId=clients&searchTerm=north+wind&parentFilter=7&page=2&pageSize=30`,
     ],
   ])('builds the address of %s', (_, query, url) => {
@@ -80,20 +91,28 @@ describe('DataSourceValueChangeService', () => {
     ['its own parent published last', ['client2', 'client1']],
     ['another parent published last', ['client1', 'client2']],
   ])('hands a new listener its own parent’s latest value when %s', (_, order) => {
-    const values: Record<string, { id: string; name: string }> = { client1: { id: '1', name: 'One' }, client2: { id: '2', name: 'Two' } };
+    const values: Record<string, { id: string; name: string }> = {
+      client1: { id: '1', name: 'One' },
+      client2: { id: '2', name: 'Two' },
+    };
     order.forEach((id) => bus.publishChange({ id, dataValue: values[id] }));
     const heard: Record<string, unknown[]> = { client1: [], client2: [] };
     for (const id of ['client1', 'client2']) {
       bus.getValueChangesForDataSource(id).subscribe((value) => heard[id].push(value));
     }
     bus.publishChange({ id: 'client1', dataValue: { id: '3', name: 'Three' } });
-    expect(heard).toEqual({ client1: [values['client1'], { id: '3', name: 'Three' }], client2: [values['client2']] });
+    expect(heard).toEqual({
+      client1: [values['client1'], { id: '3', name: 'Three' }],
+      client2: [values['client2']],
+    });
   });
 
   it('gives a listener for an id that nobody published nothing, without ending', () => {
     bus.publishChange({ id: 'client1', dataValue: { id: '1', name: 'One' } });
     const heard: unknown[] = [];
-    const subscription = bus.getValueChangesForDataSource('client9').subscribe((value) => heard.push(value));
+    const subscription = bus
+      .getValueChangesForDataSource('client9')
+      .subscribe((value) => heard.push(value));
     expect(heard).toEqual([]);
     expect(subscription.closed).toBe(false);
   });

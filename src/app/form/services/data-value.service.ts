@@ -17,10 +17,14 @@ export class DataValueService {
   private readonly serviceHelper = inject(ServiceHelper);
 
   getDataValues(query: DataValueQuery = {}): Observable<PageData<DataValue>> {
-    return this.http.get<ServerDataValue[]>(this.constructUrlFromSearchParams(query), { observe: 'response' }).pipe(
-      map((response) => this.adaptPageServerDataValues(this.serviceHelper.preparePageData(response))),
-      catchError((error) => this.serviceHelper.convertToServiceError(error)),
-    );
+    return this.http
+      .get<ServerDataValue[]>(this.constructUrlFromSearchParams(query), { observe: 'response' })
+      .pipe(
+        map((response) =>
+          this.adaptPageServerDataValues(this.serviceHelper.preparePageData(response)),
+        ),
+        catchError((error) => this.serviceHelper.convertToServiceError(error)),
+      );
   }
 
   /** "datasources" with each parameter only when given; blanks travel as "+". */
@@ -38,6 +42,9 @@ export class DataValueService {
   }
 
   adaptPageServerDataValues(page: PageData<ServerDataValue>): PageData<DataValue> {
-    return { totalCount: page.totalCount, data: (page.data ?? []).map((value) => this.dataValueAdapter.adapt(value)) };
+    return {
+      totalCount: page.totalCount,
+      data: (page.data ?? []).map((value) => this.dataValueAdapter.adapt(value)),
+    };
   }
 }

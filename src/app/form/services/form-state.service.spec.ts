@@ -22,28 +22,34 @@ describe('FormStateService', () => {
   });
 
   it('starts with nothing published', () => {
-    expect([state.formId.value, state.layoutConfig.value, state.form.value, state.valid.value, state.dirty.value]).toEqual([
-      null,
-      null,
-      null,
-      null,
-      null,
-    ]);
-    expect([state.readonly.value, state.shouldForceValidationErrorsToShow.value, state.serverFormValues.value]).toEqual([
-      false,
-      false,
-      null,
-    ]);
+    expect([
+      state.formId.value,
+      state.layoutConfig.value,
+      state.form.value,
+      state.valid.value,
+      state.dirty.value,
+    ]).toEqual([null, null, null, null, null]);
+    expect([
+      state.readonly.value,
+      state.shouldForceValidationErrorsToShow.value,
+      state.serverFormValues.value,
+    ]).toEqual([false, false, null]);
   });
 
   it('broadcasts a form without a task once, on the next tick, with the initial values', fakeAsync(() => {
     const values: unknown[] = [];
     state.serverFormValues.subscribe((value) => values.push(value));
-    state.layoutConfig.next(layoutOf([text('t', { defaultValue: 'x', required: true }), instruction()]));
+    state.layoutConfig.next(
+      layoutOf([text('t', { defaultValue: 'x', required: true }), instruction()]),
+    );
     expect(state.form.value).toBeInstanceOf(FormGroup);
     expect([state.valid.value, state.dirty.value, values]).toEqual([null, null, [null]]);
     tick(0);
-    expect([state.valid.value, state.dirty.value, values]).toEqual([true, false, [null, { t: 'x' }]]);
+    expect([state.valid.value, state.dirty.value, values]).toEqual([
+      true,
+      false,
+      [null, { t: 'x' }],
+    ]);
   }));
 
   it('loads the task’s saved values pristine, then publishes every change, validity before values', fakeAsync(() => {
@@ -54,7 +60,9 @@ describe('FormStateService', () => {
     expect(state.dirty.value).toBe(false);
 
     const seen: unknown[] = [];
-    state.serverFormValues.subscribe((values) => seen.push([state.valid.value, state.dirty.value, values]));
+    state.serverFormValues.subscribe((values) =>
+      seen.push([state.valid.value, state.dirty.value, values]),
+    );
     const entry = state.form.value!.controls['t'];
     entry.markAsDirty();
     entry.setValue('');
@@ -105,8 +113,13 @@ describe('FormStateService', () => {
     state.layoutConfig.next(layout);
     const group = state.form.value;
     openTask({});
-    const unbuildable = { ...text('f'), type: ClientControlType.FreeTextDropDown } as unknown as LayoutControl;
-    expect(() => state.configureForm(layoutOf([unbuildable]))).toThrow('No factory found for control type:1');
+    const unbuildable = {
+      ...text('f'),
+      type: ClientControlType.FreeTextDropDown,
+    } as unknown as LayoutControl;
+    expect(() => state.configureForm(layoutOf([unbuildable]))).toThrow(
+      'No factory found for control type:1',
+    );
     expect(state.form.value).toBe(group);
   });
 

@@ -90,15 +90,29 @@ describe('form loading', () => {
 
   it.each([
     ['no work type', null, 'Work type is not set.'],
-    ['no current form instance', { id: 'w', name: 'W' }, 'Work type current form instance is not known.'],
-    ['an empty current form instance', { id: 'w', name: 'W', currentFormInstanceId: '' }, 'Work type current form instance is not known.'],
+    [
+      'no current form instance',
+      { id: 'w', name: 'W' },
+      'Work type current form instance is not known.',
+    ],
+    [
+      'an empty current form instance',
+      { id: 'w', name: 'W', currentFormInstanceId: '' },
+      'Work type current form instance is not known.',
+    ],
   ])('fails at once without a request for %s', async (_, workType, message) => {
     taskState.setWorkType(workType);
     await expect(resolve()).rejects.toThrow(message);
   });
 
   it('requests the task’s own form instance with its work type, then publishes id, layout and instance id', async () => {
-    await taskState.setTask({ id: 5, workTypeId: 'wt', workTypeName: 'W', formInstanceId: 'old-instance', customAttributes: {} } as unknown as Task);
+    await taskState.setTask({
+      id: 5,
+      workTypeId: 'wt',
+      workTypeName: 'W',
+      formInstanceId: 'old-instance',
+      customAttributes: {},
+    } as unknown as Task);
     const result = resolve();
     const request = http.expectOne(`${window.location.origin}/forms/old-instance?workTypeId=wt`);
     expect(request.request.method).toBe('GET');
@@ -126,7 +140,9 @@ describe('form loading', () => {
     http.expectOne(() => true).flush(DEFINITION);
     const previous = await loaded;
     const result = resolve();
-    http.expectOne(() => true).flush({ ...DEFINITION, id: 'broken-id', pages: [{ sections: [{ name: 'S', order: 0 }] }] });
+    http
+      .expectOne(() => true)
+      .flush({ ...DEFINITION, id: 'broken-id', pages: [{ sections: [{ name: 'S', order: 0 }] }] });
     await expect(result).rejects.toBeInstanceOf(TypeError);
     expect(formState.formId.value).toBe('definition-id');
     expect(formState.layoutConfig.value).toBe(previous);
@@ -179,7 +195,9 @@ describe('form loading', () => {
 
   it('turns an HTTP failure into a service error', () => {
     let failure: unknown;
-    TestBed.inject(FormService).getForm('x', 'w').subscribe({ error: (error: unknown) => (failure = error) });
+    TestBed.inject(FormService)
+      .getForm('x', 'w')
+      .subscribe({ error: (error: unknown) => (failure = error) });
     http.expectOne(() => true).flush('{}', { status: 500, statusText: 'Error' });
     expect(failure).toBeInstanceOf(ServiceError);
     expect((failure as ServiceError).errorType).toBe(ErrorType.GeneralError);

@@ -25,7 +25,10 @@ export class FormResolver {
         return throwError(() => new Error('Work type current form instance is not known.'));
       }
       return this.formService.getForm(workType.currentFormInstanceId, workType.id).pipe(
-        map((definition) => ({ id: definition.id, layout: this.kivoFormAdapter.adapt(definition) })),
+        map((definition) => ({
+          id: definition.id,
+          layout: this.kivoFormAdapter.adapt(definition),
+        })),
         // Only once adapted: templates are saved under formId with the layout's values, so both change together.
         tap(({ id, layout }) => {
           this.formStateService.formId.next(id);

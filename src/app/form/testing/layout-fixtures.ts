@@ -20,7 +20,10 @@ import {
 /** An option id that marks the Other option. */
 export const OTHER = `other-${otherOptionId}`;
 
-export const text = (name = 't', extra: Partial<TextInputLayoutControl> = {}): TextInputLayoutControl => ({
+export const text = (
+  name = 't',
+  extra: Partial<TextInputLayoutControl> = {},
+): TextInputLayoutControl => ({
   type: ClientControlType.TextInput,
   label: 'Text',
   name,
@@ -30,7 +33,10 @@ export const text = (name = 't', extra: Partial<TextInputLayoutControl> = {}): T
   ...extra,
 });
 
-export const paragraph = (name = 'p', extra: Partial<ParagraphLayoutControl> = {}): ParagraphLayoutControl => ({
+export const paragraph = (
+  name = 'p',
+  extra: Partial<ParagraphLayoutControl> = {},
+): ParagraphLayoutControl => ({
   type: ClientControlType.Paragraph,
   label: 'Paragraph',
   name,
@@ -40,7 +46,10 @@ export const paragraph = (name = 'p', extra: Partial<ParagraphLayoutControl> = {
   ...extra,
 });
 
-export const number = (name = 'n', extra: Partial<NumberLayoutControl> = {}): NumberLayoutControl => ({
+export const number = (
+  name = 'n',
+  extra: Partial<NumberLayoutControl> = {},
+): NumberLayoutControl => ({
   type: ClientControlType.Number,
   label: 'Number',
   name,
@@ -49,7 +58,10 @@ export const number = (name = 'n', extra: Partial<NumberLayoutControl> = {}): Nu
   ...extra,
 });
 
-export const pages = (name = 'pages', extra: Partial<NumberOfPagesLayoutControl> = {}): NumberOfPagesLayoutControl => ({
+export const pages = (
+  name = 'pages',
+  extra: Partial<NumberOfPagesLayoutControl> = {},
+): NumberOfPagesLayoutControl => ({
   type: ClientControlType.NumberOfPages,
   label: 'Pages',
   name,
@@ -59,7 +71,10 @@ export const pages = (name = 'pages', extra: Partial<NumberOfPagesLayoutControl>
   ...extra,
 });
 
-export const checkbox = (name = 'c', extra: Partial<CheckboxLayoutControl> = {}): CheckboxLayoutControl => ({
+export const checkbox = (
+  name = 'c',
+  extra: Partial<CheckboxLayoutControl> = {},
+): CheckboxLayoutControl => ({
   type: ClientControlType.Checkbox,
   label: 'Check',
   name,
@@ -68,7 +83,10 @@ export const checkbox = (name = 'c', extra: Partial<CheckboxLayoutControl> = {})
   ...extra,
 });
 
-export const checkboxGroup = (name = 'cg', extra: Partial<CheckboxGroupLayoutControl> = {}): CheckboxGroupLayoutControl => ({
+export const checkboxGroup = (
+  name = 'cg',
+  extra: Partial<CheckboxGroupLayoutControl> = {},
+): CheckboxGroupLayoutControl => ({
   type: ClientControlType.CheckboxGroup,
   label: 'Group',
   name,
@@ -81,7 +99,10 @@ export const checkboxGroup = (name = 'cg', extra: Partial<CheckboxGroupLayoutCon
   ...extra,
 });
 
-export const radio = (name = 'r', extra: Partial<RadioButtonGroupLayoutControl> = {}): RadioButtonGroupLayoutControl => ({
+export const radio = (
+  name = 'r',
+  extra: Partial<RadioButtonGroupLayoutControl> = {},
+): RadioButtonGroupLayoutControl => ({
   type: ClientControlType.RadioButtonGroup,
   label: 'Radio',
   name,
@@ -95,7 +116,10 @@ export const radio = (name = 'r', extra: Partial<RadioButtonGroupLayoutControl> 
   ...extra,
 });
 
-export const dropdown = (name = 'd', extra: Partial<DropdownLayoutControl> = {}): DropdownLayoutControl => ({
+export const dropdown = (
+  name = 'd',
+  extra: Partial<DropdownLayoutControl> = {},
+): DropdownLayoutControl => ({
   type: ClientControlType.Dropdown,
   label: 'Dropdown',
   name,
@@ -109,7 +133,10 @@ export const dropdown = (name = 'd', extra: Partial<DropdownLayoutControl> = {})
   ...extra,
 });
 
-export const dataSource = (name = 'client', extra: Partial<DataSourceLayoutControl> = {}): DataSourceLayoutControl => ({
+export const dataSource = (
+  name = 'client',
+  extra: Partial<DataSourceLayoutControl> = {},
+): DataSourceLayoutControl => ({
   type: ClientControlType.DataSource,
   id: `${name}-control`,
   label: 'Client',
@@ -120,7 +147,10 @@ export const dataSource = (name = 'client', extra: Partial<DataSourceLayoutContr
   ...extra,
 });
 
-export const dateTime = (name = 'due', extra: Partial<DateTimeLayoutControl> = {}): DateTimeLayoutControl => ({
+export const dateTime = (
+  name = 'due',
+  extra: Partial<DateTimeLayoutControl> = {},
+): DateTimeLayoutControl => ({
   type: ClientControlType.DateTime,
   label: 'Due',
   name,

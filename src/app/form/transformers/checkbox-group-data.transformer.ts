@@ -11,7 +11,9 @@ import { DataTransformer } from './data.transformer';
 export class CheckboxGroupDataTransformer implements DataTransformer {
   transform(control: CheckboxGroupLayoutControl, entry: AbstractControl): ServerFormValues {
     const checked = control.options.filter((option) => !!entry.get([option.id])?.value);
-    const values: ServerFormValues = { [control.name]: checked.map((option) => option.id).join(multiValueSeparator) };
+    const values: ServerFormValues = {
+      [control.name]: checked.map((option) => option.id).join(multiValueSeparator),
+    };
     const other = checked.find((option) => option.isOtherOption);
     if (other) {
       values[other.id] = entry.get(otherOptionControlName)?.value as unknown;

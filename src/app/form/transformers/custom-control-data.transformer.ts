@@ -10,6 +10,8 @@ import { DataTransformer } from './data.transformer';
 export class CustomControlDataTransformer implements DataTransformer {
   transform(_control: LayoutControl, entry: AbstractControl): ServerFormValues {
     const group = entry as FormGroup;
-    return Object.fromEntries(Object.entries(group.controls).map(([field, control]) => [field, control.value]));
+    return Object.fromEntries(
+      Object.entries(group.controls).map(([field, control]) => [field, control.value]),
+    );
   }
 }

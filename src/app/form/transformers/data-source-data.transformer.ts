@@ -17,7 +17,10 @@ export class DataSourceDataTransformer implements DataTransformer {
     return this.mapServerFormValues(control.name, entry.value as Partial<DataValue> | null);
   }
 
-  mapServerFormValues(name: string, value: Partial<DataValue> | null | undefined): ServerFormValues {
+  mapServerFormValues(
+    name: string,
+    value: Partial<DataValue> | null | undefined,
+  ): ServerFormValues {
     const idKey = `${name}_id`;
     if (!value || typeof value !== 'object') {
       return { [name]: '', [idKey]: '' };

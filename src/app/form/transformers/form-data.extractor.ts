@@ -42,15 +42,22 @@ export class FormDataExtractor {
 
   /** Every call reads every entry anew. */
   extract(layout: KivoForm, group: FormGroup): ServerFormValues {
-    return this.flattenServerFormValues(this.transformDataFromControls(this.getControlsFromKivoForm(layout), group));
+    return this.flattenServerFormValues(
+      this.transformDataFromControls(this.getControlsFromKivoForm(layout), group),
+    );
   }
 
   getControlsFromKivoForm(layout: KivoForm): LayoutControl[] {
     return layout.sections.flatMap((section) => section.controls);
   }
 
-  transformDataFromControls(controls: readonly LayoutControl[], group: FormGroup): ServerFormValues[] {
-    return controls.filter((control) => this.shouldMapValue(control)).map((control) => this.transformControl(control, group));
+  transformDataFromControls(
+    controls: readonly LayoutControl[],
+    group: FormGroup,
+  ): ServerFormValues[] {
+    return controls
+      .filter((control) => this.shouldMapValue(control))
+      .map((control) => this.transformControl(control, group));
   }
 
   shouldMapValue(control: LayoutControl): boolean {

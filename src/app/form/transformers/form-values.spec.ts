@@ -65,14 +65,44 @@ describe('loading and extracting form values', () => {
       ['checkbox "True"', checkbox('c'), { c: 'True' }, true],
       ['checkbox "true"', checkbox('c'), { c: 'true' }, true],
       ['checkbox "1"', checkbox('c'), { c: '1' }, true],
-      ['checkbox "False" unchecks a default', checkbox('c', { defaultChecked: true }), { c: 'False' }, false],
+      [
+        'checkbox "False" unchecks a default',
+        checkbox('c', { defaultChecked: true }),
+        { c: 'False' },
+        false,
+      ],
       ['checkbox "0"', checkbox('c', { defaultChecked: true }), { c: '0' }, false],
       ['checkbox absent keeps its default', checkbox('c', { defaultChecked: true }), {}, true],
-      ['checkbox empty keeps its default', checkbox('c', { defaultChecked: true }), { c: '' }, true],
-      ['checkbox group replaces the defaults', checkboxGroup('cg'), { cg: 'b' }, { a: false, b: true, [OTHER]: false, Other: '' }],
-      ['checkbox group empty text', checkboxGroup('cg'), { cg: '' }, { a: false, b: false, [OTHER]: false, Other: '' }],
-      ['checkbox group null', checkboxGroup('cg'), { cg: null }, { a: false, b: false, [OTHER]: false, Other: '' }],
-      ['checkbox group absent', checkboxGroup('cg'), {}, { a: true, b: false, [OTHER]: false, Other: '' }],
+      [
+        'checkbox empty keeps its default',
+        checkbox('c', { defaultChecked: true }),
+        { c: '' },
+        true,
+      ],
+      [
+        'checkbox group replaces the defaults',
+        checkboxGroup('cg'),
+        { cg: 'b' },
+        { a: false, b: true, [OTHER]: false, Other: '' },
+      ],
+      [
+        'checkbox group empty text',
+        checkboxGroup('cg'),
+        { cg: '' },
+        { a: false, b: false, [OTHER]: false, Other: '' },
+      ],
+      [
+        'checkbox group null',
+        checkboxGroup('cg'),
+        { cg: null },
+        { a: false, b: false, [OTHER]: false, Other: '' },
+      ],
+      [
+        'checkbox group absent',
+        checkboxGroup('cg'),
+        {},
+        { a: true, b: false, [OTHER]: false, Other: '' },
+      ],
       [
         'checkbox group with Other',
         checkboxGroup('cg'),
@@ -80,20 +110,42 @@ describe('loading and extracting form values', () => {
         { a: true, b: false, [OTHER]: true, Other: 'mine' },
       ],
       ['radio', radio('r'), { r: 'b' }, { SelectedOption: 'b', Other: '' }],
-      ['radio with Other', radio('r'), { r: OTHER, [OTHER]: 'mine' }, { SelectedOption: OTHER, Other: 'mine' }],
+      [
+        'radio with Other',
+        radio('r'),
+        { r: OTHER, [OTHER]: 'mine' },
+        { SelectedOption: OTHER, Other: 'mine' },
+      ],
       ['radio matching no option', radio('r'), { r: 'zzz' }, { SelectedOption: 'a', Other: '' }],
       ['radio empty', radio('r'), { r: '' }, { SelectedOption: 'a', Other: '' }],
-      ['data source', dataSource('client'), { client: 'Acme', client_id: '7' }, { id: '7', name: 'Acme' }],
+      [
+        'data source',
+        dataSource('client'),
+        { client: 'Acme', client_id: '7' },
+        { id: '7', name: 'Acme' },
+      ],
       ['data source id only', dataSource('client'), { client_id: '7' }, { id: '7', name: '' }],
-      ['data source name only', dataSource('client'), { client: 'Acme' }, { id: null, name: 'Acme' }],
+      [
+        'data source name only',
+        dataSource('client'),
+        { client: 'Acme' },
+        { id: null, name: 'Acme' },
+      ],
       ['data source absent', dataSource('client'), {}, null],
-      ['custom control fields at the top level', custom('cc', ['f1', 'f2']), { f1: 'one', cc: 'ignored' }, { f1: 'one', f2: '' }],
+      [
+        'custom control fields at the top level',
+        custom('cc', ['f1', 'f2']),
+        { f1: 'one', cc: 'ignored' },
+        { f1: 'one', f2: '' },
+      ],
     ])('%s', (_, control, values, expected) => {
       expect(loadOne(control, values)).toEqual(expected);
     });
 
     it('reads a saved date-time strictly as local time', () => {
-      expect(loadOne(dateTime('due'), { due: '2020/01/05 09:30' })).toEqual(new Date(2020, 0, 5, 9, 30, 0, 0));
+      expect(loadOne(dateTime('due'), { due: '2020/01/05 09:30' })).toEqual(
+        new Date(2020, 0, 5, 9, 30, 0, 0),
+      );
     });
 
     it('empties a date-time field that has nothing saved, which is then invalid', () => {
@@ -102,19 +154,26 @@ describe('loading and extracting form values', () => {
       expect(group.valid).toBe(false);
     });
 
-    it.each(['2020/1/5 9:30', '2020/01/05 09:30:00', '2020/02/30 10:00', '2020/01/05 24:00', ' 2020/01/05 09:30'])(
-      'the date-time loader refuses the text "%s"',
-      (saved) => {
-        const entry = factory.createFormControl(dateTime('due'));
-        expect(() => TestBed.inject(DateTimeValueLoader).loadValues(dateTime('due'), { due: saved }, entry)).toThrow(
-          `Invalid date time provided in form value loader: ${saved}`,
-        );
-      },
-    );
+    it.each([
+      '2020/1/5 9:30',
+      '2020/01/05 09:30:00',
+      '2020/02/30 10:00',
+      '2020/01/05 24:00',
+      ' 2020/01/05 09:30',
+    ])('the date-time loader refuses the text "%s"', (saved) => {
+      const entry = factory.createFormControl(dateTime('due'));
+      expect(() =>
+        TestBed.inject(DateTimeValueLoader).loadValues(dateTime('due'), { due: saved }, entry),
+      ).toThrow(`Invalid date time provided in form value loader: ${saved}`);
+    });
 
     describe('a saved value that cannot be read', () => {
       const layout = layoutOf([text('t'), dateTime('due'), dateTime('start')]);
-      const saved: ServerFormValues = { t: 'kept', due: '2010-01-11 23:00', start: '2020/01/05 09:30' };
+      const saved: ServerFormValues = {
+        t: 'kept',
+        due: '2010-01-11 23:00',
+        start: '2020/01/05 09:30',
+      };
       let warn: ReturnType<typeof vi.spyOn>;
 
       beforeEach(() => {
@@ -123,14 +182,22 @@ describe('loading and extracting form values', () => {
 
       it('leaves only its own field empty, with a warning, and loads the rest', () => {
         const group = loaded(layout, saved);
-        expect(group.getRawValue()).toEqual({ t: 'kept', due: null, start: new Date(2020, 0, 5, 9, 30) });
+        expect(group.getRawValue()).toEqual({
+          t: 'kept',
+          due: null,
+          start: new Date(2020, 0, 5, 9, 30),
+        });
         expect(group.dirty).toBe(false);
         expect(warn).toHaveBeenCalledTimes(1);
         expect(String(warn.mock.calls[0][0])).toContain('"due"');
       });
 
       it.each<[string, (group: FormGroup) => void, ServerFormValues]>([
-        ['is saved as it was while the field is not edited', (group) => group.controls['t'].setValue('typed'), { ...saved, t: 'typed' }],
+        [
+          'is saved as it was while the field is not edited',
+          (group) => group.controls['t'].setValue('typed'),
+          { ...saved, t: 'typed' },
+        ],
         [
           'gives way to what the user enters',
           (group) => {
@@ -158,27 +225,42 @@ describe('loading and extracting form values', () => {
     });
 
     it('fails on a type without a loader', () => {
-      const control = { ...dropdown(), type: ClientControlType.FreeTextDropDown } as unknown as LayoutControl;
-      expect(() => loader.loadValue(new FormGroup({ d: factory.createFormControl(dropdown()) }), control, {})).toThrow(
-        'No form value loader found for type: 1',
-      );
+      const control = {
+        ...dropdown(),
+        type: ClientControlType.FreeTextDropDown,
+      } as unknown as LayoutControl;
+      expect(() =>
+        loader.loadValue(new FormGroup({ d: factory.createFormControl(dropdown()) }), control, {}),
+      ).toThrow('No form value loader found for type: 1');
     });
 
     it('leaves the form pristine', () => {
-      const group = loaded(layoutOf([text('t'), checkbox('c'), checkboxGroup('cg'), dateTime('due')]), {
-        t: 'x',
-        c: 'True',
-        cg: 'b',
-        due: '2020/01/05 09:30',
-      });
+      const group = loaded(
+        layoutOf([text('t'), checkbox('c'), checkboxGroup('cg'), dateTime('due')]),
+        {
+          t: 'x',
+          c: 'True',
+          cg: 'b',
+          due: '2020/01/05 09:30',
+        },
+      );
       expect(group.dirty).toBe(false);
     });
   });
 
   describe('extracting', () => {
     it('gives exactly the keys of text, checkbox and an empty page count', () => {
-      const layout = layoutOf([text('t', { defaultValue: 'x' }), checkbox('c'), pages('p'), instruction('i')]);
-      expect(extractor.extract(layout, factory.create(layout))).toEqual({ t: 'x', c: 'False', p: 0 });
+      const layout = layoutOf([
+        text('t', { defaultValue: 'x' }),
+        checkbox('c'),
+        pages('p'),
+        instruction('i'),
+      ]);
+      expect(extractor.extract(layout, factory.create(layout))).toEqual({
+        t: 'x',
+        c: 'False',
+        p: 0,
+      });
     });
 
     it.each<[string, LayoutControl, unknown, ServerFormValues]>([
@@ -186,17 +268,52 @@ describe('loading and extracting form values', () => {
       ['number unchanged', number('n'), 12.5, { n: 12.5 }],
       ['page count 0', pages('p'), 0, { p: 0 }],
       ['page count 7', pages('p'), 7, { p: 7 }],
-      ['checkbox group a and b', checkboxGroup('cg'), { a: true, b: true, [OTHER]: false, Other: 'ignored' }, { cg: 'a%|%b' }],
-      ['checkbox group none', checkboxGroup('cg'), { a: false, b: false, [OTHER]: false, Other: '' }, { cg: '' }],
-      ['checkbox group with Other', checkboxGroup('cg'), { a: false, b: false, [OTHER]: true, Other: 'z' }, { cg: OTHER, [OTHER]: 'z' }],
+      [
+        'checkbox group a and b',
+        checkboxGroup('cg'),
+        { a: true, b: true, [OTHER]: false, Other: 'ignored' },
+        { cg: 'a%|%b' },
+      ],
+      [
+        'checkbox group none',
+        checkboxGroup('cg'),
+        { a: false, b: false, [OTHER]: false, Other: '' },
+        { cg: '' },
+      ],
+      [
+        'checkbox group with Other',
+        checkboxGroup('cg'),
+        { a: false, b: false, [OTHER]: true, Other: 'z' },
+        { cg: OTHER, [OTHER]: 'z' },
+      ],
       ['radio', radio('r'), { SelectedOption: 'b', Other: 'ignored' }, { r: 'b' }],
-      ['radio with Other', radio('r'), { SelectedOption: OTHER, Other: 'z' }, { r: OTHER, [OTHER]: 'z' }],
+      [
+        'radio with Other',
+        radio('r'),
+        { SelectedOption: OTHER, Other: 'z' },
+        { r: OTHER, [OTHER]: 'z' },
+      ],
       ['radio matching no option', radio('r'), { SelectedOption: 'zzz', Other: 'z' }, { r: 'zzz' }],
-      ['data source', dataSource('client'), { id: '7', name: 'Acme' }, { client: 'Acme', client_id: '7' }],
-      ['data source without id', dataSource('client'), { id: null, name: 'Acme' }, { client: 'Acme', client_id: '' }],
+      [
+        'data source',
+        dataSource('client'),
+        { id: '7', name: 'Acme' },
+        { client: 'Acme', client_id: '7' },
+      ],
+      [
+        'data source without id',
+        dataSource('client'),
+        { id: null, name: 'Acme' },
+        { client: 'Acme', client_id: '' },
+      ],
       ['data source cleared', dataSource('client'), null, { client: '', client_id: '' }],
       ['date-time', dateTime('due'), new Date(2020, 0, 5, 9, 30), { due: '2020/01/05 09:30' }],
-      ['custom control', custom('cc', ['f1', 'f2']), { f1: 'one', f2: 'two' }, { f1: 'one', f2: 'two' }],
+      [
+        'custom control',
+        custom('cc', ['f1', 'f2']),
+        { f1: 'one', f2: 'two' },
+        { f1: 'one', f2: 'two' },
+      ],
     ])('%s', (_, control, value, expected) => {
       const layout = layoutOf([control]);
       const group = factory.create(layout);
@@ -204,12 +321,15 @@ describe('loading and extracting form values', () => {
       expect(extractor.extract(layout, group)).toEqual(expected);
     });
 
-    it.each([null, new Date(Number.NaN)])('writes an empty text for a date-time holding %s', (value) => {
-      const layout = layoutOf([dateTime('due')]);
-      const group = factory.create(layout);
-      group.controls['due'].setValue(value);
-      expect(extractor.extract(layout, group)).toEqual({ due: '' });
-    });
+    it.each([null, new Date(Number.NaN)])(
+      'writes an empty text for a date-time holding %s',
+      (value) => {
+        const layout = layoutOf([dateTime('due')]);
+        const group = factory.create(layout);
+        group.controls['due'].setValue(value);
+        expect(extractor.extract(layout, group)).toEqual({ due: '' });
+      },
+    );
 
     it('lets the later field win a key collision', () => {
       const layout = layoutOf([text('f1', { defaultValue: 'text' })], [custom('cc', ['f1'])]);
@@ -219,8 +339,13 @@ describe('loading and extracting form values', () => {
     });
 
     it('fails on a type without a transformer', () => {
-      const control = { ...dropdown(), type: ClientControlType.FreeTextDropDown } as unknown as LayoutControl;
-      expect(() => extractor.transformControl(control, new FormGroup({}))).toThrow('No transformer found for control type:1');
+      const control = {
+        ...dropdown(),
+        type: ClientControlType.FreeTextDropDown,
+      } as unknown as LayoutControl;
+      expect(() => extractor.transformControl(control, new FormGroup({}))).toThrow(
+        'No transformer found for control type:1',
+      );
     });
   });
 

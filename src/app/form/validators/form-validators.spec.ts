@@ -42,7 +42,9 @@ describe('form group construction and validators', () => {
 
   describe('entries', () => {
     it('has one entry per field but instructions; a repeated name keeps the first field’s entry', () => {
-      const group = factory.create(layoutOf([text('a', { defaultValue: 'first' }), instruction('i')], [number('a')]));
+      const group = factory.create(
+        layoutOf([text('a', { defaultValue: 'first' }), instruction('i')], [number('a')]),
+      );
       expect(Object.keys(group.controls)).toEqual(['a']);
       expect(group.controls['a'].value).toBe('first');
     });
@@ -55,9 +57,17 @@ describe('form group construction and validators', () => {
       ['checkbox', checkbox('c', { defaultChecked: true }), true],
       ['dropdown', dropdown('d'), 'one'],
       ['data source', dataSource('ds'), null],
-      ['checkbox group (one Other text)', checkboxGroup('cg'), { a: true, b: false, [OTHER]: false, Other: '' }],
+      [
+        'checkbox group (one Other text)',
+        checkboxGroup('cg'),
+        { a: true, b: false, [OTHER]: false, Other: '' },
+      ],
       ['radio group', radio('r'), { SelectedOption: 'a', Other: '' }],
-      ['radio group without Other', radio('r', { options: [{ label: 'A', id: 'a', isOtherOption: false }] }), { SelectedOption: 'a' }],
+      [
+        'radio group without Other',
+        radio('r', { options: [{ label: 'A', id: 'a', isOtherOption: false }] }),
+        { SelectedOption: 'a' },
+      ],
       ['custom control', custom('cc', ['f1', 'f2']), { f1: '', f2: '' }],
     ])('builds the %s entry with its initial value', (_, control, value) => {
       expect(entryWith(control).value).toEqual(value);
@@ -72,13 +82,20 @@ describe('form group construction and validators', () => {
     });
 
     it('refuses a free-text dropdown type', () => {
-      const control = { ...dropdown(), type: ClientControlType.FreeTextDropDown } as unknown as LayoutControl;
-      expect(() => factory.create(layoutOf([control]))).toThrow('No factory found for control type:1');
+      const control = {
+        ...dropdown(),
+        type: ClientControlType.FreeTextDropDown,
+      } as unknown as LayoutControl;
+      expect(() => factory.create(layoutOf([control]))).toThrow(
+        'No factory found for control type:1',
+      );
     });
 
     it('has no validator list for dropdowns, instructions and custom controls', () => {
       expect(() => validators.create(dropdown())).toThrow('No validator found for control type:0');
-      expect(() => validators.create(instruction())).toThrow('No validator found for control type:11');
+      expect(() => validators.create(instruction())).toThrow(
+        'No validator found for control type:11',
+      );
       expect(() => validators.create(custom())).toThrow('No validator found for control type:12');
     });
   });
@@ -91,7 +108,12 @@ describe('form group construction and validators', () => {
       ['optional empty text', text('t'), '', null],
       ['required paragraph empty', paragraph('p', { required: true }), '', { required: true }],
       ['required number 0', number('n', { required: true }), 0, null],
-      ['number above the bound', number('n'), '99999999999999999', { max: { max: 9999999999999998, actual: '99999999999999999' } }],
+      [
+        'number above the bound',
+        number('n'),
+        '99999999999999999',
+        { max: { max: 9999999999999998, actual: '99999999999999999' } },
+      ],
       ['number at the bound', number('n'), 9999999999999998, null],
       ['number -1', number('n'), '-1', { min: { min: 0, actual: '-1' } }],
       ['number "abc"', number('n'), 'abc', null],
@@ -99,11 +121,31 @@ describe('form group construction and validators', () => {
       ['page count 1.5', pages('p'), '1.5', { badInput: true }],
       ['page count "0"', pages('p'), '0', null],
       ['page count empty', pages('p'), '', null],
-      ['page count above the bound', pages('p'), 1000000000, { max: { max: 999999999, actual: 1000000000 } }],
+      [
+        'page count above the bound',
+        pages('p'),
+        1000000000,
+        { max: { max: 999999999, actual: 1000000000 } },
+      ],
       ['page count word', pages('p'), 'many', { badInput: true }],
-      ['required data source with a null id', dataSource('d', { required: true }), { id: null, name: 'x' }, { required: true }],
-      ['required data source with a blank id', dataSource('d', { required: true }), { id: ' ', name: 'x' }, { required: true }],
-      ['required data source with an id', dataSource('d', { required: true }), { id: '7', name: 'x' }, null],
+      [
+        'required data source with a null id',
+        dataSource('d', { required: true }),
+        { id: null, name: 'x' },
+        { required: true },
+      ],
+      [
+        'required data source with a blank id',
+        dataSource('d', { required: true }),
+        { id: ' ', name: 'x' },
+        { required: true },
+      ],
+      [
+        'required data source with an id',
+        dataSource('d', { required: true }),
+        { id: '7', name: 'x' },
+        null,
+      ],
       ['required data source empty', dataSource('d', { required: true }), null, { required: true }],
       ['optional data source with a null id', dataSource('d'), { id: null, name: 'x' }, null],
       ['emptied date-time', dateTime(), null, { required: true }],
@@ -113,10 +155,25 @@ describe('form group construction and validators', () => {
     });
 
     it.each<[string, boolean, Record<string, unknown>, Record<string, unknown> | null]>([
-      ['required, nothing checked', true, { a: false, b: false, [OTHER]: false, Other: '' }, { required: true }],
+      [
+        'required, nothing checked',
+        true,
+        { a: false, b: false, [OTHER]: false, Other: '' },
+        { required: true },
+      ],
       ['required, one checked', true, { a: false, b: true, [OTHER]: false, Other: '' }, null],
-      ['Other checked without text, with others checked', true, { a: true, b: true, [OTHER]: true, Other: ' ' }, { required: true }],
-      ['Other checked without text, not required', false, { a: false, b: false, [OTHER]: true, Other: '' }, { required: true }],
+      [
+        'Other checked without text, with others checked',
+        true,
+        { a: true, b: true, [OTHER]: true, Other: ' ' },
+        { required: true },
+      ],
+      [
+        'Other checked without text, not required',
+        false,
+        { a: false, b: false, [OTHER]: true, Other: '' },
+        { required: true },
+      ],
       ['Other checked with text', true, { a: false, b: false, [OTHER]: true, Other: 'z' }, null],
       ['optional, nothing checked', false, { a: false, b: false, [OTHER]: false, Other: '' }, null],
     ])('checkbox group: %s', (_, required, value, errors) => {

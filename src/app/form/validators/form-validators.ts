@@ -1,6 +1,10 @@
 import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 
-import { isOtherOptionId, otherOptionControlName, selectedOptionControlName } from '../models/form-constants';
+import {
+  isOtherOptionId,
+  otherOptionControlName,
+  selectedOptionControlName,
+} from '../models/form-constants';
 import { CheckboxGroupLayoutControl, LayoutControl } from '../models/kivo-form.model';
 
 /** A validator bound to the layout control it serves. */
@@ -75,7 +79,12 @@ export const dataSourceValidator: LayoutValidator = (layout) => {
   const required = requiredIfControlRequired(layout);
   return (entry) => {
     const value: unknown = entry.value;
-    if (isRequired(layout) && typeof value === 'object' && value !== null && Object.hasOwn(value, 'id')) {
+    if (
+      isRequired(layout) &&
+      typeof value === 'object' &&
+      value !== null &&
+      Object.hasOwn(value, 'id')
+    ) {
       const id = (value as { id?: unknown }).id;
       return id === null || id === undefined || isBlank(id) ? REQUIRED : null;
     }

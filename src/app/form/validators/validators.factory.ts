@@ -2,7 +2,12 @@ import { Injectable } from '@angular/core';
 import { ValidatorFn } from '@angular/forms';
 
 import { ClientControlType } from '../models/client-control-type';
-import { numberMaxValue, numberMinValue, numberOfPagesMaxValue, numberOfPagesMinValue } from '../models/form-constants';
+import {
+  numberMaxValue,
+  numberMinValue,
+  numberOfPagesMaxValue,
+  numberOfPagesMinValue,
+} from '../models/form-constants';
 import { LayoutControl } from '../models/kivo-form.model';
 import {
   LayoutValidator,
@@ -18,28 +23,33 @@ import {
 /** The validators of each field type, in the order they run. */
 @Injectable({ providedIn: 'root' })
 export class ValidatorsFactory {
-  readonly controlToValidators: ReadonlyMap<ClientControlType, readonly LayoutValidator[]> = new Map([
-    [ClientControlType.TextInput, [requiredIfControlRequired]],
-    [ClientControlType.Paragraph, [requiredIfControlRequired]],
-    [ClientControlType.Checkbox, []],
-    [ClientControlType.DataSource, [dataSourceValidator]],
-    [ClientControlType.DateTime, [requiredIfControlRequired]],
-    [
-      ClientControlType.Number,
-      [requiredIfControlRequired, minimumValidator(numberMinValue), maximumValidator(numberMaxValue)],
-    ],
-    [
-      ClientControlType.NumberOfPages,
+  readonly controlToValidators: ReadonlyMap<ClientControlType, readonly LayoutValidator[]> =
+    new Map([
+      [ClientControlType.TextInput, [requiredIfControlRequired]],
+      [ClientControlType.Paragraph, [requiredIfControlRequired]],
+      [ClientControlType.Checkbox, []],
+      [ClientControlType.DataSource, [dataSourceValidator]],
+      [ClientControlType.DateTime, [requiredIfControlRequired]],
       [
-        requiredIfControlRequired,
-        minimumValidator(numberOfPagesMinValue),
-        maximumValidator(numberOfPagesMaxValue),
-        wholeNumberValidator,
+        ClientControlType.Number,
+        [
+          requiredIfControlRequired,
+          minimumValidator(numberMinValue),
+          maximumValidator(numberMaxValue),
+        ],
       ],
-    ],
-    [ClientControlType.CheckboxGroup, [checkboxGroupValidator]],
-    [ClientControlType.RadioButtonGroup, [radioButtonGroupValidator]],
-  ]);
+      [
+        ClientControlType.NumberOfPages,
+        [
+          requiredIfControlRequired,
+          minimumValidator(numberOfPagesMinValue),
+          maximumValidator(numberOfPagesMaxValue),
+          wholeNumberValidator,
+        ],
+      ],
+      [ClientControlType.CheckboxGroup, [checkboxGroupValidator]],
+      [ClientControlType.RadioButtonGroup, [radioButtonGroupValidator]],
+    ]);
 
   /** The list of the control's type, each validator bound to the control. */
   create(control: LayoutControl): ValidatorFn[] {

@@ -1,9 +1,18 @@
 import { Action, ActionReducerMap } from '@ngrx/store';
 
 import { ColumnAction, ColumnActionTypes, SearchAction, SearchActionTypes } from './search.actions';
-import { ColumnsState, SearchFeatureState, SearchState, initialColumnsState, initialSearchState } from './search.state';
+import {
+  ColumnsState,
+  SearchFeatureState,
+  SearchState,
+  initialColumnsState,
+  initialSearchState,
+} from './search.state';
 
-export function searchReducer(state: SearchState = initialSearchState, action: Action): SearchState {
+export function searchReducer(
+  state: SearchState = initialSearchState,
+  action: Action,
+): SearchState {
   const searchAction = action as SearchAction;
   switch (searchAction.type) {
     case SearchActionTypes.RequestSearch:
@@ -16,7 +25,10 @@ export function searchReducer(state: SearchState = initialSearchState, action: A
   }
 }
 
-export function columnsReducer(state: ColumnsState = initialColumnsState, action: Action): ColumnsState {
+export function columnsReducer(
+  state: ColumnsState = initialColumnsState,
+  action: Action,
+): ColumnsState {
   const columnAction = action as ColumnAction;
   switch (columnAction.type) {
     case ColumnActionTypes.LoadSearchColumns:

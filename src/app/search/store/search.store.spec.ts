@@ -19,16 +19,34 @@ import { columnsReducer, searchReducer } from './search.reducers';
 import { currentAction, searchColumns, searchParameters } from './search.selectors';
 import { SearchFeatureState, initialColumnsState, initialSearchState } from './search.state';
 
-const column: SearchColumn = { name: 'title', dataField: 'title', caption: 'Title', minWidth: 160, visible: true };
+const column: SearchColumn = {
+  name: 'title',
+  dataField: 'title',
+  caption: 'Title',
+  minWidth: 160,
+  visible: true,
+};
 
 describe('search store', () => {
   describe('search reducer', () => {
     const request: SearchParameters = { ignoreDeletedTasks: true, title: 'Lease' };
 
     it.each<[string, Action, Partial<typeof initialSearchState>]>([
-      ['Request Search stores the request', new RequestSearch(request), { searchParameters: request, currentAction: null }],
-      ['Search Started records its type', new SearchStarted(), { currentAction: SearchActionTypes.SearchStarted }],
-      ['Search Completed records its type', new SearchCompleted(), { currentAction: SearchActionTypes.SearchCompleted }],
+      [
+        'Request Search stores the request',
+        new RequestSearch(request),
+        { searchParameters: request, currentAction: null },
+      ],
+      [
+        'Search Started records its type',
+        new SearchStarted(),
+        { currentAction: SearchActionTypes.SearchStarted },
+      ],
+      [
+        'Search Completed records its type',
+        new SearchCompleted(),
+        { currentAction: SearchActionTypes.SearchCompleted },
+      ],
     ])('%s', (_case, action, expected) => {
       const next = searchReducer(initialSearchState, action);
       expect(next).toMatchObject(expected);
@@ -54,7 +72,9 @@ describe('search store', () => {
 
     it('ends at Completed when a failed load is followed by a successful one', () => {
       const actions = [new SearchStarted(), new SearchStarted(), new SearchCompleted()];
-      expect(actions.reduce(searchReducer, initialSearchState).currentAction).toBe('[Search] Search Completed');
+      expect(actions.reduce(searchReducer, initialSearchState).currentAction).toBe(
+        '[Search] Search Completed',
+      );
     });
   });
 
@@ -72,7 +92,10 @@ describe('search store', () => {
   });
 
   describe('selectors', () => {
-    const feature = (search = initialSearchState, columns = initialColumnsState): { search: SearchFeatureState } => ({
+    const feature = (
+      search = initialSearchState,
+      columns = initialColumnsState,
+    ): { search: SearchFeatureState } => ({
       search: { search, columns },
     });
 
@@ -85,7 +108,10 @@ describe('search store', () => {
 
     it('select the slices of the search feature', () => {
       const request = { title: 'x' };
-      const state = feature({ searchParameters: request, currentAction: 'a' }, { searchColumns: [column] });
+      const state = feature(
+        { searchParameters: request, currentAction: 'a' },
+        { searchColumns: [column] },
+      );
       expect(searchParameters(state)).toBe(request);
       expect(currentAction(state)).toBe('a');
       expect(searchColumns(state)).toEqual([column]);
@@ -113,7 +139,10 @@ describe('search store', () => {
       actions$.next(new LoadSearchColumns());
       actions$.next(new SearchStarted());
       actions$.next(new LoadSearchColumns());
-      expect(out.map((action) => action.type)).toEqual([ColumnActionTypes.SearchColumnsLoaded, ColumnActionTypes.SearchColumnsLoaded]);
+      expect(out.map((action) => action.type)).toEqual([
+        ColumnActionTypes.SearchColumnsLoaded,
+        ColumnActionTypes.SearchColumnsLoaded,
+      ]);
       expect((out[0] as SearchColumnsLoaded).payload).toEqual([column]);
     });
   });

@@ -56,7 +56,9 @@ describe('DragDropDenyDirective in a real browser', () => {
 
   afterEach(() => {
     fixture?.destroy();
-    document.querySelectorAll('.overlay-wrapper, .modal-container, .other').forEach((element) => element.remove());
+    document
+      .querySelectorAll('.overlay-wrapper, .modal-container, .other')
+      .forEach((element) => element.remove());
   });
 
   describe('a drag from the desktop over an overlay', () => {
@@ -86,8 +88,13 @@ describe('DragDropDenyDirective in a real browser', () => {
         const data =
           kind === 'file'
             ? { items: [], files: [FILE_ON_DISK], dragOperationsMask: DRAG_COPY_OR_MOVE }
-            : { items: [{ mimeType: 'text/plain', data: 'dragged text' }], dragOperationsMask: DRAG_COPY_OR_MOVE };
-        const session = cdp() as unknown as { send(method: string, params: object): Promise<unknown> };
+            : {
+                items: [{ mimeType: 'text/plain', data: 'dragged text' }],
+                dragOperationsMask: DRAG_COPY_OR_MOVE,
+              };
+        const session = cdp() as unknown as {
+          send(method: string, params: object): Promise<unknown>;
+        };
         for (const type of ['dragEnter', 'dragOver', 'drop']) {
           await session.send('Input.dispatchDragEvent', { type, x, y, data });
         }
@@ -121,15 +128,20 @@ describe('DragDropDenyDirective in a real browser', () => {
     ['a file over a label', 'file', '.label', true],
     ['text over a label', 'text', '.label', true],
     ['text over a text field', 'text', '.field', false],
-  ] as const)('refuses %s of an overlay added later: %s', async (_name, kind, selector, refused) => {
-    start();
-    const overlay = addOverlay('overlay-wrapper');
-    await nextChange();
+  ] as const)(
+    'refuses %s of an overlay added later: %s',
+    async (_name, kind, selector, refused) => {
+      start();
+      const overlay = addOverlay('overlay-wrapper');
+      await nextChange();
 
-    for (const type of ['dragenter', 'dragover']) {
-      expect(dragOver(overlay.querySelector(selector)!, kind, type).defaultPrevented).toBe(refused);
-    }
-  });
+      for (const type of ['dragenter', 'dragover']) {
+        expect(dragOver(overlay.querySelector(selector)!, kind, type).defaultPrevented).toBe(
+          refused,
+        );
+      }
+    },
+  );
 
   it('covers an overlay that is already open when it starts', () => {
     const overlay = addOverlay('modal-container');

@@ -44,10 +44,11 @@ describe('DragDropDenyDirective', () => {
     expect(disconnect).toHaveBeenCalledWith(observe.mock.results[0].value);
   });
 
-  it.each([...FORM_CONTROL_TAG_NAMES.map((tag) => [tag, true] as const), ['DIV', false] as const, ['A', false] as const])(
-    '%s is a form control: %s',
-    (tag, expected) => {
-      expect(isFormControlElement(document.createElement(tag))).toBe(expected);
-    },
-  );
+  it.each([
+    ...FORM_CONTROL_TAG_NAMES.map((tag) => [tag, true] as const),
+    ['DIV', false] as const,
+    ['A', false] as const,
+  ])('%s is a form control: %s', (tag, expected) => {
+    expect(isFormControlElement(document.createElement(tag))).toBe(expected);
+  });
 });

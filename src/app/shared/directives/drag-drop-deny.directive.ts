@@ -34,7 +34,9 @@ export class DragDropDenyDirective implements OnInit, OnDestroy {
       return;
     }
     const body = this.document.body;
-    this.observer = this.mutationObserverService.observe(body, { childList: true }, () => this.cover());
+    this.observer = this.mutationObserverService.observe(body, { childList: true }, () =>
+      this.cover(),
+    );
     // Overlays already open when the directive starts are covered as well.
     this.cover();
   }

@@ -20,7 +20,12 @@ describe('ErrorMessageComponent', () => {
     const fixture = TestBed.createComponent(HostComponent);
     fixture.componentInstance.message = message;
     fixture.detectChanges();
-    expect((fixture.nativeElement as HTMLElement).querySelector('app-error-message')!.innerHTML.replace(/<!--[^>]*-->/g, '').trim()).toBe('');
+    expect(
+      (fixture.nativeElement as HTMLElement)
+        .querySelector('app-error-message')!
+        .innerHTML.replace(/<!--[^>]*-->/g, '')
+        .trim(),
+    ).toBe('');
   });
 
   it('shows the message as text in one error line', () => {

@@ -31,7 +31,9 @@ export class CopyTooltip {
       positionStrategy: createFlexibleConnectedPositionStrategy(injector, anchor)
         .withFlexibleDimensions(false)
         .withPush(true)
-        .withPositions([{ originX: 'center', originY: 'bottom', overlayX: 'center', overlayY: 'top' }]),
+        .withPositions([
+          { originX: 'center', originY: 'bottom', overlayX: 'center', overlayY: 'top' },
+        ]),
       scrollStrategy: createRepositionScrollStrategy(injector),
       panelClass: 'app-copy-tooltip-pane',
     });

@@ -28,7 +28,9 @@ describe('InputCopyComponent in a real browser', () => {
   const tooltip = () => document.querySelector('.app-copy-tooltip-pane');
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({ providers: [{ provide: I18N, useValue: (text: string) => `[${text}]` }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: I18N, useValue: (text: string) => `[${text}]` }],
+    });
     fixture = TestBed.createComponent(HostComponent);
     host = fixture.componentInstance;
     fixture.autoDetectChanges();
@@ -75,6 +77,8 @@ describe('InputCopyComponent in a real browser', () => {
   it('opens its tooltip below the button', async () => {
     await userEvent.hover(button());
     await vi.waitFor(() => expect(tooltip()).not.toBeNull());
-    expect(tooltip()!.getBoundingClientRect().top).toBeGreaterThanOrEqual(button().getBoundingClientRect().bottom - 1);
+    expect(tooltip()!.getBoundingClientRect().top).toBeGreaterThanOrEqual(
+      button().getBoundingClientRect().bottom - 1,
+    );
   });
 });

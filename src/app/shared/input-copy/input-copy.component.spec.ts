@@ -6,7 +6,12 @@ import { I18N } from '../../core/i18n/i18n';
 import { SharedPiecesModule } from '../shared-pieces.module';
 
 @Component({
-  template: `<app-input-copy [formControl]="control" [readonly]="readonly" [hideButton]="hideButton" (valueChange)="changes.push($event)" />`,
+  template: `<app-input-copy
+    [formControl]="control"
+    [readonly]="readonly"
+    [hideButton]="hideButton"
+    (valueChange)="changes.push($event)"
+  />`,
   imports: [SharedPiecesModule, ReactiveFormsModule],
 })
 class HostComponent {
@@ -23,7 +28,9 @@ describe('InputCopyComponent', () => {
   const button = () => fixture.nativeElement.querySelector('.btn-copy') as HTMLButtonElement;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [{ provide: I18N, useValue: (text: string) => text }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: I18N, useValue: (text: string) => text }],
+    });
     fixture = TestBed.createComponent(HostComponent);
     host = fixture.componentInstance;
     fixture.detectChanges();

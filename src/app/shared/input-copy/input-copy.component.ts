@@ -27,7 +27,9 @@ import { CopyTooltip } from './copy-tooltip';
   selector: 'app-input-copy',
   templateUrl: './input-copy.component.html',
   styleUrl: './input-copy.component.scss',
-  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => InputCopyComponent), multi: true }],
+  providers: [
+    { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => InputCopyComponent), multi: true },
+  ],
   standalone: false,
 })
 export class InputCopyComponent implements ControlValueAccessor, AfterViewInit, OnDestroy {
@@ -54,8 +56,10 @@ export class InputCopyComponent implements ControlValueAccessor, AfterViewInit, 
   tooltipText = this.copyMessage;
 
   @ViewChild('input', { static: true }) private readonly input!: ElementRef<HTMLInputElement>;
-  @ViewChild('copyButton', { static: true }) private readonly copyButton!: ElementRef<HTMLButtonElement>;
-  @ViewChild('tooltipContent', { static: true }) private readonly tooltipContent!: TemplateRef<unknown>;
+  @ViewChild('copyButton', { static: true })
+  private readonly copyButton!: ElementRef<HTMLButtonElement>;
+  @ViewChild('tooltipContent', { static: true })
+  private readonly tooltipContent!: TemplateRef<unknown>;
 
   private tooltip: CopyTooltip | null = null;
   private onChange: (value: string) => void = () => {};

@@ -24,11 +24,8 @@ describe('FileSizePipe', () => {
 
   it('writes the units through the translation function', () => {
     const translated = new FileSizePipe((text) => `<${text}>`);
-    expect([512, 2048, 3 * 1048576, 4 * 1073741824].map((bytes) => translated.transform(bytes))).toEqual([
-      '512<B>',
-      '2<KB>',
-      '3<MB>',
-      '4<GB>',
-    ]);
+    expect(
+      [512, 2048, 3 * 1048576, 4 * 1073741824].map((bytes) => translated.transform(bytes)),
+    ).toEqual(['512<B>', '2<KB>', '3<MB>', '4<GB>']);
   });
 });

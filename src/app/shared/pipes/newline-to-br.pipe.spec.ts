@@ -4,7 +4,12 @@ describe('NewlineToBrPipe', () => {
   const pipe = new NewlineToBrPipe();
 
   it.each<[string, string | null | undefined, boolean | undefined, string | null | undefined]>([
-    ['joins two words across a line feed and trims', '  first\nsecond  ', undefined, 'first<br>second'],
+    [
+      'joins two words across a line feed and trims',
+      '  first\nsecond  ',
+      undefined,
+      'first<br>second',
+    ],
     ['keeps the blanks when trim is false', '  first\nsecond  ', false, '  first<br>second  '],
     ['turns a text of blanks into the empty text', '   ', true, ''],
     ['returns a missing text as it came (null)', null, true, null],
@@ -12,7 +17,12 @@ describe('NewlineToBrPipe', () => {
     ['turns a carriage return and line feed into one break', 'a\r\nb', true, 'a<br>b'],
     ['leaves a lone carriage return', 'a\rb', true, 'a\rb'],
     ['breaks every line', 'a\n\nb\nc', true, 'a<br><br>b<br>c'],
-    ['escapes markup in the text', '<b>bold</b>\n<img src=x onerror="alert(1)">', true, '&lt;b&gt;bold&lt;/b&gt;<br>&lt;img src=x onerror=&quot;alert(1)&quot;&gt;'],
+    [
+      'escapes markup in the text',
+      '<b>bold</b>\n<img src=x onerror="alert(1)">',
+      true,
+      '&lt;b&gt;bold&lt;/b&gt;<br>&lt;img src=x onerror=&quot;alert(1)&quot;&gt;',
+    ],
     ['escapes ampersands and apostrophes', "Tom & Jerry's", true, 'Tom &amp; Jerry&#39;s'],
     ['leaves an empty text empty', '', false, ''],
   ])('%s', (_case, text, trim, expected) => {

@@ -27,6 +27,8 @@ export class NewlineToBrPipe implements PipeTransform {
     if (value === '') {
       return value;
     }
-    return value.replace(/[&<>"']/g, (character) => MARKUP_CHARACTERS[character]).replace(/\r?\n/g, '<br>');
+    return value
+      .replace(/[&<>"']/g, (character) => MARKUP_CHARACTERS[character])
+      .replace(/\r?\n/g, '<br>');
   }
 }

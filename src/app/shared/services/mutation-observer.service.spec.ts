@@ -10,7 +10,9 @@ describe('MutationObserverService', () => {
   it('reports changes of the observed kind until it is disconnected', async () => {
     const target = document.createElement('div');
     const batches: MutationRecord[][] = [];
-    const observer = service.observe(target, { childList: true }, (records) => batches.push(records));
+    const observer = service.observe(target, { childList: true }, (records) =>
+      batches.push(records),
+    );
 
     target.append(document.createElement('span'));
     target.setAttribute('title', 'ignored');

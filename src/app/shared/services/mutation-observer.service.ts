@@ -4,7 +4,11 @@ import { Injectable } from '@angular/core';
 @Injectable({ providedIn: 'root' })
 export class MutationObserverService {
   /** Starts an observer on `target` that hands each batch of changes to `callback`. */
-  observe(target: Node, options: MutationObserverInit, callback: MutationCallback): MutationObserver {
+  observe(
+    target: Node,
+    options: MutationObserverInit,
+    callback: MutationCallback,
+  ): MutationObserver {
     const observer = new MutationObserver(callback);
     observer.observe(target, options);
     return observer;

@@ -19,8 +19,14 @@ describe('CommandBarComponent', () => {
     await bed.openTask(stateId, isReadOnly);
     const fixture = TestBed.createComponent(CommandBarComponent);
     fixture.detectChanges();
-    const buttons = () => Array.from<HTMLButtonElement>(fixture.nativeElement.querySelectorAll('button'));
-    return { fixture, bar: fixture.componentInstance, buttons, service: TestBed.inject(TaskCommandService) };
+    const buttons = () =>
+      Array.from<HTMLButtonElement>(fixture.nativeElement.querySelectorAll('button'));
+    return {
+      fixture,
+      bar: fixture.componentInstance,
+      buttons,
+      service: TestBed.inject(TaskCommandService),
+    };
   }
 
   it('shows one button per command with display info, in list order', async () => {
@@ -35,8 +41,20 @@ describe('CommandBarComponent', () => {
         text: button.querySelector('.button-text')?.textContent?.trim(),
       })),
     ).toEqual([
-      { id: 'print-task', title: '[Print (Ctrl+P)]', cta: false, icon: 'print-icon', text: '[Print]' },
-      { id: 'save', title: '[Save & Close (Ctrl+S)]', cta: true, icon: 'save-icon', text: '[Save & Close]' },
+      {
+        id: 'print-task',
+        title: '[Print (Ctrl+P)]',
+        cta: false,
+        icon: 'print-icon',
+        text: '[Print]',
+      },
+      {
+        id: 'save',
+        title: '[Save & Close (Ctrl+S)]',
+        cta: true,
+        icon: 'save-icon',
+        text: '[Save & Close]',
+      },
     ]);
   });
 
@@ -48,7 +66,11 @@ describe('CommandBarComponent', () => {
       { id: TaskCommand.Save, disabled: true },
     ]);
     fixture.detectChanges();
-    expect(buttons().map((button) => `${button.id}:${button.disabled}`)).toEqual(['save-draft:false', 'print-task:false', 'send:true']);
+    expect(buttons().map((button) => `${button.id}:${button.disabled}`)).toEqual([
+      'save-draft:false',
+      'print-task:false',
+      'send:true',
+    ]);
 
     service.commandStateChanged.next([]);
     fixture.detectChanges();
@@ -82,7 +104,12 @@ describe('CommandBarComponent', () => {
     it.each([
       ['a command the list lacks', TaskState.Sent, false, TaskCommand.Send],
       ['"save" of a read-only task', TaskState.Sent, true, TaskCommand.Save],
-      ['the disabled "save-draft" of a read-only draft', TaskState.Draft, true, TaskCommand.SaveDraft],
+      [
+        'the disabled "save-draft" of a read-only draft',
+        TaskState.Draft,
+        true,
+        TaskCommand.SaveDraft,
+      ],
     ])('does nothing for %s', async (_, stateId, isReadOnly, id) => {
       const { bar, service } = await createBar(stateId, isReadOnly);
       const execute = vi.spyOn(service, 'execute');

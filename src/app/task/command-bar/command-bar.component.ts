@@ -31,7 +31,9 @@ export class CommandBarComponent implements OnInit, OnDestroy {
       this.commandMap.set(command.id, command);
     }
     this.commands = list.filter((command) => !!command.displayInfo);
-    this.stateSubscription = this.taskCommandService.commandStateChanged.subscribe((changes) => this.updateEnabledState(changes));
+    this.stateSubscription = this.taskCommandService.commandStateChanged.subscribe((changes) =>
+      this.updateEnabledState(changes),
+    );
   }
 
   ngOnDestroy(): void {

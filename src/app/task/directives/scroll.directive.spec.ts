@@ -6,7 +6,9 @@ import testProviders from '../../../test-providers';
 import { TaskCommandBarModule } from '../command-bar/task-command-bar.module';
 
 @Component({
-  template: `<div class="main-content" appScroll style="height: 50px"><div style="height: 500px"></div></div>`,
+  template: `<div class="main-content" appScroll style="height: 50px">
+    <div style="height: 500px"></div>
+  </div>`,
   imports: [TaskCommandBarModule],
 })
 class HostComponent {}

@@ -24,7 +24,9 @@ export class ScrollDirective implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     if (this.windowService.isMobileDevice()) {
-      this.timerSubscription = this.scrolled.pipe(debounceTime(this.debounceTime)).subscribe(() => (this.showScroll = false));
+      this.timerSubscription = this.scrolled
+        .pipe(debounceTime(this.debounceTime))
+        .subscribe(() => (this.showScroll = false));
     } else {
       this.showScroll = true;
     }

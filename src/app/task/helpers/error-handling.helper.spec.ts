@@ -54,7 +54,11 @@ describe('ErrorHandlingHelper', () => {
   it('shows the offline dialog for an unavailable service, without asking for texts', async () => {
     modal.showOffline.mockResolvedValue(DialogResult.CloseTask);
     const askTexts = vi.fn(texts);
-    TestBed.inject(ErrorHandlingHelper).handleError(new ServiceError(ErrorType.ServiceUnavailable), askTexts, false);
+    TestBed.inject(ErrorHandlingHelper).handleError(
+      new ServiceError(ErrorType.ServiceUnavailable),
+      askTexts,
+      false,
+    );
     await flush();
     expect(modal.showOffline).toHaveBeenCalled();
     expect(askTexts).not.toHaveBeenCalled();

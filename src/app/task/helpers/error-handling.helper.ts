@@ -34,7 +34,9 @@ export class ErrorHandlingHelper {
     const handling = ++this.latestHandling;
     let dialog: Promise<unknown>;
     try {
-      dialog = this.isServiceUnavailable(error) ? this.modalService.showOffline() : this.showErrorDialog(texts());
+      dialog = this.isServiceUnavailable(error)
+        ? this.modalService.showOffline()
+        : this.showErrorDialog(texts());
     } catch {
       // A dialog that cannot be shown still closes the task, as a failed one does.
       dialog = Promise.resolve();

@@ -13,7 +13,12 @@ import { MessageBoxButton } from '../../shared/modals/message-box-button';
 import { MessageBoxIcon } from '../../shared/modals/message-box-icon';
 import { FormTemplateHelper } from './form-template.helper';
 
-const REQUEST = { formId: 'form', formInstanceId: 'instance', authorId: 'author', workTypeId: 'wt' };
+const REQUEST = {
+  formId: 'form',
+  formInstanceId: 'instance',
+  authorId: 'author',
+  workTypeId: 'wt',
+};
 
 describe('FormTemplateHelper', () => {
   let modal: { showInput: ReturnType<typeof vi.fn>; showMessageBox: ReturnType<typeof vi.fn> };
@@ -21,14 +26,19 @@ describe('FormTemplateHelper', () => {
 
   beforeEach(() => {
     modal = { showInput: vi.fn(), showMessageBox: vi.fn(async () => DialogResult.OK) };
-    createFormTemplate = vi.fn((_instance: string, template: object) => of({ ...template, id: 'new' }));
+    createFormTemplate = vi.fn((_instance: string, template: object) =>
+      of({ ...template, id: 'new' }),
+    );
     TestBed.configureTestingModule({
       providers: [
         ...providers,
         { provide: I18N, useValue: (text: string) => text },
         { provide: ModalService, useValue: modal },
         { provide: FormTemplateService, useValue: { createFormTemplate } },
-        { provide: FormStateService, useValue: { serverFormValues: new BehaviorSubject({ Field: 'value' }) } },
+        {
+          provide: FormStateService,
+          useValue: { serverFormValues: new BehaviorSubject({ Field: 'value' }) },
+        },
       ],
     });
   });
@@ -39,10 +49,23 @@ describe('FormTemplateHelper', () => {
     modal.showInput.mockResolvedValue(DialogResult.Cancel);
     await helper().saveFormTemplate(REQUEST);
     const options = modal.showInput.mock.calls[0][0] as InputBoxOptions;
-    expect(options).toMatchObject({ caption: 'Save as a Template', inputLabel: 'Save form as:', maxLength: 256, icon: MessageBoxIcon.NoteAdd });
+    expect(options).toMatchObject({
+      caption: 'Save as a Template',
+      inputLabel: 'Save form as:',
+      maxLength: 256,
+      icon: MessageBoxIcon.NoteAdd,
+    });
     const buttons = options.buttons as MessageBoxButton[];
-    expect(buttons[0]).toMatchObject({ result: DialogResult.Save, isDefault: true, disabled: true });
-    for (const [text, disabled] of [['   ', true], ['a', false], ['', true]] as const) {
+    expect(buttons[0]).toMatchObject({
+      result: DialogResult.Save,
+      isDefault: true,
+      disabled: true,
+    });
+    for (const [text, disabled] of [
+      ['   ', true],
+      ['a', false],
+      ['', true],
+    ] as const) {
       options.updateButtonsState!(text, buttons);
       expect(buttons[0].disabled).toBe(disabled);
     }
@@ -62,11 +85,14 @@ describe('FormTemplateHelper', () => {
     expect(saved).toMatchObject({ id: 'new' });
   });
 
-  it.each([DialogResult.Cancel, { result: DialogResult.Cancel, value: 'x' }])('sends nothing after %o', async (answer) => {
-    modal.showInput.mockResolvedValue(answer);
-    expect(await helper().saveFormTemplate(REQUEST)).toBeNull();
-    expect(createFormTemplate).not.toHaveBeenCalled();
-  });
+  it.each([DialogResult.Cancel, { result: DialogResult.Cancel, value: 'x' }])(
+    'sends nothing after %o',
+    async (answer) => {
+      modal.showInput.mockResolvedValue(answer);
+      expect(await helper().saveFormTemplate(REQUEST)).toBeNull();
+      expect(createFormTemplate).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     [new ServiceError(ErrorType.ServiceUnavailable), MessageBoxIcon.Offline, 'You are offline.'],
@@ -74,6 +100,8 @@ describe('FormTemplateHelper', () => {
   ])('a failed save shows its box and returns null', async (error, icon, caption) => {
     createFormTemplate.mockReturnValue(throwError(() => error));
     expect(await helper().saveFormTemplateWithName('Name', REQUEST)).toBeNull();
-    expect(modal.showMessageBox).toHaveBeenCalledWith(expect.objectContaining({ icon, caption, buttons: [DialogResult.OK] }));
+    expect(modal.showMessageBox).toHaveBeenCalledWith(
+      expect.objectContaining({ icon, caption, buttons: [DialogResult.OK] }),
+    );
   });
 });

@@ -51,14 +51,21 @@ export class FormTemplateHelper {
         }
       },
     });
-    if (answer === DialogResult.Cancel || answer.result !== DialogResult.Save || !answer.value?.trim()) {
+    if (
+      answer === DialogResult.Cancel ||
+      answer.result !== DialogResult.Save ||
+      !answer.value?.trim()
+    ) {
       return null;
     }
     return this.saveFormTemplateWithName(answer.value, request);
   }
 
   /** Saves without asking; null after a failure, which has been shown. */
-  async saveFormTemplateWithName(name: string, request: FormTemplateSaveRequest): Promise<FormTemplate | null> {
+  async saveFormTemplateWithName(
+    name: string,
+    request: FormTemplateSaveRequest,
+  ): Promise<FormTemplate | null> {
     const template: FormTemplate = {
       id: null,
       name: name.trim(),
@@ -68,7 +75,9 @@ export class FormTemplateHelper {
       attributes: this.formStateService.serverFormValues.value ?? {},
     };
     try {
-      return await firstValueFrom(this.formTemplateService.createFormTemplate(request.formInstanceId, template));
+      return await firstValueFrom(
+        this.formTemplateService.createFormTemplate(request.formInstanceId, template),
+      );
     } catch (error) {
       this.logger.error(error);
       await this.showFailure(error);

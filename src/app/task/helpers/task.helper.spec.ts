@@ -42,14 +42,19 @@ describe('TaskHelper', () => {
   let dueBy: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
-    taskService = { createTask: vi.fn(), updateTask: vi.fn(() => of(null)), deleteTask: vi.fn(() => of(null)) };
+    taskService = {
+      createTask: vi.fn(),
+      updateTask: vi.fn(() => of(null)),
+      deleteTask: vi.fn(() => of(null)),
+    };
     handleError = vi.fn();
     state = {
       task: new BehaviorSubject<Task | null>(null),
       requestedBy: new BehaviorSubject<{ id: string } | null>({ id: 'author' }),
       submittedBy: new BehaviorSubject<{ id: string } | null>(null),
       performanceStartTime: START,
-      addPerformance: (task: Task) => ({ ...task, performance: { stateId: task.status?.id ?? null } }) as Task,
+      addPerformance: (task: Task) =>
+        ({ ...task, performance: { stateId: task.status?.id ?? null } }) as Task,
       setPriority: vi.fn(),
     };
     user = { id: 'me', role: 1, rights: [] };
@@ -90,12 +95,42 @@ describe('TaskHelper', () => {
     const noWorkflows = new ServiceError(ErrorType.GeneralError, AppErrorCode.WorkflowsUnavailable);
     const general = new ServiceError(ErrorType.GeneralError);
     it.each([
-      ['create', noWorkflows, 'There are no workflows.', 'Please contact your System Administrator to resolve.'],
-      ['create', general, 'There was an error while creating a task.', 'Please close this task and try again.'],
-      ['create', new Error('plain'), 'There was an error while creating a task.', 'Please close this task and try again.'],
-      ['save', general, 'There was an error while saving the task.', 'Please close this task and try again.'],
-      ['save', noWorkflows, 'There was an error while saving the task.', 'Please close this task and try again.'],
-      ['delete', general, 'There was an error while deleting the task.', 'Please close this task and try deleting from task list.'],
+      [
+        'create',
+        noWorkflows,
+        'There are no workflows.',
+        'Please contact your System Administrator to resolve.',
+      ],
+      [
+        'create',
+        general,
+        'There was an error while creating a task.',
+        'Please close this task and try again.',
+      ],
+      [
+        'create',
+        new Error('plain'),
+        'There was an error while creating a task.',
+        'Please close this task and try again.',
+      ],
+      [
+        'save',
+        general,
+        'There was an error while saving the task.',
+        'Please close this task and try again.',
+      ],
+      [
+        'save',
+        noWorkflows,
+        'There was an error while saving the task.',
+        'Please close this task and try again.',
+      ],
+      [
+        'delete',
+        general,
+        'There was an error while deleting the task.',
+        'Please close this task and try deleting from task list.',
+      ],
     ] as const)('%s failing with %o shows "%s"', async (operation, error, caption, message) => {
       taskService.createTask.mockReturnValue(throwError(() => error));
       taskService.updateTask.mockReturnValue(throwError(() => error));
@@ -132,7 +167,13 @@ describe('TaskHelper', () => {
         creationDate: START,
         title: `Letter ${START.toLocaleString('en-GB')}`,
       });
-      expect(Object.keys(request)).toEqual(['taskType', 'workTypeId', 'formInstanceId', 'creationDate', 'title']);
+      expect(Object.keys(request)).toEqual([
+        'taskType',
+        'workTypeId',
+        'formInstanceId',
+        'creationDate',
+        'title',
+      ]);
     });
 
     it("for a secretary: the requester's id, the submitter and the loaded layout's instance", async () => {
@@ -151,8 +192,16 @@ describe('TaskHelper', () => {
 
   describe('DueBy priority', () => {
     it.each([
-      ['defaults without a priority and an effort', { iwr: { defaultPriorityName: '' }, defaultEffort: 3600000 }, true],
-      ['defaults naming a priority', { iwr: { defaultPriorityName: 'High' }, defaultEffort: 3600000 }, false],
+      [
+        'defaults without a priority and an effort',
+        { iwr: { defaultPriorityName: '' }, defaultEffort: 3600000 },
+        true,
+      ],
+      [
+        'defaults naming a priority',
+        { iwr: { defaultPriorityName: 'High' }, defaultEffort: 3600000 },
+        false,
+      ],
       ['no defaults', { iwr: null, defaultEffort: 3600000 }, false],
       ['no effort', { iwr: { defaultPriorityName: '' }, defaultEffort: null }, false],
     ])('%s: applied %s', async (_name, extra, applied) => {
@@ -169,7 +218,11 @@ describe('TaskHelper', () => {
         const errorHandler = TestBed.inject(ErrorHandler);
         const reported = vi.spyOn(errorHandler, 'handleError').mockImplementation(() => undefined);
         taskService.createTask.mockReturnValue(of({ id: '5' }));
-        await helper().tryCreateTask({ ...WORK_TYPE, iwr: { defaultPriorityName: '' }, defaultEffort: 60000 });
+        await helper().tryCreateTask({
+          ...WORK_TYPE,
+          iwr: { defaultPriorityName: '' },
+          defaultEffort: 60000,
+        });
         state.task.next({ id: '5' } as Task);
         await vi.runAllTimersAsync();
         expect(reported).toHaveBeenCalledWith(failure);
@@ -184,7 +237,11 @@ describe('TaskHelper', () => {
       ['no task is set, however long it takes', null, 0],
     ])('is applied once the caller has set the created task: %s', async (_name, set, applied) => {
       taskService.createTask.mockReturnValue(of({ id: '5' }));
-      await helper().tryCreateTask({ ...WORK_TYPE, iwr: { defaultPriorityName: '' }, defaultEffort: 60000 });
+      await helper().tryCreateTask({
+        ...WORK_TYPE,
+        iwr: { defaultPriorityName: '' },
+        defaultEffort: 60000,
+      });
       await new Promise((resolve) => setTimeout(resolve, 20));
       expect(state.setPriority).not.toHaveBeenCalled();
       if (set) {
@@ -203,8 +260,14 @@ describe('TaskHelper', () => {
     const task = { id: '1', status: { id: 's' } } as Task;
     expect(await helper().trySaveTask(task)).toBe(true);
     expect(await helper().tryDeleteTask(task)).toBe(true);
-    expect(taskService.updateTask.mock.calls[0][0]).toMatchObject({ id: '1', performance: { stateId: 's' } });
-    expect(taskService.deleteTask.mock.calls[0][0]).toMatchObject({ id: '1', performance: { stateId: 's' } });
+    expect(taskService.updateTask.mock.calls[0][0]).toMatchObject({
+      id: '1',
+      performance: { stateId: 's' },
+    });
+    expect(taskService.deleteTask.mock.calls[0][0]).toMatchObject({
+      id: '1',
+      performance: { stateId: 's' },
+    });
     expect(task.performance).toBeUndefined();
   });
 

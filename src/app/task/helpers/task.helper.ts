@@ -42,19 +42,27 @@ export class TaskHelper {
 
   /** The work type's name and the time the task was begun, in the build's locale. */
   getDefaultTitle(workType: Pick<WorkTypeInfo, 'name'>): string {
-    const time = this.taskStateService.task.value?.created ?? this.taskStateService.performanceStartTime ?? new Date();
+    const time =
+      this.taskStateService.task.value?.created ??
+      this.taskStateService.performanceStartTime ??
+      new Date();
     return `${workType.name} ${new Date(time).toLocaleString(this.locale)}`;
   }
 
   /** POSTs a new task for the work type; null after a failure, which has been shown. */
   async tryCreateTask(workType: WorkTypeInfo): Promise<Task | null> {
     try {
-      const task = await firstValueFrom(this.taskService.createTask(this.createTaskRequest(workType)));
+      const task = await firstValueFrom(
+        this.taskService.createTask(this.createTaskRequest(workType)),
+      );
       this.applyDeadlinePriorityOnceSet(task, workType);
       return task;
     } catch (error) {
-      const noWorkflows = isServiceError(error) && error.appErrorCode === AppErrorCode.WorkflowsUnavailable;
-      this.errorHandlingHelper.handleError(error, () => (noWorkflows ? this.noWorkflowsTexts() : this.creatingTexts()));
+      const noWorkflows =
+        isServiceError(error) && error.appErrorCode === AppErrorCode.WorkflowsUnavailable;
+      this.errorHandlingHelper.handleError(error, () =>
+        noWorkflows ? this.noWorkflowsTexts() : this.creatingTexts(),
+      );
       return null;
     }
   }
@@ -62,7 +70,10 @@ export class TaskHelper {
   /** PUTs the task with the visit's performance record; false after a failure, which has been shown. */
   async trySaveTask(task: Task): Promise<boolean> {
     try {
-      await firstValueFrom(this.taskService.updateTask(this.taskStateService.addPerformance(task)), { defaultValue: null });
+      await firstValueFrom(
+        this.taskService.updateTask(this.taskStateService.addPerformance(task)),
+        { defaultValue: null },
+      );
       return true;
     } catch (error) {
       this.errorHandlingHelper.handleError(error, () => this.savingTexts());
@@ -73,7 +84,10 @@ export class TaskHelper {
   /** Deletes the task, with the visit's performance record; false after a failure, which has been shown. */
   async tryDeleteTask(task: Task): Promise<boolean> {
     try {
-      await firstValueFrom(this.taskService.deleteTask(this.taskStateService.addPerformance(task)), { defaultValue: null });
+      await firstValueFrom(
+        this.taskService.deleteTask(this.taskStateService.addPerformance(task)),
+        { defaultValue: null },
+      );
       return true;
     } catch (error) {
       this.errorHandlingHelper.handleError(error, () => this.deletingTexts());
@@ -104,11 +118,11 @@ export class TaskHelper {
    * to the global error handler; left unhandled it would surface outside the zone, unseen.
    */
   private applyDeadlinePriorityOnceSet(created: Task, workType: WorkTypeInfo): void {
-    this.taskStateService.task
-      .pipe(first((task) => task?.id === created.id))
-      .subscribe(() => {
-        this.setDeadlinePriority(workType).catch((error: unknown) => this.errorHandler.handleError(error));
-      });
+    this.taskStateService.task.pipe(first((task) => task?.id === created.id)).subscribe(() => {
+      this.setDeadlinePriority(workType).catch((error: unknown) =>
+        this.errorHandler.handleError(error),
+      );
+    });
   }
 
   private createTaskRequest(workType: WorkTypeInfo): CreateTaskRequest {
@@ -116,7 +130,8 @@ export class TaskHelper {
     const request: CreateTaskRequest = {
       taskType: workType.usage ?? 0,
       workTypeId: workType.id,
-      formInstanceId: this.formStateService.layoutConfig.value?.instanceId ?? workType.currentFormInstanceId,
+      formInstanceId:
+        this.formStateService.layoutConfig.value?.instanceId ?? workType.currentFormInstanceId,
       creationDate: state.performanceStartTime ?? new Date(),
       title: this.getDefaultTitle(workType),
     };

@@ -15,7 +15,8 @@ export class CloseDropdownInCompactModeDirective {
   /** None when the element is no picker. */
   private readonly picker = inject(SearchComponentBase, { self: true, optional: true });
 
-  @Input({ transform: (value: unknown) => value === '' || !!value }) appCloseDropdownInCompactMode = false;
+  @Input({ transform: (value: unknown) => value === '' || !!value }) appCloseDropdownInCompactMode =
+    false;
 
   closeDropdown(): void {
     if (this.appCloseDropdownInCompactMode && this.picker) {

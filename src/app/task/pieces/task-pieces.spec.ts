@@ -26,8 +26,10 @@ class FakePickerComponent {}
 class HostComponent {
   compact = false;
   header: string | null = null;
-  @ViewChild('withPicker', { read: CloseDropdownInCompactModeDirective }) withPicker!: CloseDropdownInCompactModeDirective;
-  @ViewChild('withoutPicker', { read: CloseDropdownInCompactModeDirective }) withoutPicker!: CloseDropdownInCompactModeDirective;
+  @ViewChild('withPicker', { read: CloseDropdownInCompactModeDirective })
+  withPicker!: CloseDropdownInCompactModeDirective;
+  @ViewChild('withoutPicker', { read: CloseDropdownInCompactModeDirective })
+  withoutPicker!: CloseDropdownInCompactModeDirective;
 }
 
 @NgModule({ declarations: [HostComponent, FakePickerComponent], imports: [TaskPiecesModule] })

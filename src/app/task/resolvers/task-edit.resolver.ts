@@ -48,7 +48,9 @@ export class TaskEditResolver {
       state.isTriage = true;
     }
     const isDraft = task.status?.id === TaskState.Draft;
-    const isFormReadOnly = !isDraft && !hasRight(this.authenticationService.currentUserValue, Rights.editExistingKivoTask);
+    const isFormReadOnly =
+      !isDraft &&
+      !hasRight(this.authenticationService.currentUserValue, Rights.editExistingKivoTask);
     if (!isDraft) {
       this.requestStepStates(task);
     }
@@ -66,11 +68,9 @@ export class TaskEditResolver {
     if (!workflowId || !stepId) {
       return;
     }
-    this.workflowService
-      .getWorkflowStepStates(workflowId, stepId)
-      .subscribe({
-        next: (states) => this.taskStateService.setWorkflowStepStates(states),
-        error: (error: unknown) => this.errorHandler.handleError(error),
-      });
+    this.workflowService.getWorkflowStepStates(workflowId, stepId).subscribe({
+      next: (states) => this.taskStateService.setWorkflowStepStates(states),
+      error: (error: unknown) => this.errorHandler.handleError(error),
+    });
   }
 }

@@ -62,15 +62,26 @@ describe('task route resolvers', () => {
         { provide: TaskService, useValue: taskService },
         { provide: WorkflowService, useValue: workflowService },
         { provide: TaskStateService, useValue: state },
-        { provide: AuthenticationService, useValue: { get currentUserValue() { return { id: 'u', rights }; } } },
+        {
+          provide: AuthenticationService,
+          useValue: {
+            get currentUserValue() {
+              return { id: 'u', rights };
+            },
+          },
+        },
         { provide: Router, useValue: router },
-        { provide: WindowService, useValue: { toggleTopLoader: (show: boolean) => topLoader.push(show) } },
+        {
+          provide: WindowService,
+          useValue: { toggleTopLoader: (show: boolean) => topLoader.push(show) },
+        },
       ],
     });
   });
 
   describe('edit', () => {
-    const resolve = (id: string, data?: Record<string, unknown>) => TestBed.inject(TaskEditResolver).resolve(snapshot(id, data));
+    const resolve = (id: string, data?: Record<string, unknown>) =>
+      TestBed.inject(TaskEditResolver).resolve(snapshot(id, data));
 
     it('resolves null for the task being created, without a request', async () => {
       expect(await resolve('0')).toBeNull();
@@ -83,19 +94,30 @@ describe('task route resolvers', () => {
       { status: TaskState.Sent, withRight: false, formReadOnly: true, stepStates: true },
       { status: TaskState.Sent, withRight: true, formReadOnly: false, stepStates: true },
       { status: null, withRight: false, formReadOnly: true, stepStates: true },
-    ])('status $status, right $withRight: form read-only $formReadOnly, step states $stepStates', async (row) => {
-      rights = row.withRight ? [Rights.editExistingKivoTask] : [];
-      taskService.getTask.mockReturnValue(of(task(row.status)));
-      const data = await resolve('42');
-      expect(taskService.getTask).toHaveBeenCalledWith('42');
-      expect(state.setTask).toHaveBeenCalledWith(expect.objectContaining({ id: '42' }), { isReadOnly: false });
-      expect(data).toEqual({ task: expect.objectContaining({ id: '42' }), isReadOnly: false, isFormReadOnly: row.formReadOnly });
-      expect(workflowService.getWorkflowStepStates).toHaveBeenCalledTimes(row.stepStates ? 1 : 0);
-      if (row.stepStates) {
-        expect(workflowService.getWorkflowStepStates).toHaveBeenCalledWith('wf', 'step');
-        expect(state.setWorkflowStepStates).toHaveBeenCalledWith([{ stateId: TaskState.Pending }]);
-      }
-    });
+    ])(
+      'status $status, right $withRight: form read-only $formReadOnly, step states $stepStates',
+      async (row) => {
+        rights = row.withRight ? [Rights.editExistingKivoTask] : [];
+        taskService.getTask.mockReturnValue(of(task(row.status)));
+        const data = await resolve('42');
+        expect(taskService.getTask).toHaveBeenCalledWith('42');
+        expect(state.setTask).toHaveBeenCalledWith(expect.objectContaining({ id: '42' }), {
+          isReadOnly: false,
+        });
+        expect(data).toEqual({
+          task: expect.objectContaining({ id: '42' }),
+          isReadOnly: false,
+          isFormReadOnly: row.formReadOnly,
+        });
+        expect(workflowService.getWorkflowStepStates).toHaveBeenCalledTimes(row.stepStates ? 1 : 0);
+        if (row.stepStates) {
+          expect(workflowService.getWorkflowStepStates).toHaveBeenCalledWith('wf', 'step');
+          expect(state.setWorkflowStepStates).toHaveBeenCalledWith([
+            { stateId: TaskState.Pending },
+          ]);
+        }
+      },
+    );
 
     it('sends an archived task to its view route and yields nothing', async () => {
       taskService.getTask.mockReturnValue(of(task(TaskState.Archived)));
@@ -113,7 +135,11 @@ describe('task route resolvers', () => {
     it('during triage takes the held task, fetching nothing, with an editable form', async () => {
       state.isTriage = true;
       state.task.next(task(TaskState.Sent));
-      expect(await resolve('42')).toEqual({ task: state.task.value, isReadOnly: false, isFormReadOnly: false });
+      expect(await resolve('42')).toEqual({
+        task: state.task.value,
+        isReadOnly: false,
+        isFormReadOnly: false,
+      });
       expect(taskService.getTask).not.toHaveBeenCalled();
       expect(state.setTask).not.toHaveBeenCalled();
     });
@@ -121,7 +147,9 @@ describe('task route resolvers', () => {
     it('hands a failed step-states request to the global error handler', async () => {
       const failure = new Error('states unavailable');
       workflowService.getWorkflowStepStates.mockReturnValue(throwError(() => failure));
-      const reported = vi.spyOn(TestBed.inject(ErrorHandler), 'handleError').mockImplementation(() => undefined);
+      const reported = vi
+        .spyOn(TestBed.inject(ErrorHandler), 'handleError')
+        .mockImplementation(() => undefined);
       taskService.getTask.mockReturnValue(of(task(TaskState.Sent)));
       await resolve('42');
       expect(reported).toHaveBeenCalledWith(failure);
@@ -149,7 +177,11 @@ describe('task route resolvers', () => {
 
     it('uses the held task of the same id without a request or a top loader', async () => {
       state.task.next(task(TaskState.Sent));
-      expect(await resolve('42')).toEqual({ task: state.task.value, isReadOnly: true, isFormReadOnly: true });
+      expect(await resolve('42')).toEqual({
+        task: state.task.value,
+        isReadOnly: true,
+        isFormReadOnly: true,
+      });
       expect(taskService.getTask).not.toHaveBeenCalled();
       expect(topLoader).toEqual([]);
     });
@@ -158,7 +190,9 @@ describe('task route resolvers', () => {
       state.task.next(task(TaskState.Sent, { id: '7' }));
       taskService.getTask.mockReturnValue(of(task(TaskState.Sent)));
       const data = await resolve('42');
-      expect(state.setTask).toHaveBeenCalledWith(expect.objectContaining({ id: '42' }), { isReadOnly: true });
+      expect(state.setTask).toHaveBeenCalledWith(expect.objectContaining({ id: '42' }), {
+        isReadOnly: true,
+      });
       expect(data).toMatchObject({ isReadOnly: true, isFormReadOnly: true });
       expect(topLoader).toEqual([true, false]);
     });

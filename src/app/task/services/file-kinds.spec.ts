@@ -20,8 +20,22 @@ describe('file kinds and web-address patterns', () => {
   });
 
   it('lists the nine kinds in order, each extension in lower case without a dot', () => {
-    expect(FILE_KINDS.map(([kind]) => kind)).toEqual(['acrobat', 'excel', 'image', 'powerpoint', 'video', 'word', 'voice', 'web', 'email']);
-    expect(FILE_KINDS.flatMap(([, extensions]) => extensions).every((extension) => /^[a-z0-9]+$/.test(extension))).toBe(true);
+    expect(FILE_KINDS.map(([kind]) => kind)).toEqual([
+      'acrobat',
+      'excel',
+      'image',
+      'powerpoint',
+      'video',
+      'word',
+      'voice',
+      'web',
+      'email',
+    ]);
+    expect(
+      FILE_KINDS.flatMap(([, extensions]) => extensions).every((extension) =>
+        /^[a-z0-9]+$/.test(extension),
+      ),
+    ).toBe(true);
   });
 
   it.each([

@@ -21,12 +21,60 @@ describe('TaskCommandService', () => {
 
   describe('command list', () => {
     it.each([
-      { name: 'new task', newTask: true, state: TaskState.Draft, readOnly: false, right: true, print: true, ids: 'save-draft save-template print-task send' },
-      { name: 'draft, no template right', newTask: false, state: TaskState.Draft, readOnly: false, right: false, print: true, ids: 'save-draft print-task send' },
-      { name: 'sent task', newTask: false, state: TaskState.Sent, readOnly: false, right: true, print: true, ids: 'print-task save set-state' },
-      { name: 'sent task, print off', newTask: false, state: TaskState.Sent, readOnly: false, right: false, print: false, ids: 'save set-state' },
-      { name: 'draft on the view route', newTask: false, state: TaskState.Draft, readOnly: true, right: true, print: true, ids: 'save-draft save-template print-task close' },
-      { name: 'completed task, read-only', newTask: false, state: TaskState.Complete, readOnly: true, right: true, print: false, ids: 'close' },
+      {
+        name: 'new task',
+        newTask: true,
+        state: TaskState.Draft,
+        readOnly: false,
+        right: true,
+        print: true,
+        ids: 'save-draft save-template print-task send',
+      },
+      {
+        name: 'draft, no template right',
+        newTask: false,
+        state: TaskState.Draft,
+        readOnly: false,
+        right: false,
+        print: true,
+        ids: 'save-draft print-task send',
+      },
+      {
+        name: 'sent task',
+        newTask: false,
+        state: TaskState.Sent,
+        readOnly: false,
+        right: true,
+        print: true,
+        ids: 'print-task save set-state',
+      },
+      {
+        name: 'sent task, print off',
+        newTask: false,
+        state: TaskState.Sent,
+        readOnly: false,
+        right: false,
+        print: false,
+        ids: 'save set-state',
+      },
+      {
+        name: 'draft on the view route',
+        newTask: false,
+        state: TaskState.Draft,
+        readOnly: true,
+        right: true,
+        print: true,
+        ids: 'save-draft save-template print-task close',
+      },
+      {
+        name: 'completed task, read-only',
+        newTask: false,
+        state: TaskState.Complete,
+        readOnly: true,
+        right: true,
+        print: false,
+        ids: 'close',
+      },
     ])('$name: $ids', async ({ newTask, state, readOnly, right, print, ids }) => {
       bed.navigation.isNewTaskMode = newTask;
       bed.flags.print = print;
@@ -35,7 +83,12 @@ describe('TaskCommandService', () => {
       }
       await bed.openTask(newTask ? TaskState.Send : state, readOnly);
 
-      expect(service().getCommands().map((command) => command.id).join(' ')).toBe(ids);
+      expect(
+        service()
+          .getCommands()
+          .map((command) => command.id)
+          .join(' '),
+      ).toBe(ids);
     });
 
     it('gives each command its texts, icon and call to action; "set-state" travels without display info', async () => {
@@ -46,16 +99,49 @@ describe('TaskCommandService', () => {
       const sent = service().getCommands();
       await bed.openTask(TaskState.Sent, true);
       const readOnly = service().getCommands();
-      const shown = [...draft, ...sent, ...readOnly].map(({ id, displayInfo }) => [id, displayInfo]);
+      const shown = [...draft, ...sent, ...readOnly].map(({ id, displayInfo }) => [
+        id,
+        displayInfo,
+      ]);
 
       expect(Object.fromEntries(shown)).toEqual({
-        'save-draft': { label: '[Save & Close]', title: '[Save & Close (Ctrl+S)]', image: 'save-icon', isCallToAction: false },
-        'save-template': { label: '[Save Template]', title: '[Save Template]', image: 'template-icon', isCallToAction: false },
-        'print-task': { label: '[Print]', title: '[Print (Ctrl+P)]', image: 'print-icon', isCallToAction: false },
-        send: { label: '[Send]', title: '[Send (Ctrl+Enter)]', image: 'send-icon', isCallToAction: true },
-        save: { label: '[Save & Close]', title: '[Save & Close (Ctrl+S)]', image: 'save-icon', isCallToAction: true },
+        'save-draft': {
+          label: '[Save & Close]',
+          title: '[Save & Close (Ctrl+S)]',
+          image: 'save-icon',
+          isCallToAction: false,
+        },
+        'save-template': {
+          label: '[Save Template]',
+          title: '[Save Template]',
+          image: 'template-icon',
+          isCallToAction: false,
+        },
+        'print-task': {
+          label: '[Print]',
+          title: '[Print (Ctrl+P)]',
+          image: 'print-icon',
+          isCallToAction: false,
+        },
+        send: {
+          label: '[Send]',
+          title: '[Send (Ctrl+Enter)]',
+          image: 'send-icon',
+          isCallToAction: true,
+        },
+        save: {
+          label: '[Save & Close]',
+          title: '[Save & Close (Ctrl+S)]',
+          image: 'save-icon',
+          isCallToAction: true,
+        },
         'set-state': undefined,
-        close: { label: '[Close]', title: '[Close]', image: 'close-circle-icon', isCallToAction: true },
+        close: {
+          label: '[Close]',
+          title: '[Close]',
+          image: 'close-circle-icon',
+          isCallToAction: true,
+        },
       });
       expect(JSON.stringify(sent.at(-1))).toBe('{"id":"set-state","disabled":false}');
       expect(Object.keys(sent[0])).toEqual(['id', 'disabled', 'displayInfo']);
@@ -72,12 +158,25 @@ describe('TaskCommandService', () => {
     it('disables at build time what may not run now; "close" never', async () => {
       bed.grantTemplates();
       await bed.openTask(TaskState.Draft, true);
-      const disabled = Object.fromEntries(service().getCommands().map(({ id, disabled }) => [id, disabled]));
+      const disabled = Object.fromEntries(
+        service()
+          .getCommands()
+          .map(({ id, disabled }) => [id, disabled]),
+      );
 
-      expect(disabled).toEqual({ 'save-draft': true, 'save-template': true, 'print-task': false, close: false });
+      expect(disabled).toEqual({
+        'save-draft': true,
+        'save-template': true,
+        'print-task': false,
+        close: false,
+      });
 
       bed.form.next({});
-      expect(service().getCommands().find((command) => command.id === TaskCommand.SaveTemplate)?.disabled).toBe(false);
+      expect(
+        service()
+          .getCommands()
+          .find((command) => command.id === TaskCommand.SaveTemplate)?.disabled,
+      ).toBe(false);
     });
 
     it('disables "print-task" while a triage task has no work type', async () => {
@@ -86,7 +185,11 @@ describe('TaskCommandService', () => {
       state.isTriage = true;
       state.setWorkType({ id: EMPTY_GUID, name: '' });
 
-      expect(service().getCommands().find((command) => command.id === TaskCommand.Print)?.disabled).toBe(true);
+      expect(
+        service()
+          .getCommands()
+          .find((command) => command.id === TaskCommand.Print)?.disabled,
+      ).toBe(true);
     });
   });
 
@@ -101,8 +204,18 @@ describe('TaskCommandService', () => {
       ['set-state', 'setStateExecuted'],
     ] as const)('"%s" emits on %s only', (id, stream) => {
       const seen: string[] = [];
-      const streams = ['saveTemplateExecuted', 'printExecuted', 'closeExecuted', 'sendExecuted', 'saveDraftExecuted', 'saveExecuted', 'setStateExecuted'] as const;
-      streams.forEach((name) => (service()[name] as Observable<unknown>).subscribe(() => seen.push(name)));
+      const streams = [
+        'saveTemplateExecuted',
+        'printExecuted',
+        'closeExecuted',
+        'sendExecuted',
+        'saveDraftExecuted',
+        'saveExecuted',
+        'setStateExecuted',
+      ] as const;
+      streams.forEach((name) =>
+        (service()[name] as Observable<unknown>).subscribe(() => seen.push(name)),
+      );
 
       service().execute(id);
 
@@ -154,7 +267,13 @@ describe('TaskCommandService', () => {
 
       bed.attaching.next();
 
-      expect(flat()).toEqual(['save-draft:off', 'send:off', 'save:off', 'set-state:off', 'print-task:off']);
+      expect(flat()).toEqual([
+        'save-draft:off',
+        'send:off',
+        'save:off',
+        'set-state:off',
+        'print-task:off',
+      ]);
     });
 
     it('keeps saving and printing off until the last of two overlapping attaches ends', async () => {
@@ -164,11 +283,24 @@ describe('TaskCommandService', () => {
       bed.attaching.next();
       bed.attaching.next();
       bed.attachEnded(true);
-      expect(flat()).toEqual(['save-draft:off', 'send:off', 'save:off', 'set-state:off', 'print-task:off', 'print-task:off']);
+      expect(flat()).toEqual([
+        'save-draft:off',
+        'send:off',
+        'save:off',
+        'set-state:off',
+        'print-task:off',
+        'print-task:off',
+      ]);
 
       updates.length = 0;
       bed.attachEnded(false);
-      expect(flat()).toEqual(['save-draft:on', 'send:on', 'save:on', 'set-state:on', 'print-task:on']);
+      expect(flat()).toEqual([
+        'save-draft:on',
+        'send:on',
+        'save:on',
+        'set-state:on',
+        'print-task:on',
+      ]);
     });
 
     it('turns the save commands off while attachments are saved', async () => {
@@ -180,7 +312,16 @@ describe('TaskCommandService', () => {
       bed.saved.next(undefined);
       bed.saved.next(undefined);
 
-      expect(flat()).toEqual(['save-draft:off', 'send:off', 'save:off', 'set-state:off', 'save-draft:on', 'send:on', 'save:on', 'set-state:on']);
+      expect(flat()).toEqual([
+        'save-draft:off',
+        'send:off',
+        'save:off',
+        'set-state:off',
+        'save-draft:on',
+        'send:on',
+        'save:on',
+        'set-state:on',
+      ]);
     });
 
     it('turns "save-template" on once the form is built', async () => {
@@ -198,10 +339,12 @@ describe('TaskCommandService', () => {
 
     beforeEach(() => {
       calls = [];
-      const host = (name: string) => (...args: unknown[]) => {
-        calls.push([name, ...args.slice(0, -2)]);
-        (args.at(-2) as () => void)();
-      };
+      const host =
+        (name: string) =>
+        (...args: unknown[]) => {
+          calls.push([name, ...args.slice(0, -2)]);
+          (args.at(-2) as () => void)();
+        };
       (window as HostWindow).scriptedMethodBound = {
         setCommands: host('setCommands'),
         updateEnabledStateCommand: host('updateEnabledStateCommand'),
@@ -217,7 +360,9 @@ describe('TaskCommandService', () => {
       service().sendExecuted.subscribe(sends);
 
       expect(calls[0][0]).toBe('setCommands');
-      expect(JSON.parse(calls[0][1] as string).map((command: { id: string }) => command.id)).toEqual(['save-draft', 'print-task', 'send']);
+      expect(
+        JSON.parse(calls[0][1] as string).map((command: { id: string }) => command.id),
+      ).toEqual(['save-draft', 'print-task', 'send']);
 
       bed.attaching.next();
       expect(calls.slice(1)).toEqual([

@@ -12,7 +12,12 @@ import { CommandStateChange, SetStateArgs, TaskCommand, TaskCommandInfo } from '
 import { TaskStateCheckerService } from './task-state-checker.service';
 
 /** The commands whose enabled state follows `canSaveTask`, in the order their updates are sent. */
-const SAVE_COMMANDS: readonly TaskCommand[] = [TaskCommand.SaveDraft, TaskCommand.Send, TaskCommand.Save, TaskCommand.SetState];
+const SAVE_COMMANDS: readonly TaskCommand[] = [
+  TaskCommand.SaveDraft,
+  TaskCommand.Send,
+  TaskCommand.Save,
+  TaskCommand.SetState,
+];
 
 /**
  * Builds the command list of the open task for the host's and the in-page
@@ -45,7 +50,8 @@ export class TaskCommandService {
   readonly saveDraftExecuted: Observable<void> = this.saveDraftSubject.asObservable();
   readonly saveExecuted: Observable<void> = this.saveSubject.asObservable();
   /** Carries the argument given to `execute`; a click in the host's bar gives none. */
-  readonly setStateExecuted: Observable<SetStateArgs | undefined> = this.setStateSubject.asObservable();
+  readonly setStateExecuted: Observable<SetStateArgs | undefined> =
+    this.setStateSubject.asObservable();
 
   /** Lists of enabled-state updates; keeps no value. Others may push to it too. */
   readonly commandStateChanged = new Subject<CommandStateChange[]>();
@@ -72,28 +78,72 @@ export class TaskCommandService {
 
     if (isNewOrDraft) {
       commands.push(
-        this.command(TaskCommand.SaveDraft, !canSaveTask, this.i18n('Save & Close'), this.i18n('Save & Close (Ctrl+S)'), 'save-icon', false),
+        this.command(
+          TaskCommand.SaveDraft,
+          !canSaveTask,
+          this.i18n('Save & Close'),
+          this.i18n('Save & Close (Ctrl+S)'),
+          'save-icon',
+          false,
+        ),
       );
       if (hasRight(this.authenticationService.currentUserValue, Rights.enableFormTemplates)) {
         commands.push(
-          this.command(TaskCommand.SaveTemplate, !checker.canSaveTemplate, this.i18n('Save Template'), this.i18n('Save Template'), 'template-icon', false),
+          this.command(
+            TaskCommand.SaveTemplate,
+            !checker.canSaveTemplate,
+            this.i18n('Save Template'),
+            this.i18n('Save Template'),
+            'template-icon',
+            false,
+          ),
         );
       }
     }
     if (this.featuresConfigService.getConfigValue().print) {
       commands.push(
-        this.command(TaskCommand.Print, !this.printService.canPrint, this.i18n('Print'), this.i18n('Print (Ctrl+P)'), 'print-icon', false),
+        this.command(
+          TaskCommand.Print,
+          !this.printService.canPrint,
+          this.i18n('Print'),
+          this.i18n('Print (Ctrl+P)'),
+          'print-icon',
+          false,
+        ),
       );
     }
     if (this.taskStateService.isReadOnly) {
-      commands.push(this.command(TaskCommand.Close, false, this.i18n('Close'), this.i18n('Close'), 'close-circle-icon', true));
+      commands.push(
+        this.command(
+          TaskCommand.Close,
+          false,
+          this.i18n('Close'),
+          this.i18n('Close'),
+          'close-circle-icon',
+          true,
+        ),
+      );
     } else if (isNewOrDraft) {
       commands.push(
-        this.command(TaskCommand.Send, !canSaveTask, this.i18n('Send'), this.i18n('Send (Ctrl+Enter)'), 'send-icon', true),
+        this.command(
+          TaskCommand.Send,
+          !canSaveTask,
+          this.i18n('Send'),
+          this.i18n('Send (Ctrl+Enter)'),
+          'send-icon',
+          true,
+        ),
       );
     } else {
       commands.push(
-        this.command(TaskCommand.Save, !canSaveTask, this.i18n('Save & Close'), this.i18n('Save & Close (Ctrl+S)'), 'save-icon', true),
+        this.command(
+          TaskCommand.Save,
+          !canSaveTask,
+          this.i18n('Save & Close'),
+          this.i18n('Save & Close (Ctrl+S)'),
+          'save-icon',
+          true,
+        ),
       );
       commands.push({ id: TaskCommand.SetState, disabled: !canSaveTask });
     }

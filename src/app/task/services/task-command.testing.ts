@@ -22,7 +22,12 @@ export class CommandTestBed {
   readonly saving = new Subject<void>();
   readonly saved = new Subject<unknown>();
   readonly navigation = { isNewTaskMode: false };
-  readonly user: UserAuth = { id: 'u1', displayName: 'Ann Author', role: UserRole.FeeEarner, rights: [] };
+  readonly user: UserAuth = {
+    id: 'u1',
+    displayName: 'Ann Author',
+    role: UserRole.FeeEarner,
+    rights: [],
+  };
   flags: FeaturesConfig = { ...DEFAULT_FEATURES_CONFIG };
 
   providers(): Provider[] {
@@ -32,7 +37,12 @@ export class CommandTestBed {
       { provide: TASK_FORM_STATE, useValue: { form: this.form } },
       {
         provide: TASK_ATTACHMENT_EVENTS,
-        useValue: { attaching: this.attaching, attached: this.attached, saving: this.saving, saved: this.saved },
+        useValue: {
+          attaching: this.attaching,
+          attached: this.attached,
+          saving: this.saving,
+          saved: this.saved,
+        },
       },
       { provide: NavigationHelper, useValue: this.navigation },
       { provide: AuthenticationService, useValue: { currentUserValue: this.user } },
@@ -50,7 +60,11 @@ export class CommandTestBed {
   }
 
   /** Opens a task in the given state, as the task screen does. */
-  async openTask(stateId: string = TaskState.Draft, isReadOnly = false, patch: Partial<Task> = {}): Promise<Task> {
+  async openTask(
+    stateId: string = TaskState.Draft,
+    isReadOnly = false,
+    patch: Partial<Task> = {},
+  ): Promise<Task> {
     const task = testTask(stateId, patch);
     await TestBed.inject(TaskStateService).setTask(task, { isReadOnly });
     return task;

@@ -24,7 +24,16 @@ export const TASK_FORM_STATE = new InjectionToken<TaskFormStateSource>('TASK_FOR
 });
 
 /** The attachment events the command services follow; none while no attachment service is provided. */
-export const TASK_ATTACHMENT_EVENTS = new InjectionToken<TaskAttachmentEventsSource>('TASK_ATTACHMENT_EVENTS', {
-  providedIn: 'root',
-  factory: () => inject(AttachmentService, { optional: true }) ?? { attaching: NEVER, attached: NEVER, saving: NEVER, saved: NEVER },
-});
+export const TASK_ATTACHMENT_EVENTS = new InjectionToken<TaskAttachmentEventsSource>(
+  'TASK_ATTACHMENT_EVENTS',
+  {
+    providedIn: 'root',
+    factory: () =>
+      inject(AttachmentService, { optional: true }) ?? {
+        attaching: NEVER,
+        attached: NEVER,
+        saving: NEVER,
+        saved: NEVER,
+      },
+  },
+);

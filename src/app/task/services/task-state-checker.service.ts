@@ -62,7 +62,12 @@ export class TaskStateCheckerService {
   }
 
   get canSaveTask(): boolean {
-    return !!this.taskStateService.task.value && !this.taskStateService.isReadOnly && !this.attaching && !this.saving;
+    return (
+      !!this.taskStateService.task.value &&
+      !this.taskStateService.isReadOnly &&
+      !this.attaching &&
+      !this.saving
+    );
   }
 
   /** A task is open and its form has been built. */
@@ -71,6 +76,9 @@ export class TaskStateCheckerService {
   }
 
   get isNewOrDraftTask(): boolean {
-    return this.navigationHelper.isNewTaskMode || this.taskStateService.originalTask?.status?.id === TaskState.Draft;
+    return (
+      this.navigationHelper.isNewTaskMode ||
+      this.taskStateService.originalTask?.status?.id === TaskState.Draft
+    );
   }
 }

@@ -13,14 +13,21 @@ interface ChromiumSession {
   send(method: 'Emulation.setEmulatedMedia', params: { media: string }): Promise<unknown>;
 }
 
-const emulateMedia = (media: string) => (cdp() as unknown as ChromiumSession).send('Emulation.setEmulatedMedia', { media });
+const emulateMedia = (media: string) =>
+  (cdp() as unknown as ChromiumSession).send('Emulation.setEmulatedMedia', { media });
 
 describe('TaskPrintComponent in print media', () => {
   let fixture: ComponentFixture<TaskPrintComponent>;
   let task: BehaviorSubject<unknown>;
 
   beforeEach(async () => {
-    task = new BehaviorSubject<unknown>({ taskReference: 'KV-1', title: 'Before', attachments: [], comments: [], effortEstimate: null });
+    task = new BehaviorSubject<unknown>({
+      taskReference: 'KV-1',
+      title: 'Before',
+      attachments: [],
+      comments: [],
+      effortEstimate: null,
+    });
     TestBed.configureTestingModule({
       imports: [TaskPrintModule],
       providers: [
@@ -34,7 +41,10 @@ describe('TaskPrintComponent in print media', () => {
             usersInfo: [],
           },
         },
-        { provide: FormStateService, useValue: { form: new BehaviorSubject(null), layoutConfig: new BehaviorSubject(null) } },
+        {
+          provide: FormStateService,
+          useValue: { form: new BehaviorSubject(null), layoutConfig: new BehaviorSubject(null) },
+        },
         { provide: TaskHelper, useValue: { showEffortEstimate: false } },
       ],
     });
@@ -63,7 +73,9 @@ describe('TaskPrintComponent in print media', () => {
     (task.value as { title: string }).title = 'Changed since the last update';
 
     await emulateMedia('print');
-    await expect.poll(() => host().querySelector('.print-header')?.textContent).toContain('Changed since the last update');
+    await expect
+      .poll(() => host().querySelector('.print-header')?.textContent)
+      .toContain('Changed since the last update');
   });
 
   it('dates "Printed on" when printing starts, each time, not when the view was made', async () => {

@@ -59,10 +59,16 @@ describe('TaskPrintComponent', () => {
     workType: BehaviorSubject<unknown>;
     usersInfo: User[];
   };
-  let formState: { form: BehaviorSubject<FormGroup | null>; layoutConfig: BehaviorSubject<KivoForm | null> };
+  let formState: {
+    form: BehaviorSubject<FormGroup | null>;
+    layoutConfig: BehaviorSubject<KivoForm | null>;
+  };
   let helper: { showEffortEstimate: boolean };
   let mobile: boolean;
-  let media: { addEventListener: ReturnType<typeof vi.fn>; removeEventListener: ReturnType<typeof vi.fn> };
+  let media: {
+    addEventListener: ReturnType<typeof vi.fn>;
+    removeEventListener: ReturnType<typeof vi.fn>;
+  };
 
   function create(task: Task | null = baseTask()): void {
     state = {
@@ -72,7 +78,10 @@ describe('TaskPrintComponent', () => {
       workType: new BehaviorSubject<unknown>({ id: 'w1', name: 'Conveyancing' }),
       usersInfo: [],
     };
-    formState = { form: new BehaviorSubject<FormGroup | null>(null), layoutConfig: new BehaviorSubject<KivoForm | null>(null) };
+    formState = {
+      form: new BehaviorSubject<FormGroup | null>(null),
+      layoutConfig: new BehaviorSubject<KivoForm | null>(null),
+    };
     helper = { showEffortEstimate: true };
     mobile = false;
     media = { addEventListener: vi.fn(), removeEventListener: vi.fn() };
@@ -83,7 +92,10 @@ describe('TaskPrintComponent', () => {
         { provide: FormStateService, useValue: formState },
         { provide: TaskHelper, useValue: helper },
         { provide: DateTimeService, useValue: new FixedClock(PRINTED_AT) },
-        { provide: WindowService, useValue: { matchMedia: () => media, isMobileDevice: () => mobile } },
+        {
+          provide: WindowService,
+          useValue: { matchMedia: () => media, isMobileDevice: () => mobile },
+        },
       ],
     });
     fixture = TestBed.createComponent(TaskPrintComponent);
@@ -91,9 +103,15 @@ describe('TaskPrintComponent', () => {
     fixture.detectChanges();
   }
 
-  const text = (selector = ':scope') => (fixture.nativeElement as HTMLElement).querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim();
+  const text = (selector = ':scope') =>
+    (fixture.nativeElement as HTMLElement)
+      .querySelector(selector)
+      ?.textContent?.replace(/\s+/g, ' ')
+      .trim();
   const labels = () =>
-    Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.details .print-label')).map((label) => label.textContent?.trim());
+    Array.from(
+      (fixture.nativeElement as HTMLElement).querySelectorAll('.details .print-label'),
+    ).map((label) => label.textContent?.trim());
 
   describe('effort', () => {
     it.each([
@@ -103,7 +121,9 @@ describe('TaskPrintComponent', () => {
       ['0.01:00:00', ['0 days,', '1 hour,', '0 minutes']],
     ])('prints %s as %j', (effort, printed) => {
       create(baseTask({ effortEstimate: effort }));
-      const parts = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.effort-part'));
+      const parts = Array.from(
+        (fixture.nativeElement as HTMLElement).querySelectorAll('.effort-part'),
+      );
       expect(parts.map((part) => part.textContent?.replace(/\s+/g, ' ').trim())).toEqual(printed);
     });
 
@@ -125,18 +145,28 @@ describe('TaskPrintComponent', () => {
     [EscalateType.SetDate, false],
     [EscalateType.None, false],
   ])('prints the deadline row for escalation type %s: %s', (escalateType, shown) => {
-    create(baseTask({ requiredBy: '2024-03-08T17:00:00', priority: { id: 'p', displayName: 'P', escalateType } }));
+    create(
+      baseTask({
+        requiredBy: '2024-03-08T17:00:00',
+        priority: { id: 'p', displayName: 'P', escalateType },
+      }),
+    );
     expect(labels().includes('Deadline')).toBe(shown);
   });
 
   it('fills "Printed on" at initialisation and listens to the print media until removed', () => {
     create();
     expect(view.printedOn.date).not.toBe('');
-    expect(text('.print-footer')).toBe(`Printed on ${view.printedOn.date} at ${view.printedOn.time}`);
+    expect(text('.print-footer')).toBe(
+      `Printed on ${view.printedOn.date} at ${view.printedOn.time}`,
+    );
     expect(media.addEventListener).toHaveBeenCalledWith('change', expect.any(Function));
 
     fixture.destroy();
-    expect(media.removeEventListener).toHaveBeenCalledWith('change', media.addEventListener.mock.calls[0][1]);
+    expect(media.removeEventListener).toHaveBeenCalledWith(
+      'change',
+      media.addEventListener.mock.calls[0][1],
+    );
   });
 
   describe('comments', () => {
@@ -150,11 +180,11 @@ describe('TaskPrintComponent', () => {
     it('prints by position without reordering the task list or changing the task', () => {
       const comments = [comment(20), comment(0), comment(10)];
       create(baseTask({ comments }));
-      expect(Array.from(fixture.nativeElement.querySelectorAll('.comment-text')).map((el) => (el as HTMLElement).textContent)).toEqual([
-        'c0',
-        'c10',
-        'c20',
-      ]);
+      expect(
+        Array.from(fixture.nativeElement.querySelectorAll('.comment-text')).map(
+          (el) => (el as HTMLElement).textContent,
+        ),
+      ).toEqual(['c0', 'c10', 'c20']);
       expect(comments.map((c) => c.position)).toEqual([20, 0, 10]);
     });
 
@@ -170,7 +200,9 @@ describe('TaskPrintComponent', () => {
       [{}, null],
     ])('dates %j by %s', (dates, shown) => {
       create();
-      const expected = shown ? new DateTimeService().toLocaleDateTimeString(shown, TestBed.inject(LOCALE_ID)) : '';
+      const expected = shown
+        ? new DateTimeService().toLocaleDateTimeString(shown, TestBed.inject(LOCALE_ID))
+        : '';
       expect(view.commentDate(comment(1, dates))).toBe(expected);
     });
   });
@@ -179,13 +211,24 @@ describe('TaskPrintComponent', () => {
     it('joins the non-blank details and prefers the loaded contact record', () => {
       create();
       state.usersInfo = [
-        { id: 'u-req', displayName: 'Rita Requester', jobTitle: 'Partner', department: '  ', officeName: 'London', emails: ['rita@example.com'] },
+        {
+          id: 'u-req',
+          displayName: 'Rita Requester',
+          jobTitle: 'Partner',
+          department: '  ',
+          officeName: 'London',
+          emails: ['rita@example.com'],
+        },
       ];
-      expect(view.getUserDetails({ id: 'u-req', displayName: 'Rita Requester' })).toBe('Rita Requester, Partner, London');
+      expect(view.getUserDetails({ id: 'u-req', displayName: 'Rita Requester' })).toBe(
+        'Rita Requester, Partner, London',
+      );
       expect(view.getUserDetails(null)).toBe('');
       expect(view.hasEmail('u-req')).toBe(true);
       expect(view.hasEmail('u-cre')).toBe(false);
-      expect(view.getUserDetails({ id: 'u-cre', displayName: 'Carl Creator' })).toBe('Carl Creator');
+      expect(view.getUserDetails({ id: 'u-cre', displayName: 'Carl Creator' })).toBe(
+        'Carl Creator',
+      );
     });
 
     it('prints "Submitted By" only when there is a submitter', () => {
@@ -218,8 +261,12 @@ describe('TaskPrintComponent', () => {
     it('prints nothing for a control without a form entry, and finds names with dots', () => {
       create();
       formState.form.next(new FormGroup({ 'client.name': new FormControl('Acme') }));
-      expect(view.getControlValue(control(ClientControlType.Instruction, 'Read this first'))).toBe('');
-      expect(view.getControlValue(control(ClientControlType.TextInput, 'client.name'))).toBe('Acme');
+      expect(view.getControlValue(control(ClientControlType.Instruction, 'Read this first'))).toBe(
+        '',
+      );
+      expect(view.getControlValue(control(ClientControlType.TextInput, 'client.name'))).toBe(
+        'Acme',
+      );
     });
 
     it.each([
@@ -229,7 +276,9 @@ describe('TaskPrintComponent', () => {
     ])('a checkbox holding %j prints %s', (value, image) => {
       create();
       formState.form.next(new FormGroup({ box: new FormControl(value) }));
-      expect(view.getSingleCheckboxImagePath(control(ClientControlType.Checkbox, 'box'))).toBe(image);
+      expect(view.getSingleCheckboxImagePath(control(ClientControlType.Checkbox, 'box'))).toBe(
+        image,
+      );
       expect(view.getSingleCheckboxImagePath(control(ClientControlType.TextInput, 'box'))).toBe('');
     });
 
@@ -241,15 +290,26 @@ describe('TaskPrintComponent', () => {
       const radio = control(ClientControlType.RadioButtonGroup, 'r', { options: [plain, other] });
       formState.form.next(
         new FormGroup({
-          g: new FormGroup({ a: new FormControl(true), other: new FormControl(true), Other: new FormControl('by courier') }),
-          r: new FormGroup({ SelectedOption: new FormControl('other'), Other: new FormControl('') }),
+          g: new FormGroup({
+            a: new FormControl(true),
+            other: new FormControl(true),
+            Other: new FormControl('by courier'),
+          }),
+          r: new FormGroup({
+            SelectedOption: new FormControl('other'),
+            Other: new FormControl(''),
+          }),
         }),
       );
-      expect(view.getCheckboxGroupOptionImagePath(group, plain)).toBe('assets/images/checkbox-selected.svg');
+      expect(view.getCheckboxGroupOptionImagePath(group, plain)).toBe(
+        'assets/images/checkbox-selected.svg',
+      );
       expect(view.getOtherCheckboxOptionValue(group, other)).toBe('by courier');
       expect(view.getOtherCheckboxOptionValue(group, plain)).toBe('');
       expect(view.isRadioButtonSelected(radio, other)).toBe(true);
-      expect(view.getRadionButtonGroupOptionImagePath(radio, plain)).toBe('assets/images/radio-unselected.svg');
+      expect(view.getRadionButtonGroupOptionImagePath(radio, plain)).toBe(
+        'assets/images/radio-unselected.svg',
+      );
       expect(view.getOtherRadioButtonOptionValue(radio, other)).toBe('');
       expect(view.getRadioButtonGroupOptions(group)).toEqual([]);
     });
@@ -271,7 +331,12 @@ describe('TaskPrintComponent', () => {
         id: 'f',
         instanceId: 'i',
         name: 'Form',
-        sections: [{ name: 'Client details', controls: [control(ClientControlType.TextInput, 'client', { required: true })] }],
+        sections: [
+          {
+            name: 'Client details',
+            controls: [control(ClientControlType.TextInput, 'client', { required: true })],
+          },
+        ],
       });
       fixture.detectChanges();
       expect(text('.print-box h3')).toBe('Client details');
@@ -281,14 +346,34 @@ describe('TaskPrintComponent', () => {
   });
 
   describe('attachments', () => {
-    const attachment = (name: string, extension: string | null, extra: Partial<AttachmentRecord> = {}): AttachmentRecord =>
-      ({ id: name, name, path: `C:\\files\\${name}`, extension, isLink: false, operation: AttachmentOperation.None, ...extra }) as AttachmentRecord;
+    const attachment = (
+      name: string,
+      extension: string | null,
+      extra: Partial<AttachmentRecord> = {},
+    ): AttachmentRecord =>
+      ({
+        id: name,
+        name,
+        path: `C:\\files\\${name}`,
+        extension,
+        isLink: false,
+        operation: AttachmentOperation.None,
+        ...extra,
+      }) as AttachmentRecord;
 
     it.each([
       [attachment('a.XLSX', '.XLSX'), 'excel_file', 'assets/images/qv-excel-24.svg'],
       [attachment('b.zzz', '.zzz'), 'misc_file', 'assets/images/description-24.svg'],
-      [attachment('site', null, { isLink: true, path: 'https://example.com/a' }), 'web_file', 'assets/images/qv-url-file-24.svg'],
-      [attachment('share', null, { isLink: true, path: '\\\\server\\share\\f.doc' }), 'link_file', 'assets/images/qv-link-file-24.svg'],
+      [
+        attachment('site', null, { isLink: true, path: 'https://example.com/a' }),
+        'web_file',
+        'assets/images/qv-url-file-24.svg',
+      ],
+      [
+        attachment('share', null, { isLink: true, path: '\\\\server\\share\\f.doc' }),
+        'link_file',
+        'assets/images/qv-link-file-24.svg',
+      ],
     ])('%j is %s with icon %s', (record, fileType, icon) => {
       create();
       expect(view.getFileType(record)).toBe(fileType);
@@ -296,11 +381,20 @@ describe('TaskPrintComponent', () => {
     });
 
     it('prints them in the task order, without those removed by the user', () => {
-      create(baseTask({ attachments: [attachment('b.pdf', '.pdf'), attachment('gone.doc', '.doc', { operation: AttachmentOperation.Delete }), attachment('a.doc', '.doc')] }));
-      expect(Array.from(fixture.nativeElement.querySelectorAll('.attachment')).map((el) => (el as HTMLElement).textContent?.trim())).toEqual([
-        'b.pdf',
-        'a.doc',
-      ]);
+      create(
+        baseTask({
+          attachments: [
+            attachment('b.pdf', '.pdf'),
+            attachment('gone.doc', '.doc', { operation: AttachmentOperation.Delete }),
+            attachment('a.doc', '.doc'),
+          ],
+        }),
+      );
+      expect(
+        Array.from(fixture.nativeElement.querySelectorAll('.attachment')).map((el) =>
+          (el as HTMLElement).textContent?.trim(),
+        ),
+      ).toEqual(['b.pdf', 'a.doc']);
     });
   });
 });

@@ -15,7 +15,10 @@ import { SubscriptionBase } from '../../core/subscription-base';
 import { DateTimeService } from '../../core/values/date-time.service';
 import { Duration } from '../../core/values/duration';
 import { ClientControlType } from '../../form/models/client-control-type';
-import { otherOptionControlName, selectedOptionControlName } from '../../form/models/form-constants';
+import {
+  otherOptionControlName,
+  selectedOptionControlName,
+} from '../../form/models/form-constants';
 import { LayoutControl, LayoutOption } from '../../form/models/kivo-form.model';
 import { FormStateService } from '../../form/services/form-state.service';
 import { TaskHelper } from '../helpers/task.helper';
@@ -42,7 +45,11 @@ const FILE_TYPE_ICONS: Readonly<Record<string, string>> = {
   email_file: 'qv-email-file',
 };
 
-const PRINTED_ON_DATE: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'long', year: 'numeric' };
+const PRINTED_ON_DATE: Intl.DateTimeFormatOptions = {
+  day: 'numeric',
+  month: 'long',
+  year: 'numeric',
+};
 const PRINTED_ON_TIME: Intl.DateTimeFormatOptions = { hour: '2-digit', minute: '2-digit' };
 const DEADLINE_FORMAT: Intl.DateTimeFormatOptions = {
   day: '2-digit',
@@ -117,7 +124,9 @@ export class TaskPrintComponent extends SubscriptionBase implements OnInit, OnDe
 
   /** The task's attachments in its order, without those the user removed (they go with the next save). */
   get attachments(): AttachmentRecord[] {
-    return (this.task?.attachments ?? []).filter((attachment) => attachment.operation !== AttachmentOperation.Delete);
+    return (this.task?.attachments ?? []).filter(
+      (attachment) => attachment.operation !== AttachmentOperation.Delete,
+    );
   }
 
   get shouldDisplayAttachments(): boolean {
@@ -148,7 +157,10 @@ export class TaskPrintComponent extends SubscriptionBase implements OnInit, OnDe
   }
 
   get showDeadline(): boolean {
-    return !this.windowService.isMobileDevice() && this.task?.priority?.escalateType === EscalateType.PromptedDate;
+    return (
+      !this.windowService.isMobileDevice() &&
+      this.task?.priority?.escalateType === EscalateType.PromptedDate
+    );
   }
 
   get deadline(): string {
@@ -225,7 +237,9 @@ export class TaskPrintComponent extends SubscriptionBase implements OnInit, OnDe
     if (control.type !== ClientControlType.Checkbox) {
       return '';
     }
-    return this.findFormControl(control)?.value === true ? CHECKBOX_SELECTED_IMAGE : CHECKBOX_UNSELECTED_IMAGE;
+    return this.findFormControl(control)?.value === true
+      ? CHECKBOX_SELECTED_IMAGE
+      : CHECKBOX_UNSELECTED_IMAGE;
   }
 
   getCheckboxGroupOptions(control: LayoutControl): LayoutOption[] {
@@ -237,11 +251,15 @@ export class TaskPrintComponent extends SubscriptionBase implements OnInit, OnDe
   }
 
   getCheckboxGroupOptionImagePath(control: LayoutControl, option: LayoutOption): string {
-    return this.isCheckboxSelected(control, option) ? CHECKBOX_SELECTED_IMAGE : CHECKBOX_UNSELECTED_IMAGE;
+    return this.isCheckboxSelected(control, option)
+      ? CHECKBOX_SELECTED_IMAGE
+      : CHECKBOX_UNSELECTED_IMAGE;
   }
 
   getOtherCheckboxOptionValue(control: LayoutControl, option: LayoutOption): string {
-    return option.isOtherOption && this.isCheckboxSelected(control, option) ? this.otherText(control) : '';
+    return option.isOtherOption && this.isCheckboxSelected(control, option)
+      ? this.otherText(control)
+      : '';
   }
 
   getRadioButtonGroupOptions(control: LayoutControl): LayoutOption[] {
@@ -253,11 +271,15 @@ export class TaskPrintComponent extends SubscriptionBase implements OnInit, OnDe
   }
 
   getRadionButtonGroupOptionImagePath(control: LayoutControl, option: LayoutOption): string {
-    return this.isRadioButtonSelected(control, option) ? RADIO_SELECTED_IMAGE : RADIO_UNSELECTED_IMAGE;
+    return this.isRadioButtonSelected(control, option)
+      ? RADIO_SELECTED_IMAGE
+      : RADIO_UNSELECTED_IMAGE;
   }
 
   getOtherRadioButtonOptionValue(control: LayoutControl, option: LayoutOption): string {
-    return option.isOtherOption && this.isRadioButtonSelected(control, option) ? this.otherText(control) : '';
+    return option.isOtherOption && this.isRadioButtonSelected(control, option)
+      ? this.otherText(control)
+      : '';
   }
 
   /** The modification date, else the date; empty when it has neither. */
@@ -309,5 +331,7 @@ export class TaskPrintComponent extends SubscriptionBase implements OnInit, OnDe
 
 /** Field values are texts, numbers or booleans; anything else would print as "[object Object]". */
 function printedText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
+    ? String(value)
+    : '';
 }

@@ -67,7 +67,14 @@ describe('TaskComponent flows', () => {
     tryDeleteTask: Mock<(task: Task) => Promise<boolean>>;
     tryCreateTask: ReturnType<typeof vi.fn>;
   };
-  let modal: Record<'showLoading' | 'showMessageBox' | 'showSelectOptionDialog' | 'showError' | 'fireDialogDisplayEvent', ReturnType<typeof vi.fn>>;
+  let modal: Record<
+    | 'showLoading'
+    | 'showMessageBox'
+    | 'showSelectOptionDialog'
+    | 'showError'
+    | 'fireDialogDisplayEvent',
+    ReturnType<typeof vi.fn>
+  >;
   let loadingTexts: string[];
   let closeTask: ReturnType<typeof vi.fn>;
   let commandStates: Array<Array<{ id: string; disabled: boolean }>>;
@@ -81,7 +88,10 @@ describe('TaskComponent flows', () => {
     layoutConfig: BehaviorSubject<unknown>;
     forceValidationErrorsToShow: ReturnType<typeof vi.fn>;
   };
-  let details: { validate: ReturnType<typeof vi.fn>; focusDeadlinePicker: ReturnType<typeof vi.fn> };
+  let details: {
+    validate: ReturnType<typeof vi.fn>;
+    focusDeadlinePicker: ReturnType<typeof vi.fn>;
+  };
   let nativeDialog: boolean;
   let windowService: Record<string, unknown>;
   let attachments: FakeAttachmentService;
@@ -93,7 +103,8 @@ describe('TaskComponent flows', () => {
     screen = fixture.componentInstance;
     fixture.detectChanges();
     screen.details = details as never;
-    (TestBed.inject(NavigationHelper) as unknown as { isNewTaskMode: boolean }).isNewTaskMode = newTaskMode;
+    (TestBed.inject(NavigationHelper) as unknown as { isNewTaskMode: boolean }).isNewTaskMode =
+      newTaskMode;
   }
 
   beforeEach(() => {
@@ -101,7 +112,11 @@ describe('TaskComponent flows', () => {
     commandStates = [];
     nativeDialog = false;
     attachments = new FakeAttachmentService();
-    taskHelper = { trySaveTask: vi.fn(async () => true), tryDeleteTask: vi.fn(async () => true), tryCreateTask: vi.fn() };
+    taskHelper = {
+      trySaveTask: vi.fn(async () => true),
+      tryDeleteTask: vi.fn(async () => true),
+      tryCreateTask: vi.fn(),
+    };
     modal = {
       showLoading: vi.fn((text: string) => {
         loadingTexts.push(text);
@@ -137,10 +152,17 @@ describe('TaskComponent flows', () => {
       toggleAttachmentView: vi.fn(async () => undefined),
       openDialog: vi.fn(async () => undefined),
       onResize: new Subject<UIEvent>(),
-      matchMedia: () => ({ matches: false, addEventListener: vi.fn(), removeEventListener: vi.fn() }),
+      matchMedia: () => ({
+        matches: false,
+        addEventListener: vi.fn(),
+        removeEventListener: vi.fn(),
+      }),
       print: vi.fn(),
     };
-    route = { data: of({ taskData: { task: null, isReadOnly: false, isFormReadOnly: false } }), firstChild: null };
+    route = {
+      data: of({ taskData: { task: null, isReadOnly: false, isFormReadOnly: false } }),
+      firstChild: null,
+    };
     TestBed.configureTestingModule({
       declarations: [TaskComponent],
       providers: [
@@ -149,7 +171,10 @@ describe('TaskComponent flows', () => {
         { provide: I18N, useValue: (text: string) => text },
         { provide: ActivatedRoute, useValue: route },
         { provide: WindowService, useValue: windowService },
-        { provide: NavigationHelper, useValue: { isTaskCreateMode: false, isNewTaskMode: false, closeTask, openTask: vi.fn() } },
+        {
+          provide: NavigationHelper,
+          useValue: { isTaskCreateMode: false, isNewTaskMode: false, closeTask, openTask: vi.fn() },
+        },
         { provide: ModalService, useValue: modal },
         { provide: TaskHelper, useValue: taskHelper },
         { provide: ErrorHandlingHelper, useValue: { handleError: vi.fn() } },
@@ -158,9 +183,21 @@ describe('TaskComponent flows', () => {
         { provide: TaskStateCheckerService, useValue: { isNewOrDraftTask: false } },
         { provide: PrintService, useValue: { canPrint: false } },
         { provide: FormStateService, useValue: formState },
-        { provide: ValidationFocusService, useValue: { focus: vi.fn(), focusOnFirstControlWithValidationError: vi.fn() } },
-        { provide: AuthenticationService, useValue: { currentUserValue: { id: 'me', displayName: 'Me', role: 2, rights: [] }, currentUserIsAnAuthor: false } },
-        { provide: FeaturesConfigService, useValue: { getConfig: () => of({ ...DEFAULT_FEATURES_CONFIG }) } },
+        {
+          provide: ValidationFocusService,
+          useValue: { focus: vi.fn(), focusOnFirstControlWithValidationError: vi.fn() },
+        },
+        {
+          provide: AuthenticationService,
+          useValue: {
+            currentUserValue: { id: 'me', displayName: 'Me', role: 2, rights: [] },
+            currentUserIsAnAuthor: false,
+          },
+        },
+        {
+          provide: FeaturesConfigService,
+          useValue: { getConfig: () => of({ ...DEFAULT_FEATURES_CONFIG }) },
+        },
         { provide: ErrorService, useValue: { log: vi.fn(async () => undefined) } },
         { provide: AttachmentService, useValue: attachments },
       ],
@@ -210,7 +247,10 @@ describe('TaskComponent flows', () => {
       modal.showMessageBox.mockResolvedValue(answer);
       expect(await screen.send()).toBe(sent);
       expect(modal.showMessageBox).toHaveBeenCalledWith(
-        expect.objectContaining({ caption: 'The deadline has passed.', message: 'Would you like to change it or continue?' }),
+        expect.objectContaining({
+          caption: 'The deadline has passed.',
+          message: 'Would you like to change it or continue?',
+        }),
       );
       expect(details.focusDeadlinePicker).toHaveBeenCalledTimes(sent ? 0 : 1);
       expect(taskHelper.trySaveTask).toHaveBeenCalledTimes(sent ? 1 : 0);
@@ -220,7 +260,10 @@ describe('TaskComponent flows', () => {
       await open(makeTask(TaskState.Draft));
       taskHelper.trySaveTask.mockResolvedValue(false);
       await expect(screen.send()).resolves.toBe(false);
-      expect(commandStates).toEqual([[{ id: 'send', disabled: true }], [{ id: 'send', disabled: false }]]);
+      expect(commandStates).toEqual([
+        [{ id: 'send', disabled: true }],
+        [{ id: 'send', disabled: false }],
+      ]);
       expect(closeTask).not.toHaveBeenCalled();
       // The failure's own dialog closes the task: that close must pass.
       expect(await screen.canDeactivate()).toBe(true);
@@ -231,7 +274,11 @@ describe('TaskComponent flows', () => {
       taskHelper.trySaveTask.mockRejectedValue(new Error('boom'));
       commands.sendExecuted.next();
       await new Promise((resolve) => setTimeout(resolve));
-      expect(TestBed.inject(ErrorHandlingHelper).handleError).toHaveBeenCalledWith(expect.any(Error), expect.any(Function), true);
+      expect(TestBed.inject(ErrorHandlingHelper).handleError).toHaveBeenCalledWith(
+        expect.any(Error),
+        expect.any(Function),
+        true,
+      );
     });
   });
 
@@ -247,10 +294,15 @@ describe('TaskComponent flows', () => {
 
     it('lets the user choose the state of a sent task; no choice saves nothing', async () => {
       await open(makeTask(TaskState.Sent));
-      state.setWorkflowStepStates([{ stateId: TaskState.Complete, displayName: 'Complete', sortOrder: 1 }]);
+      state.setWorkflowStepStates([
+        { stateId: TaskState.Complete, displayName: 'Complete', sortOrder: 1 },
+      ]);
       modal.showSelectOptionDialog.mockResolvedValueOnce(null);
       expect(await screen.saveAndClose()).toBe(false);
-      modal.showSelectOptionDialog.mockResolvedValueOnce({ id: TaskState.Complete, name: 'Complete' });
+      modal.showSelectOptionDialog.mockResolvedValueOnce({
+        id: TaskState.Complete,
+        name: 'Complete',
+      });
       expect(await screen.saveAndClose()).toBe(true);
       expect(taskHelper.trySaveTask).toHaveBeenCalledTimes(1);
       expect(taskHelper.trySaveTask.mock.calls[0][0].status).toEqual({ id: TaskState.Complete });
@@ -259,7 +311,9 @@ describe('TaskComponent flows', () => {
     it('F6 saves as In progress without the choice, once the step states are in', async () => {
       await open(makeTask(TaskState.Sent));
       expect(await screen.onSetStateExecuted({ taskStateId: TaskState.InProgress })).toBe(false);
-      state.setWorkflowStepStates([{ stateId: TaskState.InProgress, displayName: 'In progress', sortOrder: 1 }]);
+      state.setWorkflowStepStates([
+        { stateId: TaskState.InProgress, displayName: 'In progress', sortOrder: 1 },
+      ]);
       expect(await screen.onSetStateExecuted({ taskStateId: TaskState.InProgress })).toBe(true);
       expect(modal.showSelectOptionDialog).not.toHaveBeenCalled();
       expect(taskHelper.trySaveTask.mock.calls[0][0].status).toEqual({ id: TaskState.InProgress });
@@ -326,7 +380,8 @@ describe('TaskComponent flows', () => {
       state.task.value!.title = 'Changed';
       const leaving = screen.canDeactivate();
       await new Promise((resolve) => setTimeout(resolve));
-      const description = (windowService['openDialog'] as ReturnType<typeof vi.fn>).mock.calls[0][0];
+      const description = (windowService['openDialog'] as ReturnType<typeof vi.fn>).mock
+        .calls[0][0];
       expect(description).toEqual({
         message: 'Do you want to save the changes to this Task?',
         functionName: 'handleDialogButtons',
@@ -336,7 +391,10 @@ describe('TaskComponent flows', () => {
           { id: 2, align: 'neutral', text: 'Cancel' },
         ],
       });
-      const functions = windowService['publicFunctions'] as Record<string, ((button: number) => void) | null>;
+      const functions = windowService['publicFunctions'] as Record<
+        string,
+        ((button: number) => void) | null
+      >;
       functions['handleDialogButtons']!(DialogResult.Delete);
       expect(await leaving).toBe(true);
       expect(taskHelper.tryDeleteTask).toHaveBeenCalledTimes(1);
@@ -345,25 +403,59 @@ describe('TaskComponent flows', () => {
   });
 
   describe('waiting for attachments before a leave', () => {
-    type Event = 'attaching' | 'attached, others queued' | 'attached' | 'attached with an error' | 'saving' | 'saved' | 'saved with an error';
+    type Event =
+      | 'attaching'
+      | 'attached, others queued'
+      | 'attached'
+      | 'attached with an error'
+      | 'saving'
+      | 'saved'
+      | 'saved with an error';
     const ERRORS = { attachments: [], errors: [{ fileName: 'a.iso', errorCode: 3 }] };
     const raise: Record<Event, () => void> = {
       attaching: () => attachments.raiseAttaching(),
-      'attached, others queued': () => attachments.raiseAttached({ result: { attachments: [], errors: [] }, hasAttachmentsInQueue: true }),
-      attached: () => attachments.raiseAttached({ result: { attachments: [], errors: [] }, hasAttachmentsInQueue: false }),
-      'attached with an error': () => attachments.raiseAttached({ result: ERRORS, hasAttachmentsInQueue: true }),
+      'attached, others queued': () =>
+        attachments.raiseAttached({
+          result: { attachments: [], errors: [] },
+          hasAttachmentsInQueue: true,
+        }),
+      attached: () =>
+        attachments.raiseAttached({
+          result: { attachments: [], errors: [] },
+          hasAttachmentsInQueue: false,
+        }),
+      'attached with an error': () =>
+        attachments.raiseAttached({ result: ERRORS, hasAttachmentsInQueue: true }),
       saving: () => attachments.raiseSaving(),
       saved: () => attachments.raiseSaved({ attachments: [], errors: [] }),
       'saved with an error': () => attachments.raiseSaved(ERRORS),
     };
     const settled = async (leave: Promise<boolean>) =>
-      Promise.race([leave, new Promise<'waiting'>((resolve) => setTimeout(() => resolve('waiting')))]);
+      Promise.race([
+        leave,
+        new Promise<'waiting'>((resolve) => setTimeout(() => resolve('waiting'))),
+      ]);
 
     it.each<[string, Event[], Event[], boolean]>([
-      ['two overlapping attach batches', ['attaching', 'attaching'], ['attached, others queued', 'attached'], true],
-      ['an earlier batch of the run with an error', ['attaching', 'attaching'], ['attached with an error', 'attached'], false],
+      [
+        'two overlapping attach batches',
+        ['attaching', 'attaching'],
+        ['attached, others queued', 'attached'],
+        true,
+      ],
+      [
+        'an earlier batch of the run with an error',
+        ['attaching', 'attaching'],
+        ['attached with an error', 'attached'],
+        false,
+      ],
       ['two overlapping saves of attachments', ['saving', 'saving'], ['saved', 'saved'], true],
-      ['a save of attachments with an error', ['saving', 'saving'], ['saved', 'saved with an error'], false],
+      [
+        'a save of attachments with an error',
+        ['saving', 'saving'],
+        ['saved', 'saved with an error'],
+        false,
+      ],
     ])('%s: the leave waits for the last to end', async (_, begins, ends, leaves) => {
       await open(makeTask(TaskState.Sent));
       raise[begins[0]]();
@@ -383,7 +475,9 @@ describe('TaskComponent flows', () => {
       attachments.raiseAttaching();
       const leave = screen.canDeactivate();
       expect(await settled(leave)).toBe('waiting');
-      TestBed.inject(ErrorNotificationServiceToken).notifyError(new Error('the host failed the attach'));
+      TestBed.inject(ErrorNotificationServiceToken).notifyError(
+        new Error('the host failed the attach'),
+      );
       expect(await settled(leave)).toBe(false);
       expect(await screen.canDeactivate()).toBe(true);
     });
@@ -395,7 +489,8 @@ describe('TaskComponent flows', () => {
     let finishers: Array<(saved: boolean) => void>;
     let bodies: Task[];
     const tick = () => new Promise((resolve) => setTimeout(resolve));
-    const triggerDraftSave = () => (windowService['publicFunctions'] as Record<string, () => void>)['saveDraftTrigger']();
+    const triggerDraftSave = () =>
+      (windowService['publicFunctions'] as Record<string, () => void>)['saveDraftTrigger']();
 
     /** Every PUT and delete stays in flight until the test ends it. */
     beforeEach(() => {
@@ -426,9 +521,15 @@ describe('TaskComponent flows', () => {
     it.each<[string, string, () => void]>([
       ['Save & Close of a draft', TaskState.Draft, () => commands.saveDraftExecuted.next()],
       ['Send', TaskState.Draft, () => commands.sendExecuted.next()],
-      ['F6 on a sent task', TaskState.Sent, () => commands.setStateExecuted.next({ taskStateId: TaskState.InProgress })],
+      [
+        'F6 on a sent task',
+        TaskState.Sent,
+        () => commands.setStateExecuted.next({ taskStateId: TaskState.InProgress }),
+      ],
     ])('%s pressed three times during its save sends one PUT', async (_, status, press) => {
-      state.setWorkflowStepStates([{ stateId: TaskState.InProgress, displayName: 'In progress', sortOrder: 1 }]);
+      state.setWorkflowStepStates([
+        { stateId: TaskState.InProgress, displayName: 'In progress', sortOrder: 1 },
+      ]);
       await open(makeTask(status));
       for (let i = 0; i < 3; i++) {
         press();
@@ -477,8 +578,16 @@ describe('TaskComponent flows', () => {
     });
 
     it.each<[string, (task: Task) => void, number]>([
-      ['a change after the running save took the task gives one more save', (task) => (task.title = 'Later'), 2],
-      ['a form change after it gives one more save', () => formState.serverFormValues.next({ Field: 'retyped' }), 2],
+      [
+        'a change after the running save took the task gives one more save',
+        (task) => (task.title = 'Later'),
+        2,
+      ],
+      [
+        'a form change after it gives one more save',
+        () => formState.serverFormValues.next({ Field: 'retyped' }),
+        2,
+      ],
       ['no change gives none', () => undefined, 1],
     ])('triggers during a draft save: %s', async (_, change, puts) => {
       await open(makeTask(TaskState.Draft));
@@ -564,7 +673,10 @@ describe('TaskComponent flows', () => {
       expect(JSON.parse(JSON.stringify(task))).toEqual(before);
       expect(formState.form.value).toBe(previousForm);
       expect(modal.showError).toHaveBeenCalledTimes(failures);
-      expect(modal.showError).toHaveBeenCalledWith('Failed to retrieve work type details.', expect.any(String));
+      expect(modal.showError).toHaveBeenCalledWith(
+        'Failed to retrieve work type details.',
+        expect.any(String),
+      );
       expect(TestBed.inject(ErrorHandlingHelper).handleError).not.toHaveBeenCalled();
       expect(closeTask).not.toHaveBeenCalled();
     });
@@ -574,7 +686,8 @@ describe('TaskComponent flows', () => {
     const formData = new Subject<Record<string, unknown>>();
     route.data = of({ taskData: null });
     route.firstChild = { data: of({}), firstChild: { data: formData, firstChild: null } };
-    (TestBed.inject(NavigationHelper) as unknown as { isNewTaskMode: boolean }).isNewTaskMode = true;
+    (TestBed.inject(NavigationHelper) as unknown as { isNewTaskMode: boolean }).isNewTaskMode =
+      true;
     state.setWorkType({ id: 'wt', name: 'Letter' });
     taskHelper.tryCreateTask.mockResolvedValue(makeTask(TaskState.Draft));
     fixture = TestBed.createComponent(TaskComponent);

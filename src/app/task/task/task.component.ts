@@ -22,7 +22,11 @@ import { ErrorNotificationService } from '../../core/errors/error-notification.s
 import { ErrorService } from '../../core/errors/error.service';
 import { WindowService } from '../../core/host/window.service';
 import { I18N } from '../../core/i18n/i18n';
-import { AttachResult, AttachmentConfigResult, SaveAttachmentsResult } from '../../core/models/attachment.model';
+import {
+  AttachResult,
+  AttachmentConfigResult,
+  SaveAttachmentsResult,
+} from '../../core/models/attachment.model';
 import { FeaturesConfig } from '../../core/models/features-config.model';
 import { FormTemplate } from '../../core/models/form-template.model';
 import { EscalateType, Priority } from '../../core/models/priority.model';
@@ -91,7 +95,10 @@ interface TaskPut {
   standalone: false,
   providers: [TaskLayoutController],
 })
-export class TaskComponent extends SubscriptionBase implements OnInit, AfterViewInit, OnDestroy, TaskLayoutHost {
+export class TaskComponent
+  extends SubscriptionBase
+  implements OnInit, AfterViewInit, OnDestroy, TaskLayoutHost
+{
   readonly taskStateService = inject(TaskStateService);
   readonly windowService = inject(WindowService);
   readonly navigationHelper = inject(NavigationHelper);
@@ -202,7 +209,9 @@ export class TaskComponent extends SubscriptionBase implements OnInit, AfterView
   }
 
   get commentsEnabled(): boolean {
-    return !!this.featuresConfig?.comments && this.displayCommandBar && !this.isTriageWithoutWorkType;
+    return (
+      !!this.featuresConfig?.comments && this.displayCommandBar && !this.isTriageWithoutWorkType
+    );
   }
 
   get canPrint(): boolean {
@@ -232,18 +241,29 @@ export class TaskComponent extends SubscriptionBase implements OnInit, AfterView
   ngOnInit(): void {
     const windowService = this.windowService;
     const functions = windowService.publicFunctions;
-    functions.toggleDrawer = () => windowService.runFunctionByExternalSource(() => void this.toggleDrawer());
-    functions.openTaskNativeDialog = () => windowService.runFunctionByExternalSource(() => void this.openNativeDialog(false));
-    functions.saveDraftTrigger = () => windowService.runFunctionByExternalSource(() => this.onSaveDraftTrigger());
+    functions.toggleDrawer = () =>
+      windowService.runFunctionByExternalSource(() => void this.toggleDrawer());
+    functions.openTaskNativeDialog = () =>
+      windowService.runFunctionByExternalSource(() => void this.openNativeDialog(false));
+    functions.saveDraftTrigger = () =>
+      windowService.runFunctionByExternalSource(() => this.onSaveDraftTrigger());
 
     this.layout.init(this, this.changeDetector);
 
     if (!this.isCreateMode) {
       this.registerSubscription(this.taskCommandService.connectToHost());
     }
-    this.registerSubscription(this.featuresConfigService.getConfig().subscribe((config) => (this.featuresConfig = config)));
-    this.registerSubscription(windowService.onResize.subscribe(() => this.layout.computeMobileFlags()));
-    this.registerSubscription(this.appStateService.attachmentConfig.subscribe((result) => (this.attachmentConfigResult = result)));
+    this.registerSubscription(
+      this.featuresConfigService.getConfig().subscribe((config) => (this.featuresConfig = config)),
+    );
+    this.registerSubscription(
+      windowService.onResize.subscribe(() => this.layout.computeMobileFlags()),
+    );
+    this.registerSubscription(
+      this.appStateService.attachmentConfig.subscribe(
+        (result) => (this.attachmentConfigResult = result),
+      ),
+    );
     this.registerSubscription(
       this.route.data.subscribe((data) => {
         const taskData = data['taskData'] as TaskData | null | undefined;
@@ -261,7 +281,11 @@ export class TaskComponent extends SubscriptionBase implements OnInit, AfterView
         }
       }),
     );
-    this.registerSubscription(this.errorNotificationService.unshownErrors.subscribe((error) => this.onErrorNotification(error)));
+    this.registerSubscription(
+      this.errorNotificationService.unshownErrors.subscribe((error) =>
+        this.onErrorNotification(error),
+      ),
+    );
     this.followAttachmentEvents();
     this.followCommands();
 
@@ -284,7 +308,9 @@ export class TaskComponent extends SubscriptionBase implements OnInit, AfterView
     functions.onCommandClick = null;
     functions.openTaskNativeDialog = null;
     functions.saveDraftTrigger = null;
-    this.windowService.toggleAttachmentView(false, this.taskStateService.originalTask?.id).catch(() => undefined);
+    this.windowService
+      .toggleAttachmentView(false, this.taskStateService.originalTask?.id)
+      .catch(() => undefined);
   }
 
   // ---- Data and task ----
@@ -296,7 +322,9 @@ export class TaskComponent extends SubscriptionBase implements OnInit, AfterView
       this.taskStateService.setWorkTypesList(true);
     }
     if (!task && this.navigationHelper.isNewTaskMode) {
-      this._taskCreationProcess = this.createTask().finally(() => (this._taskCreationProcess = undefined));
+      this._taskCreationProcess = this.createTask().finally(
+        () => (this._taskCreationProcess = undefined),
+      );
     }
     this.windowService.pageDataLoaded().catch(() => undefined);
   }
@@ -305,7 +333,10 @@ export class TaskComponent extends SubscriptionBase implements OnInit, AfterView
     this.isDraft = !task || task.status?.id === TaskState.Draft;
     this.userAuth = this.authenticationService.currentUserValue;
     if (!task && this.authenticationService.currentUserIsAnAuthor && this.userAuth) {
-      this.taskStateService.setRequestedBy({ id: this.userAuth.id, displayName: this.userAuth.displayName });
+      this.taskStateService.setRequestedBy({
+        id: this.userAuth.id,
+        displayName: this.userAuth.displayName,
+      });
     }
     this.setWindowTitle(task);
     this.setEditAddress(task);
@@ -314,7 +345,9 @@ export class TaskComponent extends SubscriptionBase implements OnInit, AfterView
     }
     if (!this.followingTaskSources) {
       this.followingTaskSources = true;
-      this.registerSubscription(this.taskStateService.workType.subscribe((workType) => this.onWorkTypeChosen(workType)));
+      this.registerSubscription(
+        this.taskStateService.workType.subscribe((workType) => this.onWorkTypeChosen(workType)),
+      );
       this.registerSubscription(
         this.taskStateService.title.subscribe(() => {
           const current = this.taskStateService.task.value;
@@ -328,7 +361,9 @@ export class TaskComponent extends SubscriptionBase implements OnInit, AfterView
 
   private async createTask(): Promise<boolean> {
     await this.formRouteResolved();
-    const task = await this.taskHelper.tryCreateTask(this.taskStateService.workType.value as WorkTypeInfo);
+    const task = await this.taskHelper.tryCreateTask(
+      this.taskStateService.workType.value as WorkTypeInfo,
+    );
     if (!task) {
       this._hasFatalError = true;
       return false;
@@ -350,7 +385,9 @@ export class TaskComponent extends SubscriptionBase implements OnInit, AfterView
   }
 
   private setWindowTitle(task: Task | null): void {
-    const title = task ? [task.taskReference, task.title].filter((part) => !!part).join(' - ') : this.i18n('New Task');
+    const title = task
+      ? [task.taskReference, task.title].filter((part) => !!part).join(' - ')
+      : this.i18n('New Task');
     this.windowService.setTitle(title);
   }
 
@@ -372,7 +409,11 @@ export class TaskComponent extends SubscriptionBase implements OnInit, AfterView
       return;
     }
     const task = this.taskStateService.task.value;
-    if (this.taskStateService.isTriage && task?.workTypeId === EMPTY_GUID && workType.id !== EMPTY_GUID) {
+    if (
+      this.taskStateService.isTriage &&
+      task?.workTypeId === EMPTY_GUID &&
+      workType.id !== EMPTY_GUID
+    ) {
       void this.loadTriageTask(workType, false);
     }
   }
@@ -442,7 +483,9 @@ export class TaskComponent extends SubscriptionBase implements OnInit, AfterView
   }
 
   /** The details panel's confirmed change of work type: [work type, workflow, priority]. */
-  async onWorkTypeUpdated(update: [WorkTypeInfo, (Workflow | null)?, (Priority | null)?]): Promise<void> {
+  async onWorkTypeUpdated(
+    update: [WorkTypeInfo, (Workflow | null)?, (Priority | null)?],
+  ): Promise<void> {
     const [workType, workflow, priority] = update ?? [];
     const state = this.taskStateService;
     const task = state.task.value;
@@ -459,7 +502,9 @@ export class TaskComponent extends SubscriptionBase implements OnInit, AfterView
     };
     const snapshot = state.snapshotWorktype();
     const targetId = this.navigationHelper.isNewTaskMode ? NEW_TASK_ID : task.id;
-    state.changeWorktype(workType, workflow, priority, () => this.taskHelper.getDefaultTitle(workType));
+    state.changeWorktype(workType, workflow, priority, () =>
+      this.taskHelper.getDefaultTitle(workType),
+    );
     try {
       state.clearCustomAttributes(previousForm.serverFormValues);
       await this.openEditRoute(targetId, true);
@@ -489,7 +534,9 @@ export class TaskComponent extends SubscriptionBase implements OnInit, AfterView
   private showWorkTypeUpdateError(): Promise<unknown> {
     return this.modalService.showError(
       this.i18n('Failed to retrieve work type details.'),
-      this.i18n('Please check your connectivity and try again. If the problem persists, please contact your System Administrator.'),
+      this.i18n(
+        'Please check your connectivity and try again. If the problem persists, please contact your System Administrator.',
+      ),
     );
   }
 
@@ -532,13 +579,27 @@ export class TaskComponent extends SubscriptionBase implements OnInit, AfterView
 
   private followCommands(): void {
     const commands = this.taskCommandService;
-    this.registerSubscription(commands.saveTemplateExecuted.subscribe(() => void this.runFlow(() => this.onSaveFormTemplateExecuted())));
+    this.registerSubscription(
+      commands.saveTemplateExecuted.subscribe(
+        () => void this.runFlow(() => this.onSaveFormTemplateExecuted()),
+      ),
+    );
     this.registerSubscription(commands.printExecuted.subscribe(() => this.windowService.print()));
     this.registerSubscription(commands.closeExecuted.subscribe(() => this.close()));
-    this.registerSubscription(commands.sendExecuted.subscribe(() => this.runUserSave(() => this.send())));
-    this.registerSubscription(commands.saveDraftExecuted.subscribe(() => this.runUserSave(() => this.saveAndClose())));
-    this.registerSubscription(commands.saveExecuted.subscribe(() => this.runUserSave(() => this.saveAndClose())));
-    this.registerSubscription(commands.setStateExecuted.subscribe((args) => this.runUserSave(() => this.onSetStateExecuted(args))));
+    this.registerSubscription(
+      commands.sendExecuted.subscribe(() => this.runUserSave(() => this.send())),
+    );
+    this.registerSubscription(
+      commands.saveDraftExecuted.subscribe(() => this.runUserSave(() => this.saveAndClose())),
+    );
+    this.registerSubscription(
+      commands.saveExecuted.subscribe(() => this.runUserSave(() => this.saveAndClose())),
+    );
+    this.registerSubscription(
+      commands.setStateExecuted.subscribe((args) =>
+        this.runUserSave(() => this.onSetStateExecuted(args)),
+      ),
+    );
   }
 
   private followAttachmentEvents(): void {
@@ -565,7 +626,11 @@ export class TaskComponent extends SubscriptionBase implements OnInit, AfterView
           return;
         }
         this.attachingWait.end(succeeded, false);
-        if (this.isCompactModeEnabled && !this.isDetailsOpen && (result?.attachments?.length ?? 0) > 0) {
+        if (
+          this.isCompactModeEnabled &&
+          !this.isDetailsOpen &&
+          (result?.attachments?.length ?? 0) > 0
+        ) {
           void this.layout.openDetails();
         }
       }),
@@ -622,14 +687,22 @@ export class TaskComponent extends SubscriptionBase implements OnInit, AfterView
    * task is still an open, editable draft that changed after the last PUT took it.
    */
   private flushDraftTrigger(): void {
-    if (!this.draftTriggerPending || this.taskRequests.busy || this.isUserSaveRunning || this.isLeaving) {
+    if (
+      !this.draftTriggerPending ||
+      this.taskRequests.busy ||
+      this.isUserSaveRunning ||
+      this.isLeaving
+    ) {
       return;
     }
     this.draftTriggerPending = false;
     const last = this.lastPut;
     const changed =
-      !last || last.changeCount !== this.taskStateService.changeCount || last.formValues !== this.formStateService.serverFormValues.value;
-    const open = !this._forceClose && !this._hasFatalError && !this.taskDeleted && last?.saved !== false;
+      !last ||
+      last.changeCount !== this.taskStateService.changeCount ||
+      last.formValues !== this.formStateService.serverFormValues.value;
+    const open =
+      !this._forceClose && !this._hasFatalError && !this.taskDeleted && last?.saved !== false;
     if (changed && open && this.isDraft && !this.isReadOnly && this.taskStateService.task.value) {
       void this.runFlow(() => this.saveAndClose(undefined, true));
     }
@@ -642,7 +715,10 @@ export class TaskComponent extends SubscriptionBase implements OnInit, AfterView
       if (task === state.task.value) {
         state.mergeCustomAttributes(this.formStateService.serverFormValues.value);
       }
-      const put: TaskPut = { changeCount: state.changeCount, formValues: this.formStateService.serverFormValues.value };
+      const put: TaskPut = {
+        changeCount: state.changeCount,
+        formValues: this.formStateService.serverFormValues.value,
+      };
       this.lastPut = put;
       put.saved = await this.taskHelper.trySaveTask(task);
       return put.saved;
@@ -674,10 +750,17 @@ export class TaskComponent extends SubscriptionBase implements OnInit, AfterView
   /** True when the user wants to change a passed deadline: the flow stops. */
   async promptForPassedDeadline(task: Task): Promise<boolean> {
     const deadline = task.requiredBy;
-    if (task.priority?.escalateType !== EscalateType.PromptedDate || !deadline || !this.dateTime.isPast(deadline, Precision.Minute)) {
+    if (
+      task.priority?.escalateType !== EscalateType.PromptedDate ||
+      !deadline ||
+      !this.dateTime.isPast(deadline, Precision.Minute)
+    ) {
       return false;
     }
-    if (!this.isDraft && this.dateTime.areEqual(deadline, this.taskStateService.originalTask?.requiredBy)) {
+    if (
+      !this.isDraft &&
+      this.dateTime.areEqual(deadline, this.taskStateService.originalTask?.requiredBy)
+    ) {
       return false;
     }
     const answer = await this.modalService.showMessageBox({
@@ -694,7 +777,10 @@ export class TaskComponent extends SubscriptionBase implements OnInit, AfterView
   }
 
   /** Lets the user choose the task's next state; nothing when the choice was cancelled. */
-  async selectWorkflowStepState(current: { id?: string | null; name?: string | null }): Promise<WorkflowStepState | undefined> {
+  async selectWorkflowStepState(current: {
+    id?: string | null;
+    name?: string | null;
+  }): Promise<WorkflowStepState | undefined> {
     const stepStates = this.taskStateService.workflowStepStates;
     const options = stepStates.pipe(
       map((states): SelectOption[] =>
@@ -781,7 +867,10 @@ export class TaskComponent extends SubscriptionBase implements OnInit, AfterView
       } else if (stateId) {
         newState = stateId;
       } else {
-        const chosen = await this.selectWorkflowStepState({ id: task.status?.id, name: task.status?.displayName });
+        const chosen = await this.selectWorkflowStepState({
+          id: task.status?.id,
+          name: task.status?.displayName,
+        });
         if (!chosen) {
           return false;
         }
@@ -938,7 +1027,11 @@ export class TaskComponent extends SubscriptionBase implements OnInit, AfterView
       await windowService.openDialog({
         message: this.leaveQuestion,
         functionName: 'handleDialogButtons',
-        buttons: buttons.map((button) => ({ id: button.id, align: button.align, text: button.text ?? '' })),
+        buttons: buttons.map((button) => ({
+          id: button.id,
+          align: button.align,
+          text: button.text ?? '',
+        })),
       });
     } catch (error) {
       if (!forLeave) {
@@ -1028,7 +1121,9 @@ export class TaskComponent extends SubscriptionBase implements OnInit, AfterView
   // ---- Shortcuts ----
 
   onSaveShortcut(): void {
-    this.commandBar?.tryExecute(this.taskStateCheckerService.isNewOrDraftTask ? TaskCommand.SaveDraft : TaskCommand.Save);
+    this.commandBar?.tryExecute(
+      this.taskStateCheckerService.isNewOrDraftTask ? TaskCommand.SaveDraft : TaskCommand.Save,
+    );
   }
 
   onSendShortcut(): void {

@@ -8,8 +8,10 @@ import { CardDeckComponent } from './card-deck.component';
 describe('CardDeckComponent in a real browser', () => {
   let fixture: ComponentFixture<CardDeckComponent>;
   let deck: CardDeckComponent;
-  const elements = () => Array.from<HTMLElement>(fixture.nativeElement.querySelectorAll('app-card'));
-  const focusedIndex = () => (document.activeElement as HTMLElement | null)?.getAttribute('data-card-index');
+  const elements = () =>
+    Array.from<HTMLElement>(fixture.nativeElement.querySelectorAll('app-card'));
+  const focusedIndex = () =>
+    (document.activeElement as HTMLElement | null)?.getAttribute('data-card-index');
 
   async function showDeck(width: number, cards: Card[]): Promise<void> {
     await page.viewport(width, 700);
@@ -21,7 +23,12 @@ describe('CardDeckComponent in a real browser', () => {
     await fixture.whenStable();
   }
 
-  const tenCards = (): Card[] => Array.from({ length: 10 }, (_, index) => ({ key: `k${index}`, title: `Card ${index}`, body: 'Body' }));
+  const tenCards = (): Card[] =>
+    Array.from({ length: 10 }, (_, index) => ({
+      key: `k${index}`,
+      title: `Card ${index}`,
+      body: 'Body',
+    }));
 
   afterEach(() => fixture?.destroy());
 
@@ -80,7 +87,10 @@ describe('CardDeckComponent in a real browser', () => {
     const body = fixture.nativeElement.querySelector('.card-body') as HTMLElement;
 
     expect(body.title).toBe('First line\r\nSecond line');
-    expect(body.innerText.split('\n').map((line) => line.trim())).toEqual(['First line', 'Second line']);
+    expect(body.innerText.split('\n').map((line) => line.trim())).toEqual([
+      'First line',
+      'Second line',
+    ]);
     expect(body.classList).toContain('ellips-2');
   });
 

@@ -11,17 +11,17 @@ const { Left, Up, Right, Down, Enter } = KeyCode;
 
 describe('navigationTarget', () => {
   it.each`
-    key       | from | to
-    ${Left}   | ${0} | ${0}
-    ${Right}  | ${3} | ${4}
-    ${Left}   | ${4} | ${3}
-    ${Up}     | ${2} | ${2}
-    ${Up}     | ${6} | ${2}
-    ${Down}   | ${5} | ${9}
-    ${Down}   | ${8} | ${9}
-    ${Down}   | ${9} | ${9}
-    ${Right}  | ${9} | ${9}
-    ${Enter}  | ${5} | ${5}
+    key      | from | to
+    ${Left}  | ${0} | ${0}
+    ${Right} | ${3} | ${4}
+    ${Left}  | ${4} | ${3}
+    ${Up}    | ${2} | ${2}
+    ${Up}    | ${6} | ${2}
+    ${Down}  | ${5} | ${9}
+    ${Down}  | ${8} | ${9}
+    ${Down}  | ${9} | ${9}
+    ${Right} | ${9} | ${9}
+    ${Enter} | ${5} | ${5}
   `('ten cards, 4 to a row: key $key on card $from goes to $to', ({ key, from, to }) => {
     expect(navigationTarget(key, from, 10, 4)).toBe(to);
   });
@@ -54,13 +54,19 @@ describe('CardDeckComponent', () => {
   let deck: CardDeckComponent;
   let breakPoint: string;
   const cards = (count: number, from = 0): Card[] =>
-    Array.from({ length: count }, (_, index) => ({ key: `k${from + index}`, title: `Card ${from + index}` }));
-  const elements = () => Array.from<HTMLElement>(fixture.nativeElement.querySelectorAll('app-card'));
+    Array.from({ length: count }, (_, index) => ({
+      key: `k${from + index}`,
+      title: `Card ${from + index}`,
+    }));
+  const elements = () =>
+    Array.from<HTMLElement>(fixture.nativeElement.querySelectorAll('app-card'));
 
   beforeEach(() => {
     TestBed.configureTestingModule({ imports: [WorkTypesModule] });
     breakPoint = 'xl';
-    vi.spyOn(TestBed.inject(WindowService), 'breakPoint', 'get').mockImplementation(() => breakPoint);
+    vi.spyOn(TestBed.inject(WindowService), 'breakPoint', 'get').mockImplementation(
+      () => breakPoint,
+    );
     fixture = TestBed.createComponent(CardDeckComponent);
     deck = fixture.componentInstance;
     fixture.detectChanges();
@@ -77,8 +83,20 @@ describe('CardDeckComponent', () => {
     fixture.detectChanges();
 
     expect(elements().slice(0, 3)).toEqual(first);
-    expect(elements().map((element) => element.getAttribute('data-card-index'))).toEqual(['0', '1', '2', '3', '4']);
-    expect(elements().map((element) => element.classList.contains('last-card'))).toEqual([false, false, false, false, true]);
+    expect(elements().map((element) => element.getAttribute('data-card-index'))).toEqual([
+      '0',
+      '1',
+      '2',
+      '3',
+      '4',
+    ]);
+    expect(elements().map((element) => element.classList.contains('last-card'))).toEqual([
+      false,
+      false,
+      false,
+      false,
+      true,
+    ]);
     expect(elements().every((element) => element.tabIndex === 0)).toBe(true);
 
     deck.clearCards();
@@ -87,11 +105,11 @@ describe('CardDeckComponent', () => {
   });
 
   it.each`
-    point   | key      | from | to
-    ${'xl'} | ${Down}  | ${5} | ${9}
-    ${'xl'} | ${Up}    | ${6} | ${2}
-    ${'md'} | ${Down}  | ${3} | ${5}
-    ${'lg'} | ${Down}  | ${0} | ${3}
+    point   | key     | from | to
+    ${'xl'} | ${Down} | ${5} | ${9}
+    ${'xl'} | ${Up}   | ${6} | ${2}
+    ${'md'} | ${Down} | ${3} | ${5}
+    ${'lg'} | ${Down} | ${0} | ${3}
   `('at "$point", key $key on card $from focuses card $to', ({ point, key, from, to }) => {
     breakPoint = point;
     deck.appendCards(cards(10));

@@ -1,4 +1,12 @@
-import { ChangeDetectorRef, Component, ElementRef, EventEmitter, OnInit, Output, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  EventEmitter,
+  OnInit,
+  Output,
+  inject,
+} from '@angular/core';
 import { debounceTime } from 'rxjs';
 
 import { WindowService } from '../../core/host/window.service';

@@ -17,7 +17,12 @@ export function cardsPerLine(breakPoint: string): number {
  * `perLine` to a row. Left and Right run across row ends; Down from a card
  * with none below it goes to the last card.
  */
-export function navigationTarget(code: number, index: number, count: number, perLine: number): number {
+export function navigationTarget(
+  code: number,
+  index: number,
+  count: number,
+  perLine: number,
+): number {
   switch (code) {
     case KeyCode.Left:
       return Math.max(index - 1, 0);

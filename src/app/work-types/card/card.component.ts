@@ -21,7 +21,12 @@ import { KeyCode, keyCodeOf } from './card-key-codes';
 /** Above this the title has wrapped onto a second line. */
 const ONE_LINE_TITLE_HEIGHT = 25;
 
-const NAVIGATION_KEYS: ReadonlySet<number> = new Set([KeyCode.Left, KeyCode.Up, KeyCode.Right, KeyCode.Down]);
+const NAVIGATION_KEYS: ReadonlySet<number> = new Set([
+  KeyCode.Left,
+  KeyCode.Up,
+  KeyCode.Right,
+  KeyCode.Down,
+]);
 
 /** Body line limit: one line under a two-line title, two under a one-line title. */
 export type CardEllipsClass = 'ellips-1' | 'ellips-2';
@@ -33,7 +38,10 @@ export type CardEllipsClass = 'ellips-1' | 'ellips-2';
   styleUrl: './card.component.scss',
   standalone: false,
 })
-export class CardComponent extends SubscriptionBase implements OnChanges, AfterViewInit, AfterViewChecked {
+export class CardComponent
+  extends SubscriptionBase
+  implements OnChanges, AfterViewInit, AfterViewChecked
+{
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   @Input() card: Card = { key: '' };
@@ -96,7 +104,8 @@ export class CardComponent extends SubscriptionBase implements OnChanges, AfterV
       return;
     }
     const titleHeight = this.titleElement?.nativeElement.scrollHeight ?? 0;
-    const ellipsClass: CardEllipsClass = titleHeight > ONE_LINE_TITLE_HEIGHT ? 'ellips-1' : 'ellips-2';
+    const ellipsClass: CardEllipsClass =
+      titleHeight > ONE_LINE_TITLE_HEIGHT ? 'ellips-1' : 'ellips-2';
     if (ellipsClass !== this.cardEllipsClass) {
       this.cardEllipsClass = ellipsClass;
       // Shown at once, in the same pass, so that no stale line limit flickers.

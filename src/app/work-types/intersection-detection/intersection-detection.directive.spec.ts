@@ -7,7 +7,12 @@ import { IntersectionObserverFactory } from './intersection-observer.factory';
 
 @Component({
   template: `
-    <div appIntersectionDetection appIntersectionDetectionRoot=".scroll-root" appIntersectionDetectionTarget=".last" (intersect)="hits = hits + 1">
+    <div
+      appIntersectionDetection
+      appIntersectionDetectionRoot=".scroll-root"
+      appIntersectionDetectionTarget=".last"
+      (intersect)="hits = hits + 1"
+    >
       @for (item of items; track item; let last = $last) {
         <div class="item" [class.last]="last">{{ item }}</div>
       }
@@ -16,7 +21,8 @@ import { IntersectionObserverFactory } from './intersection-observer.factory';
   imports: [WorkTypesModule],
 })
 class HostComponent {
-  @ViewChild(IntersectionDetectionDirective, { static: true }) directive!: IntersectionDetectionDirective;
+  @ViewChild(IntersectionDetectionDirective, { static: true })
+  directive!: IntersectionDetectionDirective;
   items: number[] = [];
   hits = 0;
 }
@@ -45,11 +51,13 @@ describe('IntersectionDetectionDirective', () => {
           provide: IntersectionObserverFactory,
           useValue: {
             create: (callback: IntersectionObserverCallback, init?: IntersectionObserverInit) => {
-              notify = (entries = []) => callback(entries as IntersectionObserverEntry[], {} as IntersectionObserver);
+              notify = (entries = []) =>
+                callback(entries as IntersectionObserverEntry[], {} as IntersectionObserver);
               options = init;
               return {
                 observe: (target: Element) => observed.push(target),
-                unobserve: (target: Element) => (observed = observed.filter((element) => element !== target)),
+                unobserve: (target: Element) =>
+                  (observed = observed.filter((element) => element !== target)),
                 disconnect: () => (disconnected = true),
               };
             },
@@ -57,9 +65,21 @@ describe('IntersectionDetectionDirective', () => {
         },
       ],
     });
-    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: Element,
+    ) {
       const top = this === root ? 0 : targetTop;
-      return { top, height: 100, bottom: top + 100, left: 0, right: 0, width: 0, x: 0, y: top, toJSON: () => ({}) };
+      return {
+        top,
+        height: 100,
+        bottom: top + 100,
+        left: 0,
+        right: 0,
+        width: 0,
+        x: 0,
+        y: top,
+        toJSON: () => ({}),
+      };
     });
     fixture = TestBed.createComponent(HostComponent);
     host = fixture.componentInstance;
@@ -93,30 +113,36 @@ describe('IntersectionDetectionDirective', () => {
   });
 
   it.each`
-    report                 | hits
-    ${'not intersecting'}  | ${0}
-    ${'intersecting'}      | ${1}
-  `('a first notification for a target aimed below the view that reports it $report raises $hits time(s)', ({ report, hits }) => {
-    showItems(3);
-    host.directive.updateTarget();
+    report                | hits
+    ${'not intersecting'} | ${0}
+    ${'intersecting'}     | ${1}
+  `(
+    'a first notification for a target aimed below the view that reports it $report raises $hits time(s)',
+    ({ report, hits }) => {
+      showItems(3);
+      host.directive.updateTarget();
 
-    notify([{ target: observed[0], isIntersecting: report === 'intersecting' }]);
-    expect(host.hits).toBe(hits);
-  });
+      notify([{ target: observed[0], isIntersecting: report === 'intersecting' }]);
+      expect(host.hits).toBe(hits);
+    },
+  );
 
   it.each`
     top    | hits
     ${250} | ${1}
     ${251} | ${0}
-  `('a target at $top px (100 px high, root 300 px) raises $hits time(s) with the first notification', ({ top, hits }) => {
-    targetTop = top;
-    showItems(1);
-    host.directive.updateTarget();
-    expect(host.hits).toBe(0);
+  `(
+    'a target at $top px (100 px high, root 300 px) raises $hits time(s) with the first notification',
+    ({ top, hits }) => {
+      targetTop = top;
+      showItems(1);
+      host.directive.updateTarget();
+      expect(host.hits).toBe(0);
 
-    notify();
-    expect(host.hits).toBe(hits);
-  });
+      notify();
+      expect(host.hits).toBe(hits);
+    },
+  );
 
   it('re-aims at the new last item only', () => {
     showItems(2);

@@ -27,7 +27,10 @@ const THRESHOLD = 0.5;
 export class IntersectionDetectionDirective implements OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly zone = inject(NgZone);
-  private readonly targetSelector = inject(new HostAttributeToken('appIntersectionDetectionTarget'), { optional: true });
+  private readonly targetSelector = inject(
+    new HostAttributeToken('appIntersectionDetectionTarget'),
+    { optional: true },
+  );
   /** Looked up once: the root must be in the document when the directive is created. */
   private readonly root: HTMLElement | null;
   private readonly observer: IntersectionObserver;
@@ -39,7 +42,9 @@ export class IntersectionDetectionDirective implements OnDestroy {
   private skipNext = false;
 
   constructor() {
-    const rootSelector = inject(new HostAttributeToken('appIntersectionDetectionRoot'), { optional: true });
+    const rootSelector = inject(new HostAttributeToken('appIntersectionDetectionRoot'), {
+      optional: true,
+    });
     this.root = rootSelector ? inject(DOCUMENT).querySelector<HTMLElement>(rootSelector) : null;
     this.observer = inject(IntersectionObserverFactory).create((entries) => this.notify(entries), {
       root: this.root,
@@ -89,7 +94,9 @@ export class IntersectionDetectionDirective implements OnDestroy {
   private isInView(target: Element): boolean {
     const targetRect = target.getBoundingClientRect();
     const rootTop = this.root ? this.root.getBoundingClientRect().top : 0;
-    const rootHeight = this.root ? this.root.clientHeight : this.host.ownerDocument.defaultView?.innerHeight ?? 0;
+    const rootHeight = this.root
+      ? this.root.clientHeight
+      : (this.host.ownerDocument.defaultView?.innerHeight ?? 0);
     return targetRect.top - rootTop + targetRect.height * THRESHOLD <= rootHeight;
   }
 }

@@ -11,7 +11,8 @@ const TABS: WorktypesTab[] = [
 
 describe('MostRecentlyWorktypesHeaderComponent', () => {
   let fixture: ComponentFixture<MostRecentlyWorktypesHeaderComponent>;
-  const sections = () => Array.from<HTMLElement>(fixture.nativeElement.querySelectorAll('.mru-section'));
+  const sections = () =>
+    Array.from<HTMLElement>(fixture.nativeElement.querySelectorAll('.mru-section'));
 
   beforeEach(() => {
     TestBed.configureTestingModule({ imports: [WorkTypesModule] });
@@ -30,8 +31,13 @@ describe('MostRecentlyWorktypesHeaderComponent', () => {
     fixture.componentRef.setInput('isMobile', isMobile);
     fixture.detectChanges();
 
-    expect(sections().map((section) => section.querySelector('img')!.getAttribute('src'))).toEqual(pictures);
-    expect(sections().map((section) => section.classList.contains('mru-active'))).toEqual([true, false]);
+    expect(sections().map((section) => section.querySelector('img')!.getAttribute('src'))).toEqual(
+      pictures,
+    );
+    expect(sections().map((section) => section.classList.contains('mru-active'))).toEqual([
+      true,
+      false,
+    ]);
   });
 
   it('raises the clicked tab, the active one included, and changes nothing itself', () => {
@@ -46,6 +52,8 @@ describe('MostRecentlyWorktypesHeaderComponent', () => {
 
     expect(raised).toEqual([MostRecentlyWorktypesState.RECENT, MostRecentlyWorktypesState.ALL]);
     expect(sections()[0].classList).toContain('mru-active');
-    expect(fixture.nativeElement.querySelector('.mru-wrapper').classList).toContain('mru-under-command');
+    expect(fixture.nativeElement.querySelector('.mru-wrapper').classList).toContain(
+      'mru-under-command',
+    );
   });
 });

@@ -21,7 +21,10 @@ export interface FakeSearchCall {
 
 /** `count` records named "<prefix> <n>", numbered from `from`. */
 export function fakeRecords(count: number, from = 1, prefix = 'Record'): FakeRecord[] {
-  return Array.from({ length: count }, (_, index) => ({ id: `r${from + index}`, name: `${prefix} ${from + index}` }));
+  return Array.from({ length: count }, (_, index) => ({
+    id: `r${from + index}`,
+    name: `${prefix} ${from + index}`,
+  }));
 }
 
 /** A picker on the base whose search each test answers by hand. */

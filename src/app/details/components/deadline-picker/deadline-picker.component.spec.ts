@@ -14,7 +14,8 @@ const SOONER = 'This deadline is sooner than the recommended time.';
 
 /** 14:30:40 on 10 March 2025. */
 const NOW = new Date(2025, 2, 10, 14, 30, 40);
-const at = (hours: number, minutes: number, seconds = 0) => new Date(2025, 2, 10, hours, minutes, seconds);
+const at = (hours: number, minutes: number, seconds = 0) =>
+  new Date(2025, 2, 10, hours, minutes, seconds);
 
 describe('DeadlinePickerComponent', () => {
   let fixture: ComponentFixture<DeadlinePickerComponent>;
@@ -29,7 +30,10 @@ describe('DeadlinePickerComponent', () => {
         { provide: LOCALE_ID, useValue: 'en-GB' },
         { provide: I18N, useValue: (text: string) => text },
         { provide: DateTimeService, useValue: new FixedClock(NOW) },
-        { provide: FeaturesConfigService, useValue: { getConfig: () => of(DEFAULT_FEATURES_CONFIG) } },
+        {
+          provide: FeaturesConfigService,
+          useValue: { getConfig: () => of(DEFAULT_FEATURES_CONFIG) },
+        },
       ],
     });
     await TestBed.compileComponents();
@@ -46,7 +50,11 @@ describe('DeadlinePickerComponent', () => {
   }
 
   const underField = () =>
-    [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>(':scope > .error-message')]
+    [
+      ...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>(
+        ':scope > .error-message',
+      ),
+    ]
       .filter((element) => !element.hidden)
       .map((element) => element.textContent);
 
@@ -88,17 +96,31 @@ describe('DeadlinePickerComponent', () => {
 
   describe('under the field', () => {
     it('shows both warnings, the passed one first', async () => {
-      await setUp({ validatePastTime: true, validateBeforeRecommended: true, recommendedValue: at(16, 0), value: at(9, 0) });
+      await setUp({
+        validatePastTime: true,
+        validateBeforeRecommended: true,
+        recommendedValue: at(16, 0),
+        value: at(9, 0),
+      });
       expect(underField()).toEqual([PASSED, SOONER]);
     });
 
     it('shows nothing while passed deadlines are not checked, not even the sooner warning', async () => {
-      await setUp({ validateBeforeRecommended: true, recommendedValue: at(16, 0), value: at(9, 0) });
+      await setUp({
+        validateBeforeRecommended: true,
+        recommendedValue: at(16, 0),
+        value: at(9, 0),
+      });
       expect(underField()).toEqual([]);
     });
 
     it('works the warnings out again when the recommended deadline changes', async () => {
-      await setUp({ validatePastTime: true, validateBeforeRecommended: true, recommendedValue: at(15, 0), value: at(15, 30) });
+      await setUp({
+        validatePastTime: true,
+        validateBeforeRecommended: true,
+        recommendedValue: at(15, 0),
+        value: at(15, 30),
+      });
       expect(underField()).toEqual([]);
       fixture.componentRef.setInput('recommendedValue', at(16, 0));
       fixture.detectChanges();
@@ -119,10 +141,15 @@ describe('DeadlinePickerComponent', () => {
   });
 
   describe('in the open calendar', () => {
-    const bands = () => [...document.querySelectorAll('.calendar-message')].map((element) => element.textContent);
+    const bands = () =>
+      [...document.querySelectorAll('.calendar-message')].map((element) => element.textContent);
 
     it('shows the warnings for the value being picked, the sooner one even while passed ones are not checked', async () => {
-      await setUp({ validateBeforeRecommended: true, recommendedValue: at(16, 0), value: at(17, 0) });
+      await setUp({
+        validateBeforeRecommended: true,
+        recommendedValue: at(16, 0),
+        value: at(17, 0),
+      });
       fixture.nativeElement.querySelector('.app-date-time-button').click();
       fixture.detectChanges();
       expect(bands()).toEqual([]);

@@ -122,11 +122,17 @@ export class DeadlinePickerComponent {
     if (!picked) {
       return warnings;
     }
-    if (this.validateBeforeRecommended && this.dateTime.isBefore(picked, this.recommended, Precision.Minute)) {
+    if (
+      this.validateBeforeRecommended &&
+      this.dateTime.isBefore(picked, this.recommended, Precision.Minute)
+    ) {
       warnings.push(this.soonerText);
     }
     // A deadline within the current minute has not passed.
-    if (this.validatePastTime && this.dateTime.isAfter(this.dateTime.now, picked, Precision.Minute)) {
+    if (
+      this.validatePastTime &&
+      this.dateTime.isAfter(this.dateTime.now, picked, Precision.Minute)
+    ) {
       warnings.push(this.pastText);
     }
     return warnings;

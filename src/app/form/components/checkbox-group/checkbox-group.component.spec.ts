@@ -1,8 +1,19 @@
 import { AbstractControl, FormControl, FormGroup } from '@angular/forms';
 
-import { CheckboxGroupLayoutControl, CheckboxLayoutControl, ClientControlType, otherOptionId } from '../../models';
+import {
+  CheckboxGroupLayoutControl,
+  CheckboxLayoutControl,
+  ClientControlType,
+  otherOptionId,
+} from '../../models';
 import { CheckboxComponent } from '../checkbox/checkbox.component';
-import { FakeValidationFocusService, configureFieldTestBed, createField, errorText, query } from '../testing/form-field-testing';
+import {
+  FakeValidationFocusService,
+  configureFieldTestBed,
+  createField,
+  errorText,
+  query,
+} from '../testing/form-field-testing';
 import { CheckboxGroupComponent } from './checkbox-group.component';
 
 const otherId = `x-${otherOptionId}`;
@@ -29,17 +40,25 @@ function validator(control: CheckboxGroupLayoutControl) {
       // eslint-disable-next-line @typescript-eslint/no-base-to-string -- a field's value is a text, number or boolean
       return String(value['Other'] ?? '').trim() === '' ? { required: true } : null;
     }
-    return control.required && !control.options.some((option) => value[option.id]) ? { required: true } : null;
+    return control.required && !control.options.some((option) => value[option.id])
+      ? { required: true }
+      : null;
   };
 }
 
 function groupFor(control: CheckboxGroupLayoutControl): FormGroup {
   return new FormGroup({
-    channels: new FormGroup({ a: new FormControl(false), [otherId]: new FormControl(false), Other: new FormControl('') }, validator(control)),
+    channels: new FormGroup(
+      { a: new FormControl(false), [otherId]: new FormControl(false), Other: new FormControl('') },
+      validator(control),
+    ),
   });
 }
 
-function click(fixture: { nativeElement: HTMLElement; detectChanges(): void }, selector: string): void {
+function click(
+  fixture: { nativeElement: HTMLElement; detectChanges(): void },
+  selector: string,
+): void {
   fixture.nativeElement.querySelector<HTMLElement>(selector)!.click();
   fixture.detectChanges();
 }
@@ -86,7 +105,10 @@ describe('CheckboxGroupComponent', () => {
   it('cancels every click in a read-only form, on the box and on its label', () => {
     const control = layout(true);
     const formGroup = groupFor(control);
-    const fixture = createField(CheckboxGroupComponent, control, formGroup, { readonly: true, shouldForceValidationErrorsToShow: true });
+    const fixture = createField(CheckboxGroupComponent, control, formGroup, {
+      readonly: true,
+      shouldForceValidationErrorsToShow: true,
+    });
     click(fixture, '#channelsa');
     click(fixture, 'label[for="channelsa"]');
     expect(formGroup.value.channels.a).toBe(false);
@@ -108,7 +130,13 @@ describe('CheckboxGroupComponent', () => {
 });
 
 describe('CheckboxComponent', () => {
-  const control: CheckboxLayoutControl = { type: ClientControlType.Checkbox, label: 'Urgent', name: 'urgent', required: true, defaultChecked: false };
+  const control: CheckboxLayoutControl = {
+    type: ClientControlType.Checkbox,
+    label: 'Urgent',
+    name: 'urgent',
+    required: true,
+    defaultChecked: false,
+  };
 
   beforeEach(() => configureFieldTestBed());
 
@@ -124,7 +152,11 @@ describe('CheckboxComponent', () => {
 
   it.each([undefined, null, ''])('shows no caption when the definition gives %s', (label) => {
     const formGroup = new FormGroup({ urgent: new FormControl(false) });
-    const fixture = createField(CheckboxComponent, { ...control, label: label as string }, formGroup);
+    const fixture = createField(
+      CheckboxComponent,
+      { ...control, label: label as string },
+      formGroup,
+    );
     expect(query(fixture, 'label')!.textContent.trim()).toBe('');
   });
 

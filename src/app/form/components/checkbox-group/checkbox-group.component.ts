@@ -32,16 +32,23 @@ export class CheckboxGroupComponent extends FormControlBase<CheckboxGroupLayoutC
   }
 
   get elementToFocusOn(): HTMLElement | null {
-    return this.host.querySelector<HTMLElement>('input.other-text') ?? this.host.querySelector<HTMLElement>('input[type="checkbox"]');
+    return (
+      this.host.querySelector<HTMLElement>('input.other-text') ??
+      this.host.querySelector<HTMLElement>('input[type="checkbox"]')
+    );
   }
 
   get errorMessage(): string | null {
-    return this.shouldShowValidationErrors() ? this.requiredErrorResolver.getRequiredError(this.control, this.formGroup) : null;
+    return this.shouldShowValidationErrors()
+      ? this.requiredErrorResolver.getRequiredError(this.control, this.formGroup)
+      : null;
   }
 
   getOptionFormControl(option: LayoutOption): AbstractControl | null {
     const controls = this.groupEntry?.controls;
-    return controls && Object.prototype.hasOwnProperty.call(controls, option.id) ? controls[option.id] : null;
+    return controls && Object.prototype.hasOwnProperty.call(controls, option.id)
+      ? controls[option.id]
+      : null;
   }
 
   /** Whether the option's Other box is shown: it is the Other option and ticked. */

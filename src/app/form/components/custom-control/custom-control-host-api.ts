@@ -1,5 +1,13 @@
 import { Injectable, inject } from '@angular/core';
-import { Connection, ErrorCode, Methods, PenpalError, RemoteProxy, WindowMessenger, connect } from 'penpal';
+import {
+  Connection,
+  ErrorCode,
+  Methods,
+  PenpalError,
+  RemoteProxy,
+  WindowMessenger,
+  connect,
+} from 'penpal';
 
 import { Logger } from '../../../core/logging/logger';
 import { CustomControlHost } from './custom-control-field';
@@ -22,7 +30,10 @@ const FRAME_SCHEMES = new Set(['http:', 'https:', 'blob:']);
  * without an origin of its own (`data:`, `about:`) could not be told apart
  * from any other sandboxed frame.
  */
-export function customControlOrigin(url: string | null | undefined, baseUrl: string): string | null {
+export function customControlOrigin(
+  url: string | null | undefined,
+  baseUrl: string,
+): string | null {
   if (!url) {
     return null;
   }
@@ -51,16 +62,25 @@ export class CustomControlHostApi {
    * Resolves with the page's own operations; rejects without a reason once
    * the failure has been logged.
    */
-  connect(frame: HTMLIFrameElement, host: CustomControlHost, timeout: number): Promise<RemoteProxy<Methods>> {
+  connect(
+    frame: HTMLIFrameElement,
+    host: CustomControlHost,
+    timeout: number,
+  ): Promise<RemoteProxy<Methods>> {
     const src = frame.getAttribute('src');
     if (!src) {
       return Promise.reject(new PenpalError(ErrorCode.InvalidArgument, 'The frame has no src.'));
     }
     const origin = customControlOrigin(frame.src || src, frame.ownerDocument.baseURI);
     if (!origin || !frame.contentWindow) {
-      return Promise.reject(new PenpalError(ErrorCode.InvalidArgument, 'The frame has no address with an origin.'));
+      return Promise.reject(
+        new PenpalError(ErrorCode.InvalidArgument, 'The frame has no address with an origin.'),
+      );
     }
-    const messenger = new WindowMessenger({ remoteWindow: frame.contentWindow, allowedOrigins: [origin] });
+    const messenger = new WindowMessenger({
+      remoteWindow: frame.contentWindow,
+      allowedOrigins: [origin],
+    });
     this.connection = connect({ messenger, methods: this.methodsFor(host), timeout });
     return this.connection.promise.catch((error: unknown) => {
       const kind = kindOf(error);
@@ -99,7 +119,8 @@ export class CustomControlHostApi {
 }
 
 function kindOf(error: unknown): CustomControlHostApiError {
-  const code = error instanceof PenpalError ? error.code : (error as { code?: unknown } | null)?.code;
+  const code =
+    error instanceof PenpalError ? error.code : (error as { code?: unknown } | null)?.code;
   switch (code) {
     case ErrorCode.ConnectionDestroyed:
       return CustomControlHostApiError.ConnectionDestroyed;

@@ -9,7 +9,9 @@ import { ClientControlType, CustomControlLayoutControl } from '../../models';
 import { configureFieldTestBed, query } from '../testing/form-field-testing';
 import { CustomControlComponent } from './custom-control.component';
 // The library's child side, for a page of the test's own making.
-import penpalScript from '../../../../../node_modules/penpal/dist/penpal.min.js' with { loader: 'text' };
+import penpalScript from '../../../../../node_modules/penpal/dist/penpal.min.js' with {
+  loader: 'text',
+};
 
 interface PageReport {
   apis: string[];
@@ -42,7 +44,14 @@ const CHILD = `
 `;
 
 function layout(url: string, timeout: number): CustomControlLayoutControl {
-  return { type: ClientControlType.CustomControl, name: 'cc-1', displayName: 'Billing code', url, fields: ['code', 'note', 'formInstanceId'], timeout };
+  return {
+    type: ClientControlType.CustomControl,
+    name: 'cc-1',
+    displayName: 'Billing code',
+    url,
+    fields: ['code', 'note', 'formInstanceId'],
+    timeout,
+  };
 }
 
 describe('CustomControlComponent with a page in a frame', () => {
@@ -51,9 +60,15 @@ describe('CustomControlComponent with a page in a frame', () => {
   beforeEach(() => {
     configureFieldTestBed([
       { provide: WindowService, useValue: { registerCustomControlUrl: () => undefined } },
-      { provide: Logger, useValue: { info: () => undefined, warn: () => undefined, error: () => undefined } },
+      {
+        provide: Logger,
+        useValue: { info: () => undefined, warn: () => undefined, error: () => undefined },
+      },
     ]);
-    TestBed.inject(FeaturesConfigService).setConfig({ ...DEFAULT_FEATURES_CONFIG, customControls: true });
+    TestBed.inject(FeaturesConfigService).setConfig({
+      ...DEFAULT_FEATURES_CONFIG,
+      customControls: true,
+    });
   });
 
   afterEach(() => {
@@ -64,7 +79,11 @@ describe('CustomControlComponent with a page in a frame', () => {
   function render(url: string, timeout: number) {
     urls.push(url);
     const formGroup = new FormGroup({
-      'cc-1': new FormGroup({ code: new FormControl(''), note: new FormControl(''), formInstanceId: new FormControl('f-1') }),
+      'cc-1': new FormGroup({
+        code: new FormControl(''),
+        note: new FormControl(''),
+        formInstanceId: new FormControl('f-1'),
+      }),
     });
     const fixture = TestBed.createComponent(CustomControlComponent);
     fixture.componentRef.setInput('control', layout(url, timeout));
@@ -112,6 +131,10 @@ describe('CustomControlComponent with a page in a frame', () => {
     fixture.detectChanges();
     expect(query(fixture, 'app-loader')).toBeNull();
     expect(query(fixture, '.custom-control-name')!.textContent).toBe('Billing code');
-    expect(query<HTMLIFrameElement>(fixture, 'iframe')!.classList.contains('custom-control-frame-hidden')).toBe(true);
+    expect(
+      query<HTMLIFrameElement>(fixture, 'iframe')!.classList.contains(
+        'custom-control-frame-hidden',
+      ),
+    ).toBe(true);
   });
 });

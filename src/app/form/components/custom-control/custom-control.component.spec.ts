@@ -10,14 +10,28 @@ import { configureFieldTestBed, query } from '../testing/form-field-testing';
 import { CustomControlHostApi, customControlOrigin } from './custom-control-host-api';
 import { CustomControlComponent } from './custom-control.component';
 
-function layout(timeout: number, url = 'https://controls.example/billing.html'): CustomControlLayoutControl {
-  return { type: ClientControlType.CustomControl, name: 'cc-1', displayName: 'Billing code', url, fields: ['code', 'note', 'formInstanceId'], timeout };
+function layout(
+  timeout: number,
+  url = 'https://controls.example/billing.html',
+): CustomControlLayoutControl {
+  return {
+    type: ClientControlType.CustomControl,
+    name: 'cc-1',
+    displayName: 'Billing code',
+    url,
+    fields: ['code', 'note', 'formInstanceId'],
+    timeout,
+  };
 }
 
 describe('CustomControlComponent', () => {
   let registerCustomControlUrl: ReturnType<typeof vi.fn>;
   let connect: ReturnType<typeof vi.fn>;
-  let logger: { info: ReturnType<typeof vi.fn>; warn: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
+  let logger: {
+    info: ReturnType<typeof vi.fn>;
+    warn: ReturnType<typeof vi.fn>;
+    error: ReturnType<typeof vi.fn>;
+  };
 
   beforeEach(() => {
     registerCustomControlUrl = vi.fn();
@@ -27,13 +41,22 @@ describe('CustomControlComponent', () => {
       { provide: WindowService, useValue: { registerCustomControlUrl } },
       { provide: Logger, useValue: logger },
     ]);
-    TestBed.overrideComponent(CustomControlComponent, { set: { providers: [{ provide: CustomControlHostApi, useValue: { connect } }] } });
+    TestBed.overrideComponent(CustomControlComponent, {
+      set: { providers: [{ provide: CustomControlHostApi, useValue: { connect } }] },
+    });
   });
 
   function setUp(enabled: boolean, control = layout(10)) {
-    TestBed.inject(FeaturesConfigService).setConfig({ ...DEFAULT_FEATURES_CONFIG, customControls: enabled });
+    TestBed.inject(FeaturesConfigService).setConfig({
+      ...DEFAULT_FEATURES_CONFIG,
+      customControls: enabled,
+    });
     const formGroup = new FormGroup({
-      'cc-1': new FormGroup({ code: new FormControl(''), note: new FormControl(''), formInstanceId: new FormControl('f-1') }),
+      'cc-1': new FormGroup({
+        code: new FormControl(''),
+        note: new FormControl(''),
+        formInstanceId: new FormControl('f-1'),
+      }),
     });
     const fixture = TestBed.createComponent(CustomControlComponent);
     fixture.componentRef.setInput('control', control);
@@ -57,7 +80,9 @@ describe('CustomControlComponent', () => {
     expect(query(fixture, 'iframe')).toBeNull();
     expect(query(fixture, 'app-loader')).toBeNull();
     expect(query(fixture, '.custom-control-name')!.textContent).toBe('Billing code');
-    expect(query(fixture, '.custom-control-failure-message')!.textContent.replace(/\s+/g, ' ').trim()).toBe(
+    expect(
+      query(fixture, '.custom-control-failure-message')!.textContent.replace(/\s+/g, ' ').trim(),
+    ).toBe(
       'This Custom Control could not be loaded. Please contact your system administrator. You can submit this task but any data that would normally be provided as part of this control will be missing.',
     );
     expect(registerCustomControlUrl).not.toHaveBeenCalled();
@@ -80,25 +105,32 @@ describe('CustomControlComponent', () => {
     await linked.fixture.whenStable();
     linked.fixture.detectChanges();
     expect(linked.component.hostedApi).not.toBeNull();
-    expect(query(linked.fixture, 'iframe')!.classList.contains('custom-control-frame-hidden')).toBe(false);
+    expect(query(linked.fixture, 'iframe')!.classList.contains('custom-control-frame-hidden')).toBe(
+      false,
+    );
     expect(query(linked.fixture, '.custom-control-failure')).toBeNull();
 
     connect.mockRejectedValueOnce(undefined);
     const failed = setUp(true);
     await failed.fixture.whenStable();
     failed.fixture.detectChanges();
-    expect(query(failed.fixture, 'iframe')!.classList.contains('custom-control-frame-hidden')).toBe(true);
+    expect(query(failed.fixture, 'iframe')!.classList.contains('custom-control-frame-hidden')).toBe(
+      true,
+    );
     expect(query(failed.fixture, '.custom-control-failure')).not.toBeNull();
     expect(query(failed.fixture, 'app-loader')).toBeNull();
   });
 
-  it.each(['javascript:alert(1)', 'data:text/html,<script>1</script>', 'about:blank'])('refuses to frame %s', (url) => {
-    const { fixture } = setUp(true, layout(10, url));
-    expect(query(fixture, 'iframe')).toBeNull();
-    expect(query(fixture, '.custom-control-failure')).not.toBeNull();
-    expect(registerCustomControlUrl).not.toHaveBeenCalled();
-    expect(connect).not.toHaveBeenCalled();
-  });
+  it.each(['javascript:alert(1)', 'data:text/html,<script>1</script>', 'about:blank'])(
+    'refuses to frame %s',
+    (url) => {
+      const { fixture } = setUp(true, layout(10, url));
+      expect(query(fixture, 'iframe')).toBeNull();
+      expect(query(fixture, '.custom-control-failure')).not.toBeNull();
+      expect(registerCustomControlUrl).not.toHaveBeenCalled();
+      expect(connect).not.toHaveBeenCalled();
+    },
+  );
 
   it('answers the operations of the page', () => {
     const { component, formGroup, fixture } = setUp(true);
@@ -112,12 +144,18 @@ describe('CustomControlComponent', () => {
     expect(component.setField('code', 'x'.repeat(1024))).toBe(true);
     expect(formGroup.get(['cc-1', 'code'])!.value).toHaveLength(1024);
     expect(component.setField('note', 'y'.repeat(1025))).toBe(false);
-    expect(logger.warn).toHaveBeenLastCalledWith('fieldValue must be equal or less than 1024 characters.');
+    expect(logger.warn).toHaveBeenLastCalledWith(
+      'fieldValue must be equal or less than 1024 characters.',
+    );
     expect(component.setField('formInstanceId', 'f-2')).toBe(false);
     expect(component.setField('other', 'z')).toBe(false);
     expect(logger.warn).toHaveBeenLastCalledWith('setfield called on unsupported field: other');
     expect(component.setField('note', 42)).toBe(false);
-    expect(component.getFields().map((field) => field.value)).toEqual(['x'.repeat(1024), '', 'f-1']);
+    expect(component.getFields().map((field) => field.value)).toEqual([
+      'x'.repeat(1024),
+      '',
+      'f-1',
+    ]);
 
     const frame = query<HTMLIFrameElement>(fixture, 'iframe')!;
     component.setControlHeight(0);
@@ -137,16 +175,32 @@ describe('CustomControlComponent writing a field', () => {
       { provide: Logger, useValue: { info: vi.fn(), warn: vi.fn(), error: vi.fn() } },
     ]);
     TestBed.overrideComponent(CustomControlComponent, {
-      set: { providers: [{ provide: CustomControlHostApi, useValue: { connect: () => new Promise(() => undefined) } }] },
+      set: {
+        providers: [
+          {
+            provide: CustomControlHostApi,
+            useValue: { connect: () => new Promise(() => undefined) },
+          },
+        ],
+      },
     });
-    TestBed.inject(FeaturesConfigService).setConfig({ ...DEFAULT_FEATURES_CONFIG, customControls: true });
+    TestBed.inject(FeaturesConfigService).setConfig({
+      ...DEFAULT_FEATURES_CONFIG,
+      customControls: true,
+    });
   });
 
   it.each([
     ['a new value', true, 'B-42'],
     ['the value it already holds', false, 'A-1'],
   ])('writing %s leaves the form dirty: %s, as the change is heard', (_, dirty, value) => {
-    const formGroup = new FormGroup({ 'cc-1': new FormGroup({ code: new FormControl('A-1'), note: new FormControl(''), formInstanceId: new FormControl('') }) });
+    const formGroup = new FormGroup({
+      'cc-1': new FormGroup({
+        code: new FormControl('A-1'),
+        note: new FormControl(''),
+        formInstanceId: new FormControl(''),
+      }),
+    });
     const fixture = TestBed.createComponent(CustomControlComponent);
     fixture.componentRef.setInput('control', layout(10));
     fixture.componentRef.setInput('formGroup', formGroup);
@@ -160,7 +214,13 @@ describe('CustomControlComponent writing a field', () => {
   });
 
   it('refuses every write in a read-only form', () => {
-    const formGroup = new FormGroup({ 'cc-1': new FormGroup({ code: new FormControl('A-1'), note: new FormControl(''), formInstanceId: new FormControl('') }) });
+    const formGroup = new FormGroup({
+      'cc-1': new FormGroup({
+        code: new FormControl('A-1'),
+        note: new FormControl(''),
+        formInstanceId: new FormControl(''),
+      }),
+    });
     const fixture = TestBed.createComponent(CustomControlComponent);
     fixture.componentRef.setInput('control', layout(10));
     fixture.componentRef.setInput('formGroup', formGroup);

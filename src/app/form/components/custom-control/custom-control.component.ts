@@ -1,4 +1,13 @@
-import { AfterViewInit, Component, ElementRef, Input, NgZone, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  Input,
+  NgZone,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { Methods, RemoteProxy } from 'penpal';
@@ -29,7 +38,10 @@ const PROTECTED_FIELD = 'formInstanceId';
   standalone: false,
   providers: [CustomControlHostApi],
 })
-export class CustomControlComponent extends SubscriptionBase implements OnInit, AfterViewInit, CustomControlHost {
+export class CustomControlComponent
+  extends SubscriptionBase
+  implements OnInit, AfterViewInit, CustomControlHost
+{
   @Input({ required: true }) formGroup!: FormGroup;
   @Input({ required: true }) control!: CustomControlLayoutControl;
   /** In a read-only form the page may read its fields but not write them. */
@@ -117,7 +129,9 @@ export class CustomControlComponent extends SubscriptionBase implements OnInit, 
   /** The handshake limit in milliseconds: the definition's seconds, or 3000 when they are not a positive number. */
   getTimeout(): number {
     const timeout = this.control?.timeout;
-    return typeof timeout === 'number' && Number.isFinite(timeout) && timeout > 0 ? timeout * 1000 : DEFAULT_TIMEOUT_MS;
+    return typeof timeout === 'number' && Number.isFinite(timeout) && timeout > 0
+      ? timeout * 1000
+      : DEFAULT_TIMEOUT_MS;
   }
 
   getSupportedApis(): string[] {
@@ -125,7 +139,11 @@ export class CustomControlComponent extends SubscriptionBase implements OnInit, 
   }
 
   getFields(): CustomControlField[] {
-    return (this.control?.fields ?? []).map((name) => ({ name, value: this.fieldControl(name)?.value as unknown, required: false }));
+    return (this.control?.fields ?? []).map((name) => ({
+      name,
+      value: this.fieldControl(name)?.value as unknown,
+      required: false,
+    }));
   }
 
   /**
@@ -139,7 +157,10 @@ export class CustomControlComponent extends SubscriptionBase implements OnInit, 
         this.logger.warn('setfield called in a read-only form: ' + name);
         return false;
       }
-      const fieldControl = name === PROTECTED_FIELD || !this.control.fields.includes(name) ? null : this.fieldControl(name);
+      const fieldControl =
+        name === PROTECTED_FIELD || !this.control.fields.includes(name)
+          ? null
+          : this.fieldControl(name);
       if (!fieldControl) {
         this.logger.warn('setfield called on unsupported field: ' + name);
         return false;
@@ -149,7 +170,9 @@ export class CustomControlComponent extends SubscriptionBase implements OnInit, 
         return false;
       }
       if (value.length > this.maxFieldLength) {
-        this.logger.warn('fieldValue must be equal or less than ' + this.maxFieldLength + ' characters.');
+        this.logger.warn(
+          'fieldValue must be equal or less than ' + this.maxFieldLength + ' characters.',
+        );
         return false;
       }
       if (fieldControl.value !== value) {

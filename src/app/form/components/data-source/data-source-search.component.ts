@@ -1,7 +1,11 @@
 import { Component, Input, inject } from '@angular/core';
 import { Observable, asapScheduler, observeOn, throwError } from 'rxjs';
 
-import { SearchComponentBase, SearchPage, provideSearchComponent } from '../../../common.ui/search.component.base/search.component.base';
+import {
+  SearchComponentBase,
+  SearchPage,
+  provideSearchComponent,
+} from '../../../common.ui/search.component.base/search.component.base';
 import { SearchSelectItem } from '../../../common.ui/search.component.base/search-select-options';
 import { DataSourceLayoutControl, DataValue } from '../../models';
 import { DataValueService } from '../../services/data-value.service';
@@ -44,8 +48,15 @@ export class DataSourceSearchComponent extends SearchComponentBase<DataValue> {
   }
 
   /** Failures show in the list only; the service's outage is no error of the page. */
-  override subscribeToSearchEvents(success: (page: SearchPage<DataValue>) => void, failure: (error: unknown) => void): void {
-    this.searchSubscription = this.search(this.searchTerm ?? '', this.pageNumber ?? 1, this.pageSize).subscribe({
+  override subscribeToSearchEvents(
+    success: (page: SearchPage<DataValue>) => void,
+    failure: (error: unknown) => void,
+  ): void {
+    this.searchSubscription = this.search(
+      this.searchTerm ?? '',
+      this.pageNumber ?? 1,
+      this.pageSize,
+    ).subscribe({
       next: (page) => success(page),
       error: (error: unknown) => failure(error),
     });

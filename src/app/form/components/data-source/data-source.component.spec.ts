@@ -19,7 +19,14 @@ const client: DataSourceLayoutControl = {
   sourceId: 'clients',
   filterId: null,
 };
-const matter: DataSourceLayoutControl = { ...client, id: 'matter-control', label: 'Matter', name: 'matter', sourceId: 'matters', filterId: 'client-control' };
+const matter: DataSourceLayoutControl = {
+  ...client,
+  id: 'matter-control',
+  label: 'Matter',
+  name: 'matter',
+  sourceId: 'matters',
+  filterId: 'client-control',
+};
 
 const acme: DataValue = { id: 'c1', name: 'Acme' };
 const globex: DataValue = { id: 'c2', name: 'Globex' };
@@ -31,7 +38,10 @@ describe('DataSourceComponent', () => {
 
   beforeEach(() => {
     getDataValues = vi.fn(() => of({ totalCount: 0, data: [] }));
-    configureFieldTestBed([DataSourceValueChangeService, { provide: DataValueService, useValue: { getDataValues } }]);
+    configureFieldTestBed([
+      DataSourceValueChangeService,
+      { provide: DataValueService, useValue: { getDataValues } },
+    ]);
     bus = TestBed.inject(DataSourceValueChangeService);
   });
 
@@ -51,7 +61,10 @@ describe('DataSourceComponent', () => {
   });
 
   it('keeps the saved matter at the first parent value, then clears, opens or disables on later ones', () => {
-    const formGroup = new FormGroup({ client: new FormControl<DataValue | null>(acme), matter: new FormControl<DataValue | null>(savedMatter) });
+    const formGroup = new FormGroup({
+      client: new FormControl<DataValue | null>(acme),
+      matter: new FormControl<DataValue | null>(savedMatter),
+    });
     createField(DataSourceComponent, client, formGroup);
     const fixture = createField(DataSourceComponent, matter, formGroup);
     const picker = fixture.componentInstance.picker!;
@@ -78,14 +91,20 @@ describe('DataSourceComponent', () => {
   });
 
   it('disables a child whose first parent value has no name', () => {
-    const formGroup = new FormGroup({ client: new FormControl<DataValue | null>(null), matter: new FormControl<DataValue | null>(null) });
+    const formGroup = new FormGroup({
+      client: new FormControl<DataValue | null>(null),
+      matter: new FormControl<DataValue | null>(null),
+    });
     createField(DataSourceComponent, client, formGroup);
     createField(DataSourceComponent, matter, formGroup);
     expect(formGroup.controls.matter.disabled).toBe(true);
   });
 
   it('neither publishes nor follows in a read-only form, and puts the picker into its read-only state', () => {
-    const formGroup = new FormGroup({ client: new FormControl<DataValue | null>(acme), matter: new FormControl<DataValue | null>(savedMatter) });
+    const formGroup = new FormGroup({
+      client: new FormControl<DataValue | null>(acme),
+      matter: new FormControl<DataValue | null>(savedMatter),
+    });
     const values = published('client-control');
     createField(DataSourceComponent, client, formGroup, { readonly: true });
     const fixture = createField(DataSourceComponent, matter, formGroup, { readonly: true });
@@ -96,8 +115,12 @@ describe('DataSourceComponent', () => {
   });
 
   it('shows "Required" for an empty required field once forced', () => {
-    const formGroup = new FormGroup({ client: new FormControl<DataValue | null>(null, (c) => (c.value ? null : { required: true })) });
-    const fixture = createField(DataSourceComponent, client, formGroup, { shouldForceValidationErrorsToShow: true });
+    const formGroup = new FormGroup({
+      client: new FormControl<DataValue | null>(null, (c) => (c.value ? null : { required: true })),
+    });
+    const fixture = createField(DataSourceComponent, client, formGroup, {
+      shouldForceValidationErrorsToShow: true,
+    });
     expect(errorText(fixture)).toBe('Required');
   });
 });
@@ -120,7 +143,13 @@ describe('DataSourceSearchComponent', () => {
 
   it("asks the field's data source with the parent's key", () => {
     picker(acme).search('lease', 2, 30).subscribe();
-    expect(getDataValues).toHaveBeenCalledWith({ searchTerm: 'lease', page: 2, pageSize: 30, dataSourceId: 'matters', parentFilter: 'c1' });
+    expect(getDataValues).toHaveBeenCalledWith({
+      searchTerm: 'lease',
+      page: 2,
+      pageSize: 30,
+      dataSourceId: 'matters',
+      parentFilter: 'c1',
+    });
     picker().search('lease', 1, 30).subscribe();
     expect(getDataValues).toHaveBeenLastCalledWith(expect.objectContaining({ parentFilter: null }));
   });
@@ -133,12 +162,16 @@ describe('DataSourceSearchComponent', () => {
     await Promise.resolve();
     expect(failures[0]).toBeInstanceOf(MissingFilterIdError);
     expect(getDataValues).not.toHaveBeenCalled();
-    expect(component.getErrorLoadingTemplate()).toBe('Please reselect client to select a new matter.');
+    expect(component.getErrorLoadingTemplate()).toBe(
+      'Please reselect client to select a new matter.',
+    );
 
     component.filterValue = acme;
     component.search('lease', 1, 30).subscribe();
     expect(component.isLastSearchErrorMissingFilterIdError).toBe(false);
-    expect((component.getErrorLoadingTemplate() as HTMLElement).textContent).toBe('Currently Offline.');
+    expect((component.getErrorLoadingTemplate() as HTMLElement).textContent).toBe(
+      'Currently Offline.',
+    );
   });
 
   it('draws a result as name and key, as text, with the term in bold', () => {

@@ -18,7 +18,10 @@ import { DataSourceSearchComponent } from './data-source-search.component';
   styleUrls: ['../form-field.scss', './data-source.component.scss'],
   standalone: false,
 })
-export class DataSourceComponent extends FormControlBase<DataSourceLayoutControl> implements OnInit {
+export class DataSourceComponent
+  extends FormControlBase<DataSourceLayoutControl>
+  implements OnInit
+{
   @Input() dropdownCssClass: string | null | undefined = '';
 
   /** The latest parent value received; unset until the first arrives. */
@@ -42,7 +45,9 @@ export class DataSourceComponent extends FormControlBase<DataSourceLayoutControl
   }
 
   get errorMessage(): string | null {
-    return this.shouldShowValidationErrors() ? this.requiredErrorResolver.getRequiredError(this.control, this.formGroup) : null;
+    return this.shouldShowValidationErrors()
+      ? this.requiredErrorResolver.getRequiredError(this.control, this.formGroup)
+      : null;
   }
 
   override ngOnInit(): void {
@@ -64,11 +69,16 @@ export class DataSourceComponent extends FormControlBase<DataSourceLayoutControl
       return;
     }
     this.publish(formControl.value as DataValue | null);
-    this.registerSubscription(formControl.valueChanges.subscribe((value) => this.publish(value as DataValue | null)));
+    this.registerSubscription(
+      formControl.valueChanges.subscribe((value) => this.publish(value as DataValue | null)),
+    );
   }
 
   private publish(value: DataValue | null | undefined): void {
-    this.dataSourceValueChangeService.publishChange({ id: this.control.id, dataValue: value ?? null });
+    this.dataSourceValueChangeService.publishChange({
+      id: this.control.id,
+      dataValue: value ?? null,
+    });
   }
 
   private onParentValue(parentValue: DataValue | null, formControl: AbstractControl): void {

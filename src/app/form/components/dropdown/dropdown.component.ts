@@ -13,7 +13,11 @@ import {
   inject,
 } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { MatAutocomplete, MatAutocompleteSelectedEvent, MatAutocompleteTrigger } from '@angular/material/autocomplete';
+import {
+  MatAutocomplete,
+  MatAutocompleteSelectedEvent,
+  MatAutocompleteTrigger,
+} from '@angular/material/autocomplete';
 
 import { CustomItemCreatingEvent } from './custom-item-creating-event';
 
@@ -34,7 +38,9 @@ const OPEN_KEYS = new Set(['ArrowDown', 'ArrowUp', 'Enter', ' ', 'F4']);
   // The list lives in an overlay at the end of the page.
   encapsulation: ViewEncapsulation.None,
   host: { class: 'app-dropdown' },
-  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => DropdownComponent), multi: true }],
+  providers: [
+    { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => DropdownComponent), multi: true },
+  ],
 })
 export class DropdownComponent implements ControlValueAccessor, AfterViewInit, OnDestroy {
   /** The items; a typed text of the user's is appended to this very list. */
@@ -60,7 +66,8 @@ export class DropdownComponent implements ControlValueAccessor, AfterViewInit, O
   filterText = '';
 
   @ViewChild('input', { static: true }) private readonly input!: ElementRef<HTMLInputElement>;
-  @ViewChild(MatAutocompleteTrigger, { static: true }) private readonly trigger!: MatAutocompleteTrigger;
+  @ViewChild(MatAutocompleteTrigger, { static: true })
+  private readonly trigger!: MatAutocompleteTrigger;
   @ViewChild(MatAutocomplete, { static: true }) private readonly autocomplete!: MatAutocomplete;
 
   private readonly host: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
@@ -96,7 +103,9 @@ export class DropdownComponent implements ControlValueAccessor, AfterViewInit, O
   get filteredItems(): DropdownItem[] {
     const items = this.items ?? [];
     const filter = this.searchEnabled ? this.filterText.trim().toLocaleLowerCase() : '';
-    return filter ? items.filter((item) => this.textOf(item).toLocaleLowerCase().includes(filter)) : items;
+    return filter
+      ? items.filter((item) => this.textOf(item).toLocaleLowerCase().includes(filter))
+      : items;
   }
 
   /** The text of the item that holds the current value; "" when there is none. The box's tooltip. */
@@ -149,7 +158,10 @@ export class DropdownComponent implements ControlValueAccessor, AfterViewInit, O
    * with that value (not that text) is there already, and hands it over.
    */
   onCustomItemCreating(event: CustomItemCreatingEvent<DropdownItem>): void {
-    const item: Record<string, unknown> = { [this.valueExpr]: event.text, [this.displayExpr]: event.text };
+    const item: Record<string, unknown> = {
+      [this.valueExpr]: event.text,
+      [this.displayExpr]: event.text,
+    };
     const items = this.items;
     if (items && !items.some((existing) => this.valueOf(existing) === event.text)) {
       items.push(item);

@@ -30,7 +30,9 @@ export class FormDateTimeComponent extends FormControlBase<DateTimeLayoutControl
   }
 
   get errorMessage(): string | null {
-    return this.shouldShowValidationErrors() ? this.requiredErrorResolver.getRequiredError(this.control, this.formGroup) : null;
+    return this.shouldShowValidationErrors()
+      ? this.requiredErrorResolver.getRequiredError(this.control, this.formGroup)
+      : null;
   }
 
   override focus(): void {

@@ -6,7 +6,10 @@ import { DropdownComponent } from '../dropdown/dropdown.component';
 import { configureFieldTestBed, createField, query } from '../testing/form-field-testing';
 import { FormDropdownComponent } from './form-dropdown.component';
 
-function layout(acceptCustomValue: boolean, defaultValue: string | null = 'b'): DropdownLayoutControl {
+function layout(
+  acceptCustomValue: boolean,
+  defaultValue: string | null = 'b',
+): DropdownLayoutControl {
   return {
     type: ClientControlType.Dropdown,
     label: 'Office',
@@ -32,7 +35,9 @@ describe('FormDropdownComponent', () => {
   function setUp(control: DropdownLayoutControl, value: unknown = control.defaultValue) {
     const formGroup = new FormGroup({ office: new FormControl(value) });
     const fixture = createField(FormDropdownComponent, control, formGroup);
-    const dropdown = fixture.debugElement.query((node) => node.componentInstance instanceof DropdownComponent).componentInstance as DropdownComponent;
+    const dropdown = fixture.debugElement.query(
+      (node) => node.componentInstance instanceof DropdownComponent,
+    ).componentInstance as DropdownComponent;
     const input = query<HTMLInputElement>(fixture, 'input')!;
     const type = (text: string) => {
       input.value = text;

@@ -1,6 +1,10 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { NumberOfPagesLayoutControl, numberOfPagesMaxValue, numberOfPagesMinValue } from '../../models';
+import {
+  NumberOfPagesLayoutControl,
+  numberOfPagesMaxValue,
+  numberOfPagesMinValue,
+} from '../../models';
 import { NumericFieldBase } from '../number/numeric-field-base';
 
 /** A whole number of pages from 0 to 999999999. */

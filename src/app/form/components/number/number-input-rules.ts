@@ -2,7 +2,9 @@ import { multipleDecimalPointsPattern, specialMathematicalCharactersPattern } fr
 
 /** The number of characters of `max` written in decimal digits. */
 export function maxLengthOf(max: number | null | undefined): number {
-  return max === null || max === undefined || !Number.isFinite(max) ? Number.MAX_SAFE_INTEGER : String(max).length;
+  return max === null || max === undefined || !Number.isFinite(max)
+    ? Number.MAX_SAFE_INTEGER
+    : String(max).length;
 }
 
 export function isInputValidityPropertyInvalid(input: HTMLInputElement): boolean {

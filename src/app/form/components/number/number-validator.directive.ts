@@ -5,10 +5,17 @@ import { AbstractControl, NG_VALIDATORS, ValidationErrors, Validator } from '@an
 @Directive({
   selector: '[appNumberValidator]',
   standalone: false,
-  providers: [{ provide: NG_VALIDATORS, useExisting: forwardRef(() => NumberValidatorDirective), multi: true }],
+  providers: [
+    {
+      provide: NG_VALIDATORS,
+      useExisting: forwardRef(() => NumberValidatorDirective),
+      multi: true,
+    },
+  ],
 })
 export class NumberValidatorDirective implements Validator {
-  readonly inputElement: HTMLInputElement = inject<ElementRef<HTMLInputElement>>(ElementRef).nativeElement;
+  readonly inputElement: HTMLInputElement =
+    inject<ElementRef<HTMLInputElement>>(ElementRef).nativeElement;
 
   validate(_control: AbstractControl): ValidationErrors | null {
     return this.inputElement.validity?.valid === false ? { badInput: true } : null;

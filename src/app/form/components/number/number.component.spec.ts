@@ -2,12 +2,23 @@ import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms'
 
 import { ClientControlType, NumberLayoutControl, NumberOfPagesLayoutControl } from '../../models';
 import { NumberOfPagesComponent } from '../number-of-pages/number-of-pages.component';
-import { configureFieldTestBed, createField, errorText, query } from '../testing/form-field-testing';
+import {
+  configureFieldTestBed,
+  createField,
+  errorText,
+  query,
+} from '../testing/form-field-testing';
 import { NumberComponent } from './number.component';
 import { PreventInputOfInvalidNumbersDirective } from './prevent-input-of-invalid-numbers.directive';
 import { PreventPastingInvalidNumbersDirective } from './prevent-pasting-invalid-numbers.directive';
 
-const numberLayout: NumberLayoutControl = { type: ClientControlType.Number, label: 'Amount', name: 'amount', required: true, defaultValue: null };
+const numberLayout: NumberLayoutControl = {
+  type: ClientControlType.Number,
+  label: 'Amount',
+  name: 'amount',
+  required: true,
+  defaultValue: null,
+};
 const pagesLayout: NumberOfPagesLayoutControl = {
   type: ClientControlType.NumberOfPages,
   label: 'Pages',
@@ -47,12 +58,18 @@ describe('number fields', () => {
     ['the maximum', 9999999999999998, ''],
   ])('shows the message for %s once forced', (_name, value, expected) => {
     const formGroup = group('amount', value, 9999999999999998, true);
-    const fixture = createField(NumberComponent, numberLayout, formGroup, { shouldForceValidationErrorsToShow: true });
+    const fixture = createField(NumberComponent, numberLayout, formGroup, {
+      shouldForceValidationErrorsToShow: true,
+    });
     expect(errorText(fixture)).toBe(expected);
   });
 
   it('gives the number box no maximum of its own, a minimum of 0 and any step', () => {
-    const fixture = createField(NumberComponent, numberLayout, group('amount', null, 9999999999999998, true));
+    const fixture = createField(
+      NumberComponent,
+      numberLayout,
+      group('amount', null, 9999999999999998, true),
+    );
     const input = query<HTMLInputElement>(fixture, 'input')!;
     expect(input.type).toBe('number');
     expect(input.getAttribute('min')).toBe('0');
@@ -63,7 +80,9 @@ describe('number fields', () => {
 
   it('reports a box whose own validity state is invalid as bad input', () => {
     const formGroup = group('pages', null, 999999999, false);
-    const fixture = createField(NumberOfPagesComponent, pagesLayout, formGroup, { shouldForceValidationErrorsToShow: true });
+    const fixture = createField(NumberOfPagesComponent, pagesLayout, formGroup, {
+      shouldForceValidationErrorsToShow: true,
+    });
     const input = query<HTMLInputElement>(fixture, 'input')!;
     Object.defineProperty(input, 'validity', { value: { valid: false }, configurable: true });
     formGroup.controls['pages'].updateValueAndValidity();
@@ -86,15 +105,27 @@ describe('number fields', () => {
 });
 
 describe('number input guards', () => {
-  function keyGuard(input: HTMLInputElement, max: number, integer: boolean): PreventInputOfInvalidNumbersDirective {
-    const directive = Object.create(PreventInputOfInvalidNumbersDirective.prototype) as PreventInputOfInvalidNumbersDirective;
+  function keyGuard(
+    input: HTMLInputElement,
+    max: number,
+    integer: boolean,
+  ): PreventInputOfInvalidNumbersDirective {
+    const directive = Object.create(
+      PreventInputOfInvalidNumbersDirective.prototype,
+    ) as PreventInputOfInvalidNumbersDirective;
     Object.assign(directive, { numberInput: input, max, allowOnlyIntegerValues: integer });
     directive.ngOnInit();
     return directive;
   }
 
-  function pasteGuard(input: HTMLInputElement, max: number, integer: boolean): PreventPastingInvalidNumbersDirective {
-    const directive = Object.create(PreventPastingInvalidNumbersDirective.prototype) as PreventPastingInvalidNumbersDirective;
+  function pasteGuard(
+    input: HTMLInputElement,
+    max: number,
+    integer: boolean,
+  ): PreventPastingInvalidNumbersDirective {
+    const directive = Object.create(
+      PreventPastingInvalidNumbersDirective.prototype,
+    ) as PreventPastingInvalidNumbersDirective;
     Object.assign(directive, { numberInput: input, max, allowOnlyIntegerValues: integer });
     directive.ngOnInit();
     return directive;
@@ -133,7 +164,9 @@ describe('number input guards', () => {
 
   function paste(input: HTMLInputElement, text: string | null): ClipboardEvent {
     const event = new Event('paste', { cancelable: true }) as ClipboardEvent;
-    Object.defineProperty(event, 'clipboardData', { value: text === null ? null : { getData: () => text } });
+    Object.defineProperty(event, 'clipboardData', {
+      value: text === null ? null : { getData: () => text },
+    });
     input.onpaste!(event);
     return event;
   }

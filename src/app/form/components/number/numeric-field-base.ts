@@ -6,7 +6,9 @@ import { NumericControlErrorResolver } from '../numeric-control-error-resolver';
 
 /** What the number and page-count fields share: a guarded number box and the numeric messages. */
 @Directive()
-export abstract class NumericFieldBase<C extends NumberLayoutControl | NumberOfPagesLayoutControl> extends FormControlBase<C> {
+export abstract class NumericFieldBase<
+  C extends NumberLayoutControl | NumberOfPagesLayoutControl,
+> extends FormControlBase<C> {
   abstract readonly maxValue: number;
   abstract readonly minValue: number;
   abstract readonly allowOnlyIntegerValues: boolean;
@@ -21,6 +23,8 @@ export abstract class NumericFieldBase<C extends NumberLayoutControl | NumberOfP
   }
 
   get errorMessage(): string | null {
-    return this.shouldShowValidationErrors() ? this.errorMessageResolver.getErrorMessage(this.control, this.formGroup) : null;
+    return this.shouldShowValidationErrors()
+      ? this.errorMessageResolver.getErrorMessage(this.control, this.formGroup)
+      : null;
   }
 }

@@ -1,6 +1,11 @@
 import { Directive, ElementRef, Input, OnInit, booleanAttribute, inject } from '@angular/core';
 
-import { hasSpecialMathematicalCharacters, isInputValidityPropertyInvalid, maxLengthOf, valueIsTooLong } from './number-input-rules';
+import {
+  hasSpecialMathematicalCharacters,
+  isInputValidityPropertyInvalid,
+  maxLengthOf,
+  valueIsTooLong,
+} from './number-input-rules';
 
 /** Refuses key presses that would make the number box invalid or too long. */
 @Directive({
@@ -8,7 +13,8 @@ import { hasSpecialMathematicalCharacters, isInputValidityPropertyInvalid, maxLe
   standalone: false,
 })
 export class PreventInputOfInvalidNumbersDirective implements OnInit {
-  readonly numberInput: HTMLInputElement = inject<ElementRef<HTMLInputElement>>(ElementRef).nativeElement;
+  readonly numberInput: HTMLInputElement =
+    inject<ElementRef<HTMLInputElement>>(ElementRef).nativeElement;
 
   /** The largest value allowed. Bound as `maxValue`: a `max` binding would give the box a maximum of its own. */
   // eslint-disable-next-line @angular-eslint/no-input-rename -- the member is named `max`, yet the box must have no maximum of its own

@@ -22,7 +22,8 @@ const WHOLE_NUMBER_TEXT = /^[0-9]*$/;
   standalone: false,
 })
 export class PreventPastingInvalidNumbersDirective implements OnInit {
-  readonly numberInput: HTMLInputElement = inject<ElementRef<HTMLInputElement>>(ElementRef).nativeElement;
+  readonly numberInput: HTMLInputElement =
+    inject<ElementRef<HTMLInputElement>>(ElementRef).nativeElement;
   protected readonly windowService = inject(WindowService);
 
   /** The largest value allowed. Bound as `maxValue`: a `max` binding would give the box a maximum of its own. */

@@ -35,6 +35,8 @@ export class ParagraphComponent extends FormControlBase<ParagraphLayoutControl> 
   }
 
   get errorMessage(): string | null {
-    return this.shouldShowValidationErrors() ? this.requiredErrorResolver.getRequiredError(this.control, this.formGroup) : null;
+    return this.shouldShowValidationErrors()
+      ? this.requiredErrorResolver.getRequiredError(this.control, this.formGroup)
+      : null;
   }
 }

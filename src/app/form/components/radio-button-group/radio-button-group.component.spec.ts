@@ -1,7 +1,13 @@
 import { AbstractControl, FormControl, FormGroup } from '@angular/forms';
 
 import { ClientControlType, RadioButtonGroupLayoutControl, otherOptionId } from '../../models';
-import { FakeValidationFocusService, configureFieldTestBed, createField, errorText, query } from '../testing/form-field-testing';
+import {
+  FakeValidationFocusService,
+  configureFieldTestBed,
+  createField,
+  errorText,
+  query,
+} from '../testing/form-field-testing';
 import { RadioButtonGroupComponent } from './radio-button-group.component';
 
 const otherId = `o-${otherOptionId}`;
@@ -22,7 +28,10 @@ function layout(options = true): RadioButtonGroupLayoutControl {
 
 /** The group factory's radio-group rule. */
 const validator = (group: AbstractControl) =>
-  String(group.value.SelectedOption ?? '').includes(otherOptionId) && String(group.value.Other ?? '').trim() === '' ? { required: true } : null;
+  String(group.value.SelectedOption ?? '').includes(otherOptionId) &&
+  String(group.value.Other ?? '').trim() === ''
+    ? { required: true }
+    : null;
 
 function groupFor(withOther = true, selected = 'post'): FormGroup {
   const controls: Record<string, FormControl> = { SelectedOption: new FormControl(selected) };
@@ -42,7 +51,11 @@ describe('RadioButtonGroupComponent', () => {
   it('forms one group named by the field and chooses by clicking the text', () => {
     const formGroup = groupFor();
     const fixture = createField(RadioButtonGroupComponent, layout(), formGroup);
-    const radios = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll<HTMLInputElement>('input[type="radio"]'));
+    const radios = Array.from(
+      (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLInputElement>(
+        'input[type="radio"]',
+      ),
+    );
     expect(radios.map((radio) => radio.name)).toEqual(['delivery', 'delivery']);
     expect(radios[0].checked).toBe(true);
     query(fixture, `label[for="delivery${otherId}"]`)!.click();
@@ -52,7 +65,9 @@ describe('RadioButtonGroupComponent', () => {
 
   it('shows the Other box only while Other is chosen, requires its text, and keeps it across a switch', () => {
     const formGroup = groupFor();
-    const fixture = createField(RadioButtonGroupComponent, layout(), formGroup, { shouldForceValidationErrorsToShow: true });
+    const fixture = createField(RadioButtonGroupComponent, layout(), formGroup, {
+      shouldForceValidationErrorsToShow: true,
+    });
     expect(query(fixture, 'input.other-text')).toBeNull();
     expect(errorText(fixture)).toBe('');
 
@@ -85,7 +100,10 @@ describe('RadioButtonGroupComponent', () => {
 
   it('keeps its choice in read-only mode and shows no error there', () => {
     const formGroup = groupFor(true, otherId);
-    const fixture = createField(RadioButtonGroupComponent, layout(), formGroup, { readonly: true, shouldForceValidationErrorsToShow: true });
+    const fixture = createField(RadioButtonGroupComponent, layout(), formGroup, {
+      readonly: true,
+      shouldForceValidationErrorsToShow: true,
+    });
     query(fixture, '#deliverypost')!.click();
     fixture.detectChanges();
     expect(formGroup.value.delivery.SelectedOption).toBe(otherId);

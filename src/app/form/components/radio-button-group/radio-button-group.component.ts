@@ -1,7 +1,12 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 
-import { LayoutOption, RadioButtonGroupLayoutControl, otherOptionControlName, selectedOptionControlName } from '../../models';
+import {
+  LayoutOption,
+  RadioButtonGroupLayoutControl,
+  otherOptionControlName,
+  selectedOptionControlName,
+} from '../../models';
 import { FormControlBase } from '../form-control-base';
 import { RequiredErrorResolver } from '../required-error-resolver';
 
@@ -39,11 +44,17 @@ export class RadioButtonGroupComponent extends FormControlBase<RadioButtonGroupL
   }
 
   get errorMessage(): string | null {
-    return this.shouldShowValidationErrors() ? this.requiredErrorResolver.getRequiredError(this.control, this.formGroup) : null;
+    return this.shouldShowValidationErrors()
+      ? this.requiredErrorResolver.getRequiredError(this.control, this.formGroup)
+      : null;
   }
 
   isOtherShown(option: LayoutOption): boolean {
-    return !!option.isOtherOption && !!this.otherFormControl && this.optionFormControl?.value === option.id;
+    return (
+      !!option.isOtherOption &&
+      !!this.otherFormControl &&
+      this.optionFormControl?.value === option.id
+    );
   }
 
   /** False cancels the click: a read-only field keeps its choice. */

@@ -6,7 +6,9 @@ import { FormFieldsModule } from '../form-fields.module';
 @Component({
   template: `
     @for (section of sections; track $index) {
-      <app-section class="form-section" [name]="section" [displayTopBorder]="$first"><span class="body">{{ $index }}</span></app-section>
+      <app-section class="form-section" [name]="section" [displayTopBorder]="$first"
+        ><span class="body">{{ $index }}</span></app-section
+      >
     }
     <app-control-label id="required" text="Client" [required]="true"></app-control-label>
     <app-control-label id="empty" text="" [required]="true"></app-control-label>
@@ -27,8 +29,17 @@ describe('SectionComponent and ControlLabelComponent', () => {
 
   it('shows a header only for a named section, with the top border on the first one only', () => {
     const sections = Array.from(render().querySelectorAll('app-section'));
-    expect(sections.map((section) => section.querySelector('h5.sectionName')?.textContent?.trim() ?? null)).toEqual(['Details', null, 'Billing']);
-    expect(sections.map((section) => section.querySelector('h5')?.classList.contains('section-header-no-top-border') ?? null)).toEqual([false, null, true]);
+    expect(
+      sections.map(
+        (section) => section.querySelector('h5.sectionName')?.textContent?.trim() ?? null,
+      ),
+    ).toEqual(['Details', null, 'Billing']);
+    expect(
+      sections.map(
+        (section) =>
+          section.querySelector('h5')?.classList.contains('section-header-no-top-border') ?? null,
+      ),
+    ).toEqual([false, null, true]);
     expect(sections.every((section) => section.querySelector('.section > .body'))).toBe(true);
   });
 

@@ -54,7 +54,10 @@ export function createField<T>(
   return fixture;
 }
 
-export function query<E extends Element = HTMLElement>(fixture: ComponentFixture<unknown>, selector: string): E | null {
+export function query<E extends Element = HTMLElement>(
+  fixture: ComponentFixture<unknown>,
+  selector: string,
+): E | null {
   return (fixture.nativeElement as HTMLElement).querySelector<E>(selector);
 }
 

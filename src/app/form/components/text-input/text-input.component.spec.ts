@@ -2,7 +2,13 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { ClientControlType, TextInputLayoutControl } from '../../models';
 import { ParagraphComponent } from '../paragraph/paragraph.component';
-import { FakeValidationFocusService, configureFieldTestBed, createField, errorText, query } from '../testing/form-field-testing';
+import {
+  FakeValidationFocusService,
+  configureFieldTestBed,
+  createField,
+  errorText,
+  query,
+} from '../testing/form-field-testing';
 import { TextInputComponent } from './text-input.component';
 
 const layout = (required = true): TextInputLayoutControl => ({
@@ -32,10 +38,30 @@ describe('TextInputComponent', () => {
 
   it.each([
     ['a fresh field', {}, () => undefined, ''],
-    ['a touched field', {}, (group: FormGroup) => group.controls['reference'].markAsTouched(), 'Required'],
-    ['a changed field', {}, (group: FormGroup) => group.controls['reference'].markAsDirty(), 'Required'],
-    ['a forced validation', { shouldForceValidationErrorsToShow: true }, () => undefined, 'Required'],
-    ['a read-only forced, touched field', { readonly: true, shouldForceValidationErrorsToShow: true }, (group: FormGroup) => group.markAllAsTouched(), ''],
+    [
+      'a touched field',
+      {},
+      (group: FormGroup) => group.controls['reference'].markAsTouched(),
+      'Required',
+    ],
+    [
+      'a changed field',
+      {},
+      (group: FormGroup) => group.controls['reference'].markAsDirty(),
+      'Required',
+    ],
+    [
+      'a forced validation',
+      { shouldForceValidationErrorsToShow: true },
+      () => undefined,
+      'Required',
+    ],
+    [
+      'a read-only forced, touched field',
+      { readonly: true, shouldForceValidationErrorsToShow: true },
+      (group: FormGroup) => group.markAllAsTouched(),
+      '',
+    ],
   ])('shows the required message for %s: "%s"', (_name, inputs, act, expected) => {
     const control = layout();
     const group = groupFor(control);
@@ -64,7 +90,9 @@ describe('TextInputComponent', () => {
   it('never shows a message for a field that is not required', () => {
     const control = layout(false);
     const group = groupFor(control);
-    const fixture = createField(TextInputComponent, control, group, { shouldForceValidationErrorsToShow: true });
+    const fixture = createField(TextInputComponent, control, group, {
+      shouldForceValidationErrorsToShow: true,
+    });
     expect(errorText(fixture)).toBe('');
     expect(group.valid).toBe(true);
   });
@@ -72,11 +100,15 @@ describe('TextInputComponent', () => {
   it('limits the box to 256 characters and keeps a longer saved text invalid without a message', () => {
     const control = layout(false);
     const group = groupFor(control, 'x'.repeat(300));
-    const fixture = createField(TextInputComponent, control, group, { shouldForceValidationErrorsToShow: true });
+    const fixture = createField(TextInputComponent, control, group, {
+      shouldForceValidationErrorsToShow: true,
+    });
     const input = query<HTMLInputElement>(fixture, 'input')!;
     expect(input.maxLength).toBe(256);
     expect(input.value).toHaveLength(300);
-    expect(group.controls['reference'].errors).toEqual({ maxlength: { requiredLength: 256, actualLength: 300 } });
+    expect(group.controls['reference'].errors).toEqual({
+      maxlength: { requiredLength: 256, actualLength: 300 },
+    });
     expect(errorText(fixture)).toBe('');
   });
 
@@ -120,14 +152,22 @@ describe('ParagraphComponent', () => {
 
   it('prints nothing for a null value', () => {
     const control = { ...layout(false), type: ClientControlType.Paragraph as const };
-    const fixture = createField(ParagraphComponent, control, new FormGroup({ reference: new FormControl(null) }));
+    const fixture = createField(
+      ParagraphComponent,
+      control,
+      new FormGroup({ reference: new FormControl(null) }),
+    );
     expect(query(fixture, '.paragraph-print')!.textContent).toBe('');
   });
 
   it('reports only the required error', () => {
     const control = { ...layout(true), type: ClientControlType.Paragraph as const };
-    const group = new FormGroup({ reference: new FormControl('', [Validators.required, Validators.pattern('x')]) });
-    const fixture = createField(ParagraphComponent, control, group, { shouldForceValidationErrorsToShow: true });
+    const group = new FormGroup({
+      reference: new FormControl('', [Validators.required, Validators.pattern('x')]),
+    });
+    const fixture = createField(ParagraphComponent, control, group, {
+      shouldForceValidationErrorsToShow: true,
+    });
     expect(errorText(fixture)).toBe('Required');
     group.controls.reference.setValue('abc');
     fixture.detectChanges();

@@ -24,6 +24,8 @@ export class TextInputComponent extends FormControlBase<TextInputLayoutControl> 
   }
 
   get errorMessage(): string | null {
-    return this.shouldShowValidationErrors() ? this.requiredErrorResolver.getRequiredError(this.control, this.formGroup) : null;
+    return this.shouldShowValidationErrors()
+      ? this.requiredErrorResolver.getRequiredError(this.control, this.formGroup)
+      : null;
   }
 }

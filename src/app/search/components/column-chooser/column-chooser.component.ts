@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, ElementRef, EventEmitter, HostListener, Input, Output, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  EventEmitter,
+  HostListener,
+  Input,
+  Output,
+  inject,
+} from '@angular/core';
 
 /** A column as the chooser lists it. */
 export interface ChooserColumn {
@@ -35,7 +44,9 @@ export class ColumnChooserComponent {
 
   get shownColumns(): readonly ChooserColumn[] {
     const term = this.filter.trim().toLocaleLowerCase();
-    return term ? this.columns.filter((column) => column.caption.toLocaleLowerCase().includes(term)) : this.columns;
+    return term
+      ? this.columns.filter((column) => column.caption.toLocaleLowerCase().includes(term))
+      : this.columns;
   }
 
   toggle(): void {
@@ -50,7 +61,10 @@ export class ColumnChooserComponent {
   }
 
   onCheck(column: ChooserColumn, event: Event): void {
-    this.visibilityChange.emit({ name: column.name, visible: (event.target as HTMLInputElement).checked });
+    this.visibilityChange.emit({
+      name: column.name,
+      visible: (event.target as HTMLInputElement).checked,
+    });
   }
 
   @HostListener('document:keyup.escape')

@@ -30,7 +30,8 @@ describe('DateRangeComponent', () => {
   let showError: ReturnType<typeof vi.fn>;
 
   const at = (hours: number, minutes: number) => new Date(2026, 5, 16, hours, minutes);
-  const message = (id: string) => fixture.nativeElement.querySelector(`#${id} + app-error-message`)?.textContent?.trim() ?? '';
+  const message = (id: string) =>
+    fixture.nativeElement.querySelector(`#${id} + app-error-message`)?.textContent?.trim() ?? '';
 
   beforeEach(() => {
     showError = vi.fn(() => new Promise(() => undefined));
@@ -60,7 +61,9 @@ describe('DateRangeComponent', () => {
     const endOfToday = new Date();
     endOfToday.setHours(23, 59, 59, 0);
     expect(range.maxToDate).toEqual(endOfToday);
-    const radios = [...fixture.nativeElement.querySelectorAll('input[type=radio]')] as HTMLInputElement[];
+    const radios = [
+      ...fixture.nativeElement.querySelectorAll('input[type=radio]'),
+    ] as HTMLInputElement[];
     expect(radios.map((radio) => [radio.id, radio.name, radio.checked])).toEqual([
       ['SentDateOption', 'searchByDateOptions', true],
       ['CompletedDateOption', 'searchByDateOptions', false],
@@ -87,7 +90,12 @@ describe('DateRangeComponent', () => {
 
   it.each<[string, Date | null, Date | null, boolean]>([
     ['From after To', at(11, 0), at(10, 0), false],
-    ['From and To in the same minute', new Date(2026, 5, 16, 10, 5, 0), new Date(2026, 5, 16, 10, 5, 59), true],
+    [
+      'From and To in the same minute',
+      new Date(2026, 5, 16, 10, 5, 0),
+      new Date(2026, 5, 16, 10, 5, 59),
+      true,
+    ],
     ['only From', at(11, 0), null, true],
     ['only To', null, at(10, 0), true],
     ['no dates', null, null, true],
@@ -110,7 +118,9 @@ describe('DateRangeComponent', () => {
 
   it('emits the chosen field and keeps the dates when a radio button is chosen', () => {
     range.onFromDateChange(at(9, 0));
-    const completed = fixture.nativeElement.querySelector('#CompletedDateOption') as HTMLInputElement;
+    const completed = fixture.nativeElement.querySelector(
+      '#CompletedDateOption',
+    ) as HTMLInputElement;
     completed.click();
     expect(host.events.at(-1)).toEqual(['field', 'Completed']);
     expect(range.fromValue).toEqual(at(9, 0));

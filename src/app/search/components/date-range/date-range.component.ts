@@ -1,4 +1,13 @@
-import { Component, EventEmitter, Input, OnInit, Output, QueryList, ViewChildren, inject } from '@angular/core';
+import {
+  Component,
+  EventEmitter,
+  Input,
+  OnInit,
+  Output,
+  QueryList,
+  ViewChildren,
+  inject,
+} from '@angular/core';
 
 import { I18N } from '../../../core/i18n/i18n';
 import { SubscriptionBase } from '../../../core/subscription-base';

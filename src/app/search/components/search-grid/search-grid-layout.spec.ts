@@ -20,12 +20,18 @@ const text = (columns: unknown[], version: unknown = 1) => JSON.stringify({ vers
 describe('parseGridLayout', () => {
   it('reads a layout written by the grid, in its column order', () => {
     const layout = parseGridLayout(
-      text([entry('requiredBy', { sort: 'desc', sortIndex: 0, width: 150 }), entry('title', { visible: false })]),
+      text([
+        entry('requiredBy', { sort: 'desc', sortIndex: 0, width: 150 }),
+        entry('title', { visible: false }),
+      ]),
       rules,
     );
     expect(layout).toEqual({
       version: 1,
-      columns: [entry('requiredBy', { sort: 'desc', sortIndex: 0, width: 150 }), entry('title', { visible: false })],
+      columns: [
+        entry('requiredBy', { sort: 'desc', sortIndex: 0, width: 150 }),
+        entry('title', { visible: false }),
+      ],
     });
   });
 
@@ -52,7 +58,10 @@ describe('parseGridLayout', () => {
   });
 
   it('keeps the first of repeated columns', () => {
-    const layout = parseGridLayout(text([entry('title', { visible: false }), entry('title')]), rules);
+    const layout = parseGridLayout(
+      text([entry('title', { visible: false }), entry('title')]),
+      rules,
+    );
     expect(layout?.columns).toEqual([entry('title', { visible: false })]);
   });
 
@@ -65,7 +74,10 @@ describe('parseGridLayout', () => {
   });
 
   it('never restores a sort on a column that cannot be sorted', () => {
-    const layout = parseGridLayout(text([entry('submittedBy', { sort: 'asc', sortIndex: 0 })]), rules);
+    const layout = parseGridLayout(
+      text([entry('submittedBy', { sort: 'asc', sortIndex: 0 })]),
+      rules,
+    );
     expect(layout?.columns[0]).toMatchObject({ sort: null, sortIndex: null });
   });
 });

@@ -30,7 +30,10 @@ export const MAX_STORED_WIDTH = 4000;
  * repeated columns and malformed entries are dropped, widths are kept within
  * the column's limits, and a text that is no layout at all gives null.
  */
-export function parseGridLayout(text: string | null | undefined, rules: readonly LayoutColumnRule[]): StoredGridLayout | null {
+export function parseGridLayout(
+  text: string | null | undefined,
+  rules: readonly LayoutColumnRule[],
+): StoredGridLayout | null {
   if (!text) {
     return null;
   }
@@ -56,8 +59,15 @@ export function parseGridLayout(text: string | null | undefined, rules: readonly
   return columns.length ? { version: 1, columns } : null;
 }
 
-function readColumn(entry: unknown, rules: ReadonlyMap<string, LayoutColumnRule>): StoredColumnLayout | null {
-  if (!isRecord(entry) || typeof entry['name'] !== 'string' || typeof entry['visible'] !== 'boolean') {
+function readColumn(
+  entry: unknown,
+  rules: ReadonlyMap<string, LayoutColumnRule>,
+): StoredColumnLayout | null {
+  if (
+    !isRecord(entry) ||
+    typeof entry['name'] !== 'string' ||
+    typeof entry['visible'] !== 'boolean'
+  ) {
     return null;
   }
   const rule = rules.get(entry['name']);
@@ -67,10 +77,13 @@ function readColumn(entry: unknown, rules: ReadonlyMap<string, LayoutColumnRule>
   const width = entry['width'];
   const sort = entry['sort'];
   const sortIndex = entry['sortIndex'];
-  const validWidth = width === null || width === undefined || (typeof width === 'number' && Number.isFinite(width));
+  const validWidth =
+    width === null || width === undefined || (typeof width === 'number' && Number.isFinite(width));
   const validSort = sort === null || sort === undefined || sort === 'asc' || sort === 'desc';
   const validIndex =
-    sortIndex === null || sortIndex === undefined || (typeof sortIndex === 'number' && Number.isInteger(sortIndex) && sortIndex >= 0);
+    sortIndex === null ||
+    sortIndex === undefined ||
+    (typeof sortIndex === 'number' && Number.isInteger(sortIndex) && sortIndex >= 0);
   if (!validWidth || !validSort || !validIndex) {
     return null;
   }
@@ -78,7 +91,8 @@ function readColumn(entry: unknown, rules: ReadonlyMap<string, LayoutColumnRule>
   return {
     name: rule.name,
     visible: entry['visible'],
-    width: typeof width === 'number' ? Math.min(Math.max(width, rule.minWidth), MAX_STORED_WIDTH) : null,
+    width:
+      typeof width === 'number' ? Math.min(Math.max(width, rule.minWidth), MAX_STORED_WIDTH) : null,
     sort: sorted ? sort : null,
     sortIndex: sorted && typeof sortIndex === 'number' ? sortIndex : null,
   };

@@ -31,20 +31,26 @@ function tasks(count: number): TaskListRecord[] {
     taskType: index % 3,
     hasAttachment: index === 0,
     status: { id: SENT_STATE, displayName: 'Sent' },
-    priority: index % 2 === 0 ? { id: 'p', displayName: 'High', escalateType: 0, colour: 255 } : null,
+    priority:
+      index % 2 === 0 ? { id: 'p', displayName: 'High', escalateType: 0, colour: 255 } : null,
   }));
 }
 
 describe('SearchGridComponent in a real browser', () => {
   let fixture: ComponentFixture<SearchGridComponent>;
   let rows: TaskListRecord[];
-  let getTasks: ReturnType<typeof vi.fn<(query: TaskListQuery) => Observable<PageData<TaskListRecord>>>>;
+  let getTasks: ReturnType<
+    typeof vi.fn<(query: TaskListQuery) => Observable<PageData<TaskListRecord>>>
+  >;
 
   const element = () => fixture.nativeElement as HTMLElement;
   const cell = (rowIndex: number, colId: string) =>
-    element().querySelector<HTMLElement>(`.ag-row[row-index="${rowIndex}"] .ag-cell[col-id="${colId}"]`);
+    element().querySelector<HTMLElement>(
+      `.ag-row[row-index="${rowIndex}"] .ag-cell[col-id="${colId}"]`,
+    );
   const pagesAsked = () => getTasks.mock.calls.map(([query]) => query.page);
-  const search = () => TestBed.inject(Store).dispatch(new RequestSearch({ ignoreDeletedTasks: true }));
+  const search = () =>
+    TestBed.inject(Store).dispatch(new RequestSearch({ ignoreDeletedTasks: true }));
 
   beforeEach(async () => {
     localStorage.removeItem(SEARCH_GRID_LAYOUT_KEY);
@@ -87,7 +93,11 @@ describe('SearchGridComponent in a real browser', () => {
     search();
     await vi.waitFor(() => expect(cell(0, 'title')?.textContent).toBe('Task 1'));
     expect(element().querySelector('.search-grid-hint')).toBeNull();
-    expect(getTasks.mock.calls[0][0]).toMatchObject({ ignoreDeletedTasks: true, page: 1, pageSize: 50 });
+    expect(getTasks.mock.calls[0][0]).toMatchObject({
+      ignoreDeletedTasks: true,
+      page: 1,
+      pageSize: 50,
+    });
     expect(pagesAsked()).toEqual([1]);
 
     const viewport = element().querySelector<HTMLElement>('.ag-grid-viewport')!;
@@ -112,16 +122,25 @@ describe('SearchGridComponent in a real browser', () => {
     expect(getComputedStyle(cell(0, 'title')!).color).toBe('rgb(255, 0, 0)');
     expect(cell(0, 'title')!.classList).toContain('keepSpaces');
     expect(cell(0, 'taskType')!.querySelector('img')).toBeNull();
-    expect(cell(1, 'taskType')!.querySelector('img')?.getAttribute('src')).toBe('assets/images/Voice-Icon-16x16.png');
-    expect(cell(2, 'taskType')!.querySelector('img')?.getAttribute('src')).toBe('assets/images/Tasks-Icon-16x16.png');
-    expect(cell(0, 'hasAttachment')!.querySelector('img')?.getAttribute('src')).toBe('assets/images/attach-icon.svg');
+    expect(cell(1, 'taskType')!.querySelector('img')?.getAttribute('src')).toBe(
+      'assets/images/Voice-Icon-16x16.png',
+    );
+    expect(cell(2, 'taskType')!.querySelector('img')?.getAttribute('src')).toBe(
+      'assets/images/Tasks-Icon-16x16.png',
+    );
+    expect(cell(0, 'hasAttachment')!.querySelector('img')?.getAttribute('src')).toBe(
+      'assets/images/attach-icon.svg',
+    );
     expect(cell(1, 'hasAttachment')!.querySelector('img')).toBeNull();
   });
 
   it('sends the sort of two columns in the order they were sorted and reloads from page 1', async () => {
     search();
     await vi.waitFor(() => expect(cell(0, 'title')?.textContent).toBe('Task 1'));
-    const header = (colId: string) => element().querySelector<HTMLElement>(`.ag-header-cell[col-id="${colId}"] .ag-header-cell-label`)!;
+    const header = (colId: string) =>
+      element().querySelector<HTMLElement>(
+        `.ag-header-cell[col-id="${colId}"] .ag-header-cell-label`,
+      )!;
     await userEvent.click(header('requiredBy'));
     await userEvent.click(header('title'), { modifiers: ['Shift'] });
     await vi.waitFor(() =>
@@ -134,7 +153,9 @@ describe('SearchGridComponent in a real browser', () => {
       }),
     );
     expect(JSON.parse(localStorage.getItem(SEARCH_GRID_LAYOUT_KEY)!).columns).toEqual(
-      expect.arrayContaining([expect.objectContaining({ name: 'requiredBy', sort: 'asc', sortIndex: 0 })]),
+      expect.arrayContaining([
+        expect.objectContaining({ name: 'requiredBy', sort: 'asc', sortIndex: 0 }),
+      ]),
     );
   });
 
@@ -152,17 +173,29 @@ describe('SearchGridComponent in a real browser', () => {
     search();
     await vi.waitFor(() => expect(cell(1, 'title')?.textContent).toBe('Task 2'));
     await userEvent.dblClick(cell(1, 'title')!);
-    await vi.waitFor(() => expect(hostSimulator.calls('openTask').map((call) => call.args)).toEqual([['t-2', SENT_STATE]]));
+    await vi.waitFor(() =>
+      expect(hostSimulator.calls('openTask').map((call) => call.args)).toEqual([
+        ['t-2', SENT_STATE],
+      ]),
+    );
     expect(navigate).not.toHaveBeenCalled();
   });
 
   it('shows the no-results text after an empty search and the failure text after a failed one', async () => {
     rows = [];
     search();
-    await vi.waitFor(() => expect(element().querySelector('.search-grid-no-data')?.textContent?.trim()).toBe('Sorry! Your search returned no results.'));
+    await vi.waitFor(() =>
+      expect(element().querySelector('.search-grid-no-data')?.textContent?.trim()).toBe(
+        'Sorry! Your search returned no results.',
+      ),
+    );
     getTasks.mockReturnValue(throwError(() => new Error('503')));
     search();
-    await vi.waitFor(() => expect(element().querySelector('.search-grid-error')?.textContent?.trim()).toBe('Something went wrong.'));
+    await vi.waitFor(() =>
+      expect(element().querySelector('.search-grid-error')?.textContent?.trim()).toBe(
+        'Something went wrong.',
+      ),
+    );
     expect(element().querySelector('.search-grid-no-data')).toBeNull();
   });
 
@@ -194,11 +227,16 @@ describe('SearchGridComponent in a real browser', () => {
     search();
     await vi.waitFor(() => expect(cell(0, 'title')?.textContent).toBe('Task 1'));
     await userEvent.click(element().querySelector<HTMLElement>('.column-chooser-button')!);
-    await userEvent.fill(element().querySelector<HTMLInputElement>('.column-chooser-search')!, 'matt');
+    await userEvent.fill(
+      element().querySelector<HTMLInputElement>('.column-chooser-search')!,
+      'matt',
+    );
     const boxes = element().querySelectorAll<HTMLInputElement>('.column-chooser-list input');
     expect(boxes).toHaveLength(1);
     await userEvent.click(boxes[0]);
-    await vi.waitFor(() => expect(element().querySelector('.ag-header-cell[col-id="matterName"]')).toBeNull());
+    await vi.waitFor(() =>
+      expect(element().querySelector('.ag-header-cell[col-id="matterName"]')).toBeNull(),
+    );
 
     fixture.destroy();
     fixture = TestBed.createComponent(SearchGridComponent);

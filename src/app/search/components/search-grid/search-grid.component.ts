@@ -103,7 +103,10 @@ export class SearchGridComponent extends SubscriptionBase implements OnInit {
     );
     this.registerSubscription(
       this.store.select(currentAction).subscribe((action) => {
-        this.noDataText = action === SearchActionTypes.SearchStarted ? '' : this.i18n('Sorry! Your search returned no results.');
+        this.noDataText =
+          action === SearchActionTypes.SearchStarted
+            ? ''
+            : this.i18n('Sorry! Your search returned no results.');
       }),
     );
     this.registerSubscription(
@@ -222,7 +225,10 @@ export class SearchGridComponent extends SubscriptionBase implements OnInit {
         if (!this.openLoads.delete(params) || source !== this.dataSource) {
           return;
         }
-        params.successCallback(rows, rows.length < take ? params.startRow + rows.length : undefined);
+        params.successCallback(
+          rows,
+          rows.length < take ? params.startRow + rows.length : undefined,
+        );
         if (params.startRow === 0 && this.isVisible) {
           this.isEmpty = rows.length === 0;
           this.loadError = null;
@@ -247,7 +253,10 @@ export class SearchGridComponent extends SubscriptionBase implements OnInit {
 
   private sortOptions(sortModel: SortModelItem[]): SortOption[] | null {
     const options = sortModel
-      .map((item) => ({ selector: this.columns.find((column) => column.name === item.colId)?.dataField, desc: item.sort === 'desc' }))
+      .map((item) => ({
+        selector: this.columns.find((column) => column.name === item.colId)?.dataField,
+        desc: item.sort === 'desc',
+      }))
       .filter((option): option is SortOption => !!option.selector);
     return options.length ? options : null;
   }
@@ -308,13 +317,18 @@ export class SearchGridComponent extends SubscriptionBase implements OnInit {
   private orderedColumnDefs(layout: StoredGridLayout | null): ColDef<TaskListRecord>[] {
     const stored = new Map((layout?.columns ?? []).map((entry) => [entry.name, entry]));
     const ordered = [
-      ...(layout?.columns ?? []).map((entry) => this.columns.find((column) => column.name === entry.name)!),
+      ...(layout?.columns ?? []).map((entry) =>
+        this.columns.find((column) => column.name === entry.name)!,
+      ),
       ...this.columns.filter((column) => !stored.has(column.name)),
     ];
     return ordered.map((column) => this.columnDef(column, stored.get(column.name)));
   }
 
-  private columnDef(column: SearchColumn, stored: StoredColumnLayout | undefined): ColDef<TaskListRecord> {
+  private columnDef(
+    column: SearchColumn,
+    stored: StoredColumnLayout | undefined,
+  ): ColDef<TaskListRecord> {
     const def: ColDef<TaskListRecord> = {
       colId: column.name,
       headerName: column.caption,
@@ -337,9 +351,11 @@ export class SearchGridComponent extends SubscriptionBase implements OnInit {
       def.valueFormatter = (params) => this.formatDateTime(params);
     }
     if (column.cellTemplate === 'taskTypeTemplate') {
-      def.cellRenderer = (params: ICellRendererParams<TaskListRecord>) => taskTypeIcon(params.value);
+      def.cellRenderer = (params: ICellRendererParams<TaskListRecord>) =>
+        taskTypeIcon(params.value);
     } else if (column.cellTemplate === 'attachmentTemplate') {
-      def.cellRenderer = (params: ICellRendererParams<TaskListRecord>) => attachmentIcon(params.value);
+      def.cellRenderer = (params: ICellRendererParams<TaskListRecord>) =>
+        attachmentIcon(params.value);
     }
     return def;
   }
@@ -362,14 +378,20 @@ export class SearchGridComponent extends SubscriptionBase implements OnInit {
     if (!api || api.isDestroyed()) {
       return;
     }
-    const names = this.columns.filter((column) => column.width === undefined && !this.resizedColumns.has(column.name)).map((column) => column.name);
+    const names = this.columns
+      .filter((column) => column.width === undefined && !this.resizedColumns.has(column.name))
+      .map((column) => column.name);
     if (names.length) {
       api.autoSizeColumns(names);
     }
   }
 
   private layoutRules(): LayoutColumnRule[] {
-    return this.columns.map((column) => ({ name: column.name, minWidth: column.minWidth, sortable: !!column.dataField }));
+    return this.columns.map((column) => ({
+      name: column.name,
+      minWidth: column.minWidth,
+      sortable: !!column.dataField,
+    }));
   }
 
   private saveLayout(): void {
@@ -383,18 +405,24 @@ export class SearchGridComponent extends SubscriptionBase implements OnInit {
       columns: state.map((column) => ({
         name: column.colId,
         visible: !column.hide,
-        width: this.resizedColumns.has(column.colId) && column.width !== undefined ? column.width : null,
+        width:
+          this.resizedColumns.has(column.colId) && column.width !== undefined ? column.width : null,
         sort: column.sort ?? null,
         sortIndex: column.sortIndex ?? null,
       })),
     });
     const visible = new Map(state.map((column) => [column.colId, !column.hide]));
-    this.chooserColumns = this.chooserColumns.map((column) => ({ ...column, visible: visible.get(column.name) ?? column.visible }));
+    this.chooserColumns = this.chooserColumns.map((column) => ({
+      ...column,
+      visible: visible.get(column.name) ?? column.visible,
+    }));
   }
 
   /** The grid's own texts, for the build's language; without them it keeps its English ones. */
   private loadGridTexts(): Promise<Record<string, string> | undefined> {
-    return controlKitMessages.loadGridTexts((error) => this.logger.warn('The grid texts could not be loaded.', error));
+    return controlKitMessages.loadGridTexts((error) =>
+      this.logger.warn('The grid texts could not be loaded.', error),
+    );
   }
 }
 

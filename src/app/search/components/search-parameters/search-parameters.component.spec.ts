@@ -12,7 +12,12 @@ import { DateRangeComponent } from '../date-range/date-range.component';
 import { SearchParametersComponent } from './search-parameters.component';
 
 /** Stands in for the date range, whose own rules are tested beside it. */
-@Component({ selector: 'app-date-range', template: '', standalone: false, providers: [{ provide: DateRangeComponent, useExisting: FakeDateRangeComponent }] })
+@Component({
+  selector: 'app-date-range',
+  template: '',
+  standalone: false,
+  providers: [{ provide: DateRangeComponent, useExisting: FakeDateRangeComponent }],
+})
 class FakeDateRangeComponent {
   @Input() fieldOptions: unknown;
   @Input() maximumDateFn: unknown;
@@ -43,13 +48,15 @@ describe('SearchParametersComponent', () => {
   let dispatch: ReturnType<typeof vi.fn>;
 
   const range = () => panel.dateRange as unknown as FakeDateRangeComponent;
-  const lastRequest = (): SearchParameters => (dispatch.mock.calls.at(-1)![0] as RequestSearch).payload;
+  const lastRequest = (): SearchParameters =>
+    (dispatch.mock.calls.at(-1)![0] as RequestSearch).payload;
   const type = (id: string, text: string) => {
     const input = fixture.nativeElement.querySelector(`#${id}`) as HTMLInputElement;
     input.value = text;
     input.dispatchEvent(new Event('input'));
   };
-  const keyUpEnter = (target: Element) => target.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true }));
+  const keyUpEnter = (target: Element) =>
+    target.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true }));
 
   beforeEach(() => {
     dispatch = vi.fn();
@@ -75,14 +82,23 @@ describe('SearchParametersComponent', () => {
       { key: 'Sent', label: '~Sent' },
       { key: 'Completed', label: '~Completed' },
     ]);
-    const pickers = fixture.debugElement.queryAll((node) => node.componentInstance instanceof FakeUserSearchComponent);
-    expect(pickers.map((picker) => [picker.componentInstance.roles, picker.componentInstance.includeArchivedUsers])).toEqual([
+    const pickers = fixture.debugElement.queryAll(
+      (node) => node.componentInstance instanceof FakeUserSearchComponent,
+    );
+    expect(
+      pickers.map((picker) => [
+        picker.componentInstance.roles,
+        picker.componentInstance.includeArchivedUsers,
+      ]),
+    ).toEqual([
       [[UserRole.FeeEarner], true],
       [[UserRole.Secretary, UserRole.CompanyAdmin, UserRole.SystemAdmin, UserRole.WorkAdmin], true],
       [undefined, true],
     ]);
     expect(
-      (['taskID', 'title', 'client', 'matter'] as const).map((id) => (element.querySelector(`#${id}`) as HTMLInputElement).maxLength),
+      (['taskID', 'title', 'client', 'matter'] as const).map(
+        (id) => (element.querySelector(`#${id}`) as HTMLInputElement).maxLength,
+      ),
     ).toEqual([50, 512, 512, 512]);
   });
 
@@ -116,8 +132,20 @@ describe('SearchParametersComponent', () => {
   });
 
   it.each<[string, Partial<SearchParameters>]>([
-    ['Sent', { minClientSentDate: new Date(2026, 0, 5, 10, 5, 0), maxClientSentDate: new Date(2026, 0, 6, 11, 30, 59) }],
-    ['Completed', { minCompletedDate: new Date(2026, 0, 5, 10, 5, 0), maxCompletedDate: new Date(2026, 0, 6, 11, 30, 59) }],
+    [
+      'Sent',
+      {
+        minClientSentDate: new Date(2026, 0, 5, 10, 5, 0),
+        maxClientSentDate: new Date(2026, 0, 6, 11, 30, 59),
+      },
+    ],
+    [
+      'Completed',
+      {
+        minCompletedDate: new Date(2026, 0, 5, 10, 5, 0),
+        maxCompletedDate: new Date(2026, 0, 6, 11, 30, 59),
+      },
+    ],
   ])('puts From and To, to the whole minute, into the bounds of %s only', (field, bounds) => {
     const from = new Date(2026, 0, 5, 10, 5, 42);
     const to = new Date(2026, 0, 6, 11, 30, 7);

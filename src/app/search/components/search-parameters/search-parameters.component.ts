@@ -30,7 +30,12 @@ export class SearchParametersComponent extends SubscriptionBase implements OnIni
   @ViewChild(DateRangeComponent, { static: true }) dateRange!: DateRangeComponent;
 
   readonly requesterRoles = [UserRole.FeeEarner];
-  readonly submitterRoles = [UserRole.Secretary, UserRole.CompanyAdmin, UserRole.SystemAdmin, UserRole.WorkAdmin];
+  readonly submitterRoles = [
+    UserRole.Secretary,
+    UserRole.CompanyAdmin,
+    UserRole.SystemAdmin,
+    UserRole.WorkAdmin,
+  ];
   readonly maximumDateFn = () => new Date();
 
   taskID?: string;

@@ -40,7 +40,12 @@ export abstract class MessageBoxBase<T> implements DialogContent<T> {
   }
 
   isMessageBoxButton(entry: MessageBoxButtonEntry): entry is MessageBoxButton {
-    return typeof entry === 'object' && entry !== null && entry.result !== undefined && entry.result !== null;
+    return (
+      typeof entry === 'object' &&
+      entry !== null &&
+      entry.result !== undefined &&
+      entry.result !== null
+    );
   }
 
   onDialogEnded(): void {

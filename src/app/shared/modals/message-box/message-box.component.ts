@@ -25,7 +25,10 @@ const LINE_BREAK = /<br\s*\/?>/i;
   styleUrl: './message-box.component.scss',
   standalone: false,
 })
-export class MessageBoxComponent extends MessageBoxBase<DialogResult> implements AfterViewInit, OnDestroy {
+export class MessageBoxComponent
+  extends MessageBoxBase<DialogResult>
+  implements AfterViewInit, OnDestroy
+{
   /** The input box keeps the first focus for its field. */
   @Input() focusFirstButton = true;
 

@@ -1,11 +1,20 @@
 import { CdkDialogContainer } from '@angular/cdk/dialog';
-import { ChangeDetectionStrategy, Component, InjectionToken, OnDestroy, ViewEncapsulation, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  InjectionToken,
+  OnDestroy,
+  ViewEncapsulation,
+  inject,
+} from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 
 import { ModalOptions } from '../../modal-options';
 
 /** The options of one frame, defaults and overrides merged. */
-export const MODAL_FRAME_OPTIONS = new InjectionToken<Readonly<Required<ModalOptions>>>('ModalFrameOptions');
+export const MODAL_FRAME_OPTIONS = new InjectionToken<Readonly<Required<ModalOptions>>>(
+  'ModalFrameOptions',
+);
 
 /**
  * The modal frame around every dialog: the CSS framework's modal markup in
