@@ -28,47 +28,35 @@ async function expectClosedAfter(
 }
 
 test.describe('a fatal error on the task screen', () => {
-  test('a step-states request that fails after the screen is shown is reported and closes the task', async ({
-    page,
-  }) => {
-    const service = await FakeService.install(page, { task: SENT });
-    const release = gate();
-    service.answer('GET', 'workflows/*/steps/*/states', async () => {
-      await release.opened;
-      return { status: 500, body: {} };
-    });
-    const host = await HostSimulatorPage.install(page, {
-      profile: 'full',
-      without: ['openDialog', 'toggleTopLoader'],
-    });
-    await page.goto(`${START}#/tasks/12/edit`);
-    await expect(page.locator('app-form')).toBeVisible();
-    release.open();
+  const stepStateFailures = [
+    ['fails', 500, '.error-dialog', 'Something went wrong.'],
+    ['is answered 503', 503, 'app-message-box', 'No Internet Connection'],
+  ] as const;
+  for (const [how, status, dialog, caption] of stepStateFailures) {
+    test(`a step-states request that ${how} after the screen is shown shows "${caption}" and closes the task`, async ({
+      page,
+    }) => {
+      const service = await FakeService.install(page, { task: SENT });
+      const release = gate();
+      service.answer('GET', 'workflows/*/steps/*/states', async () => {
+        await release.opened;
+        return { status, body: {} };
+      });
+      const host = await HostSimulatorPage.install(page, {
+        profile: 'full',
+        without: ['openDialog', 'toggleTopLoader'],
+      });
+      await page.goto(`${START}#/tasks/12/edit`);
+      await expect(page.locator('app-form')).toBeVisible();
+      release.open();
 
-    await expectClosedAfter(page, host, '.error-dialog', 'Something went wrong.');
-    await expect(page.locator('.error-dialog')).toHaveCount(0);
-    expect(service.requests('POST', 'errors')).toHaveLength(1);
-  });
-
-  test('a step-states request answered 503 after the screen is shown shows the offline dialog', async ({
-    page,
-  }) => {
-    const service = await FakeService.install(page, { task: SENT });
-    const release = gate();
-    service.answer('GET', 'workflows/*/steps/*/states', async () => {
-      await release.opened;
-      return { status: 503, body: {} };
+      await expectClosedAfter(page, host, dialog, caption);
+      await expect(page.locator(dialog)).toHaveCount(0);
+      if (status === 500) {
+        expect(service.requests('POST', 'errors')).toHaveLength(1);
+      }
     });
-    const host = await HostSimulatorPage.install(page, {
-      profile: 'full',
-      without: ['openDialog', 'toggleTopLoader'],
-    });
-    await page.goto(`${START}#/tasks/12/edit`);
-    await expect(page.locator('app-form')).toBeVisible();
-    release.open();
-
-    await expectClosedAfter(page, host, 'app-message-box', 'No Internet Connection');
-  });
+  }
 
   test('a DueBy priority lookup that fails after the new task is shown is reported and closes the task', async ({
     page,
