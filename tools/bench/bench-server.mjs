@@ -5,17 +5,7 @@ import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.ico': 'image/x-icon',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-};
+import { CONTENT_TYPES } from '../content-types.mjs';
 
 /**
  * Starts the server. `folders` maps a first path segment ("blank", "en-GB") to a
@@ -65,7 +55,7 @@ function serveFile(root, path, gzipCache) {
   }
   return {
     status: 200,
-    headers: { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' },
+    headers: { 'content-type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream' },
     body,
     gzip: gzipCache.get(file),
   };
