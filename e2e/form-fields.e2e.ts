@@ -210,3 +210,27 @@ test('every field type is saved as entered and shows the same after reopening', 
   }
   expect(await saveDraft(page, opened)).toEqual(expected);
 });
+
+test('a page count with an unreadable default starts empty, and a checkbox without a caption shows none', async ({
+  page,
+}) => {
+  const opened = await openTask(
+    page,
+    formOf([
+      serverControl(ServerType.AttachmentPageCountField, 'pages', { defaultValue: 'abc' }),
+      serverControl(ServerType.CheckBox, 'urgent', { displayName: null }),
+    ]),
+    {},
+  );
+  const pages = panel(page, 0);
+  const urgent = panel(page, 1);
+  await expect(pages.locator('input')).toHaveValue('');
+  await expect(pages).not.toContainText('Invalid number');
+  await expect(urgent.locator('input')).toBeVisible();
+  await expect(urgent).not.toContainText('undefined');
+
+  await urgent.locator('input').click();
+  const saved = await saveDraft(page, opened);
+  // An empty count is saved as 0; a NaN would arrive as null.
+  expect(saved).toEqual({ pages: 0, urgent: 'True' });
+});
