@@ -247,19 +247,15 @@ describe('AttachmentButtonsComponent', () => {
       );
       const button = attachButton();
       const focus = vi.spyOn(button, 'focus');
-      await component.onAttach(null, button);
       const added = record('a');
-
-      service.raiseAttached({
-        result: {
-          attachments: [added],
-          errors: [
-            { fileName: 'big.iso', errorCode: AttachmentErrorCode.SizeIsTooLarge },
-            { fileName: 'odd.bin', errorCode: 42 as AttachmentErrorCode },
-          ],
-        },
-        hasAttachmentsInQueue: false,
-      });
+      service.hostAttachResult = {
+        attachments: [added],
+        errors: [
+          { fileName: 'big.iso', errorCode: AttachmentErrorCode.SizeIsTooLarge },
+          { fileName: 'odd.bin', errorCode: 42 as AttachmentErrorCode },
+        ],
+      };
+      await component.onAttach(null, button);
 
       expect(added.operation).toBe(AttachmentOperation.Add);
       const options = modal.showAttachmentError.mock.calls[0][0];

@@ -1,4 +1,5 @@
-import { AttachedEvent, SavedEvent } from '../attachment-events';
+import { AttachmentOperation } from '../../core/models/attachment-operation';
+import { AttachedEvent, SavedEvent, UrlAttachRequest } from '../attachment-events';
 import { AttachmentService } from '../attachment.service';
 
 /** The attachment service with real event streams and recorded requests. */
@@ -11,15 +12,40 @@ export class FakeAttachmentService extends AttachmentService {
     await Promise.resolve();
     this.raisePending([...this.hostPending]);
   });
-  readonly handlePending = vi.fn(async () => undefined);
-  readonly attach = vi.fn(async () => undefined);
-  readonly attachURL = vi.fn(async () => undefined);
+  /** What the host answers to every attach request; nothing attached unless a test puts it here. */
+  hostAttachResult: AttachedEvent['result'] = { attachments: [], errors: [] };
+
+  /** Like the real service, every attach request ends with `attached` once the host has answered. */
+  readonly handlePending = vi.fn(() => this.answerAttach());
+  readonly attach = vi.fn(() => this.answerAttach());
+  readonly attachURL = vi.fn(async (request: UrlAttachRequest) => {
+    this.raiseAttached({
+      result: {
+        attachments: [
+          {
+            id: `url-${request.path}`,
+            name: request.name,
+            path: request.path,
+            extension: null,
+            isLink: true,
+            operation: AttachmentOperation.Add,
+            isArchived: false,
+            sourceId: request.sourceId,
+            ownerId: request.ownerId,
+            version: 1,
+          },
+        ],
+        errors: [],
+      },
+      hasAttachmentsInQueue: false,
+    });
+  });
   readonly open = vi.fn<AttachmentService['open']>(async (_attachment, done) => {
     done();
     return null;
   });
   readonly save = vi.fn<AttachmentService['save']>(async (_attachments, done) => done());
-  readonly onDrop = vi.fn(async () => undefined);
+  readonly onDrop = vi.fn(() => this.answerAttach());
 
   /** The host's side of the hand-off, played by a test. */
   override raisePending(pending: unknown[]): void {
@@ -40,5 +66,10 @@ export class FakeAttachmentService extends AttachmentService {
 
   override raiseSaved(event: SavedEvent): void {
     super.raiseSaved(event);
+  }
+
+  private async answerAttach(): Promise<void> {
+    await Promise.resolve();
+    this.raiseAttached({ result: this.hostAttachResult, hasAttachmentsInQueue: false });
   }
 }
