@@ -67,9 +67,10 @@ async function openChooser(
   page: Page,
   featuresConfig: Partial<FeaturesConfig>,
   host: HostSimulatorOptions = HOST_WITHOUT_SEARCH,
+  workTypes: (request: RecordedRequest) => FakeAnswer = workTypesOf,
 ) {
   const service = await FakeService.install(page, { user: feeEarner(), featuresConfig });
-  service.answer('GET', 'worktypes', workTypesOf);
+  service.answer('GET', 'worktypes', workTypes);
   const simulator = await HostSimulatorPage.install(page, host);
   await page.goto(`${START}#/tasks/create`);
   return { service, host: simulator };
@@ -218,6 +219,55 @@ test.describe('the work-type chooser', () => {
     await tabTitles(page).filter({ hasText: 'Favourite' }).click();
     await expect(cardTitles(page)).toHaveText(['Brief', 'Memo']);
     expect(await host.calls('clearAndCloseSearchInput')).toHaveLength(1);
+  });
+
+  test('reads the next page of the list shown when a scroll comes during the search pause', async ({
+    page,
+  }) => {
+    // Two pages of 30 and no third; only the five Zones hold a "z".
+    const names = [
+      ...Array.from({ length: 55 }, (_, n) => `Matter ${String(n + 1).padStart(2, '0')}`),
+      ...Array.from({ length: 5 }, (_, n) => `Zone ${n + 1}`),
+    ];
+    const many = names.map((name, n) => ({
+      ...workType(name, 0),
+      id: `00000000-0000-4000-8000-${String(n + 1).padStart(12, '0')}`,
+    }));
+    const { service } = await openChooser(
+      page,
+      { worktypeSearch: true },
+      HOST_WITHOUT_SEARCH,
+      (request) => {
+        const term = (request.query.get('searchTerm') ?? '').toLowerCase();
+        const found = many.filter((type) => type.name.toLowerCase().includes(term));
+        const size = Number(request.query.get('pageSize'));
+        const start = (Number(request.query.get('page')) - 1) * size;
+        return {
+          body: found.slice(start, start + size),
+          headers: { 'X-Total-Count': String(found.length) },
+        };
+      },
+    );
+    const pagesAsked = () =>
+      service
+        .requests('GET', 'worktypes')
+        .filter((request) => request.query.has('workTypeGroup'))
+        .map((request) => [request.query.get('page'), request.query.get('searchTerm')]);
+    await expect(chooser(page).locator('app-card')).toHaveCount(30);
+    expect(pagesAsked()).toEqual([['1', null]]);
+
+    await chooser(page).locator('#search-input').click();
+    await page.keyboard.type('z');
+    await page.locator('.main-content').evaluate((content) => {
+      content.scrollTop = content.scrollHeight;
+    });
+
+    await expect(cardTitles(page)).toHaveText(names.slice(55));
+    expect(pagesAsked()).toEqual([
+      ['1', null],
+      ['2', null],
+      ['1', 'z'],
+    ]);
   });
 
   const messageCases: [string, (service: FakeService) => void, string[]][] = [
