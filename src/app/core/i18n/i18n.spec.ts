@@ -1,5 +1,6 @@
 import { createI18n, I18n } from './i18n';
 import { messageId, parseMessage } from './message';
+import { TranslationTable } from './translation-table';
 
 const id = (text: string) => messageId(parseMessage(text));
 
@@ -74,5 +75,40 @@ describe('i18n', () => {
 
   it('refuses a table format it cannot read', () => {
     expect(() => createI18n('xtb', '', 'de-DE')).toThrow(/xtb/);
+  });
+});
+
+describe('TranslationTable', () => {
+  const xliff = (units: string) =>
+    `<?xml version="1.0" encoding="UTF-8" ?><xliff version="1.2" xmlns="urn:oasis:names:tc:xliff:document:1.2">` +
+    `<file source-language="en-GB" datatype="plaintext" original="x" target-language="de-DE"><body>${units}</body></file></xliff>`;
+
+  it('reads each unit by its id, whatever the order of its attributes, and skips units without a target', () => {
+    const table = new TranslationTable(
+      xliff(
+        '<trans-unit datatype="html" id="a"><source>A &lt;b&gt;</source><target>Ä &lt;b&gt;<![CDATA[ & c]]></target></trans-unit>' +
+          '<trans-unit id="b"><source>B</source></trans-unit>' +
+          '<trans-unit id="c"><source>C</source><target/></trans-unit>',
+      ),
+    );
+    expect(table.size).toBe(2);
+    expect(table.target('a')).toEqual([
+      { kind: 'text', value: 'Ä <b>' },
+      { kind: 'text', value: ' & c' },
+    ]);
+    expect(table.target('b')).toBeUndefined();
+    expect(table.target('c')).toEqual([]);
+    expect(table.target('missing')).toBeUndefined();
+  });
+
+  it('refuses a unit that is not well-formed when the unit is asked for', () => {
+    const table = new TranslationTable(
+      xliff(
+        '<trans-unit id="ok"><target>Gut</target></trans-unit>' +
+          '<trans-unit id="bad"><target>a <b> c</target></trans-unit>',
+      ),
+    );
+    expect(table.target('ok')).toEqual([{ kind: 'text', value: 'Gut' }]);
+    expect(() => table.target('bad')).toThrow(/not well-formed/);
   });
 });
