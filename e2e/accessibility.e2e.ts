@@ -438,6 +438,8 @@ test('the main road by keys alone: a work-type card, Enter, type, Ctrl+Enter', a
   await expect(page).toHaveURL(/#\/tasks\/[^/]+\/edit$/);
   await expect(page.locator('app-form input').first()).toBeFocused();
   await page.keyboard.type('Dear Sir or Madam');
+  // Until the new task is created there is no Send command for the shortcut to run, as a user sees.
+  await expect(page.getByRole('button', { name: 'Send', exact: true })).toBeEnabled();
   await page.keyboard.press('Control+Enter');
 
   await expect.poll(async () => (await host.calls('closeWindow')).length).toBe(1);
