@@ -10,6 +10,12 @@ const NOT_BEFORE_USE: Array<[string, string]> = [
 ];
 /** Found only in the form module, which the new-task screen preloads in the background and which has date fields. */
 const FORM_MODULE = 'app-control-container';
+/** Found only in the code that the new-task screen needs beyond the main script. */
+const FIRST_SCREEN_CODE: Array<[string, string]> = [
+  ['the zone support', 'Zone already loaded'],
+  ['the task module', '["app-details"]'],
+  ['the work-type module', '["app-work-types"]'],
+];
 
 test.describe('the first screen', () => {
   test('an author sees the work-type cards after one sign-in, then the configuration reads, each once', async ({
@@ -59,5 +65,56 @@ test.describe('the first screen', () => {
       ).toBe(false);
     }
     release();
+  });
+
+  test("fetches the zone support and the new-task screen's modules while the main script is still arriving, and no code after the sign-in", async ({
+    page,
+  }) => {
+    const service = await FakeService.install(page);
+    service.fixtures.user = { ...service.fixtures.user, role: 1 };
+    await HostSimulatorPage.install(page);
+    let releaseMain!: () => void;
+    const mainHeld = new Promise<void>((resolve) => (releaseMain = resolve));
+    await page.route(/\/main-[\w-]+\.js$/, async (route) => {
+      await mainHeld;
+      await route.continue();
+    });
+    // As above, the form module that the router preloads is held, so that what it imports stays out of the way.
+    let releasePreload!: () => void;
+    const preloadHeld = new Promise<void>((resolve) => (releasePreload = resolve));
+    const fetched = new Set<string>();
+    const afterSignIn: string[] = [];
+    let signedIn = false;
+    page.on('request', (request) => {
+      if (request.url().endsWith('/account/authenticate')) {
+        signedIn = true;
+      }
+    });
+    await page.route(/\/chunk-[\w-]+\.js$/, async (route) => {
+      const requestedAfterSignIn = signedIn;
+      const response = await route.fetch();
+      const body = await response.text();
+      for (const [name, marker] of FIRST_SCREEN_CODE) {
+        if (body.includes(marker)) {
+          fetched.add(name);
+        }
+      }
+      if (body.includes(FORM_MODULE)) {
+        await preloadHeld;
+      } else if (requestedAfterSignIn) {
+        afterSignIn.push(route.request().url());
+      }
+      await route.fulfill({ response, body });
+    });
+
+    await page.goto('en-GB/index.html#/tasks/create', { waitUntil: 'commit' });
+    await expect
+      .poll(() => [...fetched].sort())
+      .toEqual(FIRST_SCREEN_CODE.map(([name]) => name).sort());
+    expect(service.requests()).toEqual([]);
+    releaseMain();
+    await expect(page.locator('app-work-types app-card').first()).toBeVisible();
+    expect(afterSignIn).toEqual([]);
+    releasePreload();
   });
 });

@@ -5,3 +5,8 @@
 // ran outside Angular's zone: its errors missed the error handler and its
 // changes missed change detection.
 import '@angular/localize/init';
+
+import { addFirstScreenHints } from './app/core/routing/first-screen-hints';
+
+// This script runs before the main script has arrived, the earliest that code of ours can.
+addFirstScreenHints(document, location.hash);

@@ -119,6 +119,7 @@ const suites = [
       ]
     : []),
   { name: 'build', args: ['ng', 'build', '--no-progress'], build: true },
+  { name: 'build', args: ['node', 'tools/first-screen-chunks.mjs', 'dist'], build: true },
   { name: 'browser', report: join(RESULTS, 'e2e.json'), args: ['playwright', 'test'] },
 ];
 

@@ -46,6 +46,14 @@ if (productArg < 0 && !args.includes('--no-build')) {
     ],
     { cwd: projectDir, stdio: ['ignore', 'ignore', 'inherit'] },
   );
+  execFileSync(
+    'node',
+    [join(projectDir, 'tools', 'first-screen-chunks.mjs'), join(cacheDir, 'product')],
+    {
+      cwd: projectDir,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
 }
 
 const state = { fixtures: await loadFixtures(projectDir, cacheDir) };
