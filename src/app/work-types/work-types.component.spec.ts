@@ -204,6 +204,20 @@ describe('WorkTypesComponent', () => {
   });
 
   describe('every list request resets the list', () => {
+    it('leaves the scroll position alone while no card is shown, so the first list lays out nothing early', () => {
+      setUp({}, UserRole.FeeEarner);
+      const writes: number[] = [];
+      Object.defineProperty(mainContent, 'scrollTop', {
+        get: () => 0,
+        set: (value: number) => writes.push(value),
+      });
+      taskState.setRequestedBy({ id: 'author-1', displayName: 'Author' });
+      taskState.setWorkTypesList(true);
+      fixture.detectChanges();
+      expect(reads).toHaveLength(1);
+      expect(writes).toEqual([]);
+    });
+
     it('goes back to page 1 for the new author, scrolls to the top and empties the deck', fakeAsync(() => {
       open();
       respond(workTypes(30), 65);

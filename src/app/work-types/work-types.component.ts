@@ -282,7 +282,8 @@ export class WorkTypesComponent
     this.searchTerm.next(null);
     this.appliedTerm = null;
     this.searchInput?.clearSearchValue();
-    const content = this.document.querySelector('.main-content');
+    // Without cards there is nothing scrolled; writing the position would lay out the page early for nothing.
+    const content = this.deck?.cards.length ? this.document.querySelector('.main-content') : null;
     if (content) {
       content.scrollTop = 0;
     }
