@@ -168,6 +168,9 @@ test.describe('the work-type chooser', () => {
     const { service } = await openChooser(page, { worktypeRecent: true, worktypeFavourites: true });
     await expect(cardTitles(page)).toHaveText(['Letter']);
     await expect(chooser(page).getByRole('tab', { selected: true })).toHaveText('Recent');
+    // The details panel's work-type picker opens by itself and takes the focus; closed first, it keeps the keys out.
+    await expect(page.locator('.cdk-overlay-pane.search-select .search-field')).toBeFocused();
+    await page.keyboard.press('Escape');
 
     for (const [key, tab, cards] of [
       ['Enter', 'Favourite', ['Brief', 'Memo']],
