@@ -3,7 +3,6 @@ import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
-import { initialRoute, prefetchFirstScreen } from './app/core/routing/first-screen';
 import { environment } from './environments/environment';
 import { LOCALE_DATA } from './locale-data';
 
@@ -14,10 +13,7 @@ if (environment.production) {
 }
 
 loadZoneSupport()
-  .then(() => {
-    prefetchFirstScreen(initialRoute(location.hash));
-    return platformBrowser().bootstrapModule(AppModule);
-  })
+  .then(() => platformBrowser().bootstrapModule(AppModule))
   .catch((error: unknown) => console.error(error));
 
 /** Change detection needs zone.js; the host may have put it on the page already. */

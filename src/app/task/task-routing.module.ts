@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { mapToCanDeactivate, mapToResolve, RouterModule, Routes } from '@angular/router';
+import { mapToCanDeactivate, mapToResolve, Route, RouterModule, Routes } from '@angular/router';
 
 import { TaskDeactivateGuard } from './guards/task-deactivate.guard';
 import { TaskEditResolver } from './resolvers/task-edit.resolver';
@@ -8,13 +8,15 @@ import { TaskComponent } from './task/task.component';
 
 const PRELOAD = { preloadRoute: '/tasks' };
 
-const workTypesChild = {
+/** The work-type chooser below a task route. */
+export const workTypesChild: Route = {
   path: '',
   loadChildren: () => import('../work-types/work-types.module').then((m) => m.WorkTypesModule),
   data: PRELOAD,
 };
 
-const formChild = {
+/** The form below a task route. */
+export const formChild: Route = {
   path: '',
   loadChildren: () => import('../form/form.module').then((m) => m.FormModule),
   data: PRELOAD,

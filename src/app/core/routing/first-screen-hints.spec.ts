@@ -31,9 +31,10 @@ describe('addFirstScreenHints', () => {
     ['#/tasks/abc/edit-triage', ['task.js', 'shared.js', 'work-types.js']],
     ['#/tasks/42/edit?x=1', ['task.js', 'shared.js', 'form.js']],
     ['#/tasks/42/view', ['task.js', 'shared.js', 'form.js']],
+    ['#/tasks/42', ['task.js', 'shared.js', 'form.js']],
     ['#/tasks/42/print', ['task.js', 'shared.js']],
     ['#/tasks', []],
-    ['#/search', []],
+    ['#/search', ['search.js']],
     ['#/error', []],
   ])('"%s" has its first screen fetched early: %j', (hash, files) => {
     addFirstScreenHints(page, hash, true);

@@ -1,4 +1,4 @@
-import { firstScreenModules, initialRoute } from './first-screen-modules';
+import { firstScreenModules, initialRoute } from './first-screen';
 
 /** Id of the element in which the build lists the files of each lazily loaded chunk, by chunk name. */
 export const FIRST_SCREEN_CHUNKS = 'first-screen-chunks';

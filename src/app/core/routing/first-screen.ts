@@ -1,26 +1,46 @@
-import { FirstScreenModule, firstScreenModules } from './first-screen-modules';
+/**
+ * What the first screen of an address needs, kept free of any import so that
+ * the polyfills script, which runs before the main script has arrived, can
+ * share it with the router's side.
+ */
 
-export { initialRoute } from './first-screen-modules';
+/** The lazily loaded modules by the names the build gives their chunks. */
+export type FirstScreenModule =
+  'task-module' | 'work-types-module' | 'form-module' | 'search-module';
+
+/** Route of the page's address: the hash without "#", "/" first, the query left off. */
+export function initialRoute(hash: string): string {
+  const route = hash.replace(/^#/, '').split('?')[0];
+  return route.startsWith('/') ? route : `/${route}`;
+}
+
+/** The part of a route below "/tasks/", which the task module takes; null for any other route. */
+function belowTasks(route: string): string | null {
+  return route === '/' ? 'create' : (/^\/tasks\/([^/].*)$/.exec(route)?.[1] ?? null);
+}
+
+const SEARCH = /^\/search(\/|$)/;
 
 /** The empty route shows "/tasks/create"; "/tasks/" and below and "/search" pass the sign-in guard. */
 export function needsSignIn(route: string): boolean {
-  return route === '/' || /^\/tasks\/[^/]/.test(route) || /^\/search(\/|$)/.test(route);
+  return belowTasks(route) !== null || SEARCH.test(route);
 }
 
-const LOADS: Record<FirstScreenModule, () => Promise<unknown>> = {
-  'task-module': () => import('../../task/task.module'),
-  'work-types-module': () => import('../../work-types/work-types.module'),
-  'form-module': () => import('../../form/form.module'),
-};
-
-/**
- * Loads the lazily loaded modules that the first screen shows, together, as
- * soon as start-up may; the router later finds them loaded instead of finding
- * one after the other. What it loads is what the routes load for that address.
- */
-export function prefetchFirstScreen(route: string): void {
-  for (const name of firstScreenModules(route)) {
-    // A failed fetch is the router's to report, when it loads the module itself.
-    LOADS[name]().catch(() => undefined);
+/** The lazily loaded modules that the routes load for the first screen of a route. */
+export function firstScreenModules(route: string): FirstScreenModule[] {
+  if (SEARCH.test(route)) {
+    return ['search-module'];
   }
+  const task = belowTasks(route);
+  if (task === null) {
+    return [];
+  }
+  if (task === 'create' || /^[^/]+\/edit-triage$/.test(task)) {
+    return ['task-module', 'work-types-module'];
+  }
+  // "/tasks/{id}" opens the task's view.
+  if (/^[^/]+(\/(edit|view))?$/.test(task)) {
+    return ['task-module', 'form-module'];
+  }
+  return ['task-module'];
 }
