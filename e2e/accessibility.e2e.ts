@@ -10,7 +10,7 @@ import { HostSimulatorPage, type HostSimulatorOptions } from './host-simulator/h
 const START = 'en-GB/index.html';
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
-/** A rule that axe reports on an element whose look or order a Part of the design prescribes. */
+/** A rule that axe reports on an element whose look or order the design prescribes. */
 interface Prescribed {
   rule: string;
   selector: string;
@@ -288,11 +288,8 @@ test.describe('dialogs', () => {
       dialog: 'dialog-loading',
       show: async (page) => {
         const service = await open(page, '/tasks/create', { user: FEE_EARNER });
-        // The form comes late, so the loading text stays up while the page is scanned.
-        service.answer('GET', 'forms/*', async (_, data) => {
-          await new Promise((resolve) => setTimeout(resolve, 3000));
-          return { body: data.form };
-        });
+        // The form does not come while the page is scanned, so the loading text stays up however long the scan takes.
+        service.answer('GET', 'forms/*', () => new Promise<never>(() => undefined));
         await page.locator('app-work-types app-card').first().click();
       },
     },

@@ -76,6 +76,9 @@ test.describe('change of work type', () => {
     const formLoads = service.requests('GET', 'forms/*').length;
     await chooseWorkType(page, 'Memo');
     await expect.poll(() => service.requests('GET', 'forms/*').length).toBe(formLoads + 1);
+    const form = service.requests('GET', 'forms/*').at(-1);
+    expect(form?.path).toBe(`forms/${MEMO.currentFormInstanceId}`);
+    expect(form?.query.get('workTypeId')).toBe(MEMO.id);
     const saved = await saveAndClose(page, service, host);
     expect(saved).toMatchObject({
       workTypeId: MEMO.id,
