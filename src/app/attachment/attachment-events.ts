@@ -1,4 +1,9 @@
-import { AttachResult, SaveAttachmentsResult } from '../core/models/attachment.model';
+import { AttachmentOperation } from '../core/models/attachment-operation';
+import {
+  AttachmentRecord,
+  AttachResult,
+  SaveAttachmentsResult,
+} from '../core/models/attachment.model';
 
 /** One attach request has ended, or a URL was attached. */
 export interface AttachedEvent {
@@ -26,6 +31,22 @@ export interface UrlAttachRequest {
   path: string;
   sourceId: string;
   ownerId: string;
+}
+
+/** The new attachment record of a web address, under the id given. */
+export function urlAttachmentRecord(request: UrlAttachRequest, id: string): AttachmentRecord {
+  return {
+    id,
+    name: request.name,
+    path: request.path,
+    extension: null,
+    isLink: true,
+    operation: AttachmentOperation.Add,
+    isArchived: false,
+    sourceId: request.sourceId,
+    ownerId: request.ownerId,
+    version: 1,
+  };
 }
 
 /** Called once when the host has answered, before any message shows. */

@@ -3,7 +3,6 @@ import { Injectable, inject } from '@angular/core';
 import { HostInteractionUnavailableError } from '../core/host/host-interaction-unavailable.error';
 import { WindowService } from '../core/host/window.service';
 import { I18N } from '../core/i18n/i18n';
-import { AttachmentOperation } from '../core/models/attachment-operation';
 import {
   AttachmentRecord,
   AttachResult,
@@ -17,6 +16,7 @@ import {
   AttachmentDoneCallback,
   AttachRequest,
   UrlAttachRequest,
+  urlAttachmentRecord,
 } from '../attachment/attachment-events';
 import { AttachmentService } from '../attachment/attachment.service';
 import { PendingAttachmentCallbacks } from './pending-attachment-callbacks';
@@ -98,18 +98,7 @@ export class DesktopAttachmentService extends AttachmentService {
   }
 
   async attachURL(request: UrlAttachRequest): Promise<void> {
-    const attachment: AttachmentRecord = {
-      id: this.guidService.newGuid(),
-      name: request.name,
-      path: request.path,
-      extension: null,
-      isLink: true,
-      operation: AttachmentOperation.Add,
-      isArchived: false,
-      sourceId: request.sourceId,
-      ownerId: request.ownerId,
-      version: 1,
-    };
+    const attachment = urlAttachmentRecord(request, this.guidService.newGuid());
     // A file request still under way keeps the waits for attaching open.
     this.raiseAttached({
       result: { attachments: [attachment], errors: [] },

@@ -1,5 +1,9 @@
-import { AttachmentOperation } from '../../core/models/attachment-operation';
-import { AttachedEvent, SavedEvent, UrlAttachRequest } from '../attachment-events';
+import {
+  AttachedEvent,
+  SavedEvent,
+  UrlAttachRequest,
+  urlAttachmentRecord,
+} from '../attachment-events';
 import { AttachmentService } from '../attachment.service';
 
 /** The attachment service with real event streams and recorded requests. */
@@ -20,23 +24,7 @@ export class FakeAttachmentService extends AttachmentService {
   readonly attach = vi.fn(() => this.answerAttach());
   readonly attachURL = vi.fn(async (request: UrlAttachRequest) => {
     this.raiseAttached({
-      result: {
-        attachments: [
-          {
-            id: `url-${request.path}`,
-            name: request.name,
-            path: request.path,
-            extension: null,
-            isLink: true,
-            operation: AttachmentOperation.Add,
-            isArchived: false,
-            sourceId: request.sourceId,
-            ownerId: request.ownerId,
-            version: 1,
-          },
-        ],
-        errors: [],
-      },
+      result: { attachments: [urlAttachmentRecord(request, `url-${request.path}`)], errors: [] },
       hasAttachmentsInQueue: false,
     });
   });
@@ -44,7 +32,14 @@ export class FakeAttachmentService extends AttachmentService {
     done();
     return null;
   });
-  readonly save = vi.fn<AttachmentService['save']>(async (_attachments, done) => done());
+  /** What the host answers to every save request; undefined stands for a failed save. */
+  hostSaveResult: SavedEvent = { attachments: [], errors: [] };
+  /** Like the real service, every save ends with `saved` once the host has answered. */
+  readonly save = vi.fn<AttachmentService['save']>(async (_attachments, done) => {
+    await Promise.resolve();
+    done();
+    this.raiseSaved(this.hostSaveResult);
+  });
   readonly onDrop = vi.fn(() => this.answerAttach());
 
   /** The host's side of the hand-off, played by a test. */
