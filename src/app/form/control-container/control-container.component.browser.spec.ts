@@ -9,6 +9,7 @@ import { WindowService } from '../../core/host/window.service';
 import { I18N } from '../../core/i18n/i18n';
 import { FeaturesConfigService } from '../../core/services/features-config.service';
 import { TextInputComponent } from '../components/text-input/text-input.component';
+import { ControlContainerComponent } from './control-container.component';
 import { FormComponent } from '../form-page/form.component';
 import { FormModule } from '../form.module';
 import { FormStateService } from '../services/form-state.service';
@@ -125,6 +126,18 @@ describe('the form, section by section', () => {
     expect(recalculations).toBeLessThan(6);
     expect(group.controls['b1'].errors).toMatchObject({ maxlength: { requiredLength: 256 } });
     expect(group.valid).toBe(false);
+  });
+
+  it('gives the group its recalculation back when a section goes before its view is checked', () => {
+    const group = new FormGroup({});
+    const fixture = TestBed.createComponent(ControlContainerComponent);
+    fixture.componentRef.setInput('formGroup', group);
+    fixture.componentInstance.ngOnChanges();
+    expect(Object.hasOwn(group, 'updateValueAndValidity')).toBe(true);
+
+    fixture.destroy();
+
+    expect(Object.hasOwn(group, 'updateValueAndValidity')).toBe(false);
   });
 
   it('shows a change that reaches a field only through its entry, such as every field marked touched', async () => {

@@ -7,6 +7,7 @@ import {
   ElementRef,
   Input,
   OnChanges,
+  OnDestroy,
   ViewChild,
   inject,
 } from '@angular/core';
@@ -31,7 +32,7 @@ interface FieldEntry extends FormFieldOutletContent {
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ControlContainerComponent implements OnChanges, DoCheck, AfterViewChecked {
+export class ControlContainerComponent implements OnChanges, DoCheck, AfterViewChecked, OnDestroy {
   @Input({ required: true }) section!: LayoutSection;
   @Input({ required: true }) formGroup!: FormGroup;
   @Input() readonly = false;
@@ -71,10 +72,12 @@ export class ControlContainerComponent implements OnChanges, DoCheck, AfterViewC
   }
 
   ngAfterViewChecked(): void {
-    if (this.heldGroup) {
-      releaseGroupUpdates(this.heldGroup);
-      this.heldGroup = null;
-    }
+    this.releaseHeldGroup();
+  }
+
+  // A section gone before its view was checked must not leave the group without its recalculation.
+  ngOnDestroy(): void {
+    this.releaseHeldGroup();
   }
 
   ngDoCheck(): void {
@@ -106,5 +109,12 @@ export class ControlContainerComponent implements OnChanges, DoCheck, AfterViewC
       dropdownCssClass: this.dropdownCssClass,
     };
     return Object.fromEntries(names.map((name) => [name, values[name]]));
+  }
+
+  private releaseHeldGroup(): void {
+    if (this.heldGroup) {
+      releaseGroupUpdates(this.heldGroup);
+      this.heldGroup = null;
+    }
   }
 }

@@ -13,7 +13,9 @@ const holds = new WeakMap<AbstractControl, Hold>();
  * Holds back a group's recalculation of its value and validity while fields
  * bind to it. Each binding recalculates its entry, and the entry then the
  * whole group, so binding n fields would cost n times the group; held, the
- * group is recalculated once, when the last holder lets go.
+ * group's own recalculation runs once, when the last holder lets go. (The
+ * group directive that each field binds still walks the group's entries once
+ * as it binds; that walk is not held.)
  */
 export function holdGroupUpdates(group: AbstractControl): void {
   const held = holds.get(group);
