@@ -93,9 +93,6 @@ export class DetailsComponent extends SubscriptionBase implements OnInit, AfterV
 
   // Read when used, not aliased in a field: the unit-test runner's module transform reads a field named like an
   // import as the module loads, before the enum's module has run.
-  get UserRole(): typeof UserRole {
-    return UserRole;
-  }
   get WorkTypeUsage(): typeof WorkTypeUsage {
     return WorkTypeUsage;
   }

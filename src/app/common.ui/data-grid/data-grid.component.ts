@@ -112,8 +112,6 @@ export class DataGridComponent<T = unknown> implements AfterContentInit, OnDestr
   @ViewChild('gridSlot', { read: ViewContainerRef, static: true })
   private readonly gridSlot!: ViewContainerRef;
 
-  /** Set once the grid's texts are known; the grid is created then. */
-  gridOptions: GridOptions<T> | null = null;
   /** Entries of the open row menu. */
   menuItems: ContextMenuItem[] = [];
   rowCount = 0;
@@ -313,10 +311,9 @@ export class DataGridComponent<T = unknown> implements AfterContentInit, OnDestr
   }
 
   private createGrid(engine: GridEngine, localeText: Record<string, string> | undefined): void {
-    this.gridOptions = this.createGridOptions(engine, localeText);
     const grid = this.gridSlot.createComponent(engine.AgGridAngular<T>);
     (grid.location.nativeElement as HTMLElement).classList.add('data-grid-control');
-    grid.setInput('gridOptions', this.gridOptions);
+    grid.setInput('gridOptions', this.createGridOptions(engine, localeText));
     const events = grid.instance;
     this.subscriptions.add(events.gridReady.subscribe((event) => this.onGridReady(event)));
     this.subscriptions.add(events.selectionChanged.subscribe(() => this.onSelectionChanged()));

@@ -38,9 +38,6 @@ import { DateTimeMask, MaskEdit } from './date-time-mask';
 import { DateTimeValue, toDate } from './date-time-value';
 import { LocaleDateTimePattern } from './locale-date-time-pattern';
 
-export { toDate } from './date-time-value';
-export type { DateTimeValue } from './date-time-value';
-
 /**
  * The editor of a date with a time of day: typed entry in the build's
  * locale, and a calendar centred over the window whose picked value is

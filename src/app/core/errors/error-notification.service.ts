@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { BehaviorSubject, Observable, defer, filter } from 'rxjs';
+import { BehaviorSubject, Observable, filter } from 'rxjs';
 
 import { ValueStream, asValueStream } from '../state/value-stream';
 
@@ -15,8 +15,8 @@ export class ErrorNotificationService {
    * Each unhandled error once: the first subscriber that receives it takes
    * it, so a screen opened after the error was shown does not show it again.
    */
-  readonly unshownErrors: Observable<unknown> = defer(() =>
-    this.errorNotification.pipe(filter((error) => this.take(error))),
+  readonly unshownErrors: Observable<unknown> = this.errorNotification.pipe(
+    filter((error) => this.take(error)),
   );
 
   private lastTaken: unknown = null;

@@ -339,7 +339,7 @@ export class TaskStateService {
       stateId: task.status?.id ?? null,
       startTimeUtc: start.toISOString(),
       stopTimeUtc: this.dateTime.now.toISOString(),
-      // 0 - offset, not -offset: UTC must give 0, never -0.
+      // 0 - offset, not -offset: in UTC the record holds 0, which an equality check tells from -0.
       sourceTimeZoneOffset: (0 - start.getTimezoneOffset()) * 60_000,
       dictationPlayDuration: 0,
     };

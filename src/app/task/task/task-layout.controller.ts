@@ -32,7 +32,7 @@ export interface TaskLayoutHost {
 /**
  * The drawers, focus rules and compact layout of one task screen. Provided
  * by the screen, which keeps the members that its template binds and hands
- * itself over once its view exists.
+ * itself over when it starts.
  */
 @Injectable()
 export class TaskLayoutController implements OnDestroy {

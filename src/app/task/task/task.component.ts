@@ -1174,14 +1174,6 @@ export class TaskComponent
     return this.layout.openedDetailsDrawerOnInit;
   }
 
-  get lockToggle(): boolean {
-    return this.layout.lockToggle;
-  }
-
-  get commentsLockToggle(): boolean {
-    return this.layout.commentsLockToggle;
-  }
-
   get isDetailsOpen(): boolean {
     return this.layout.isDetailsOpen;
   }

@@ -38,7 +38,7 @@ export class IntersectionDetectionDirective implements OnDestroy {
   @Output() readonly intersect = new EventEmitter<void>();
 
   private target: Element | null = null;
-  /** The observer's first notification after a re-aim is swallowed unless the target was already in view. */
+  /** The observer's first notification after a re-aim is swallowed unless the target was already in view or the notification says it is now. */
   private skipNext = false;
 
   constructor() {

@@ -24,8 +24,6 @@ export class DeadlinePickerComponent {
   private readonly i18n = inject(I18N);
   private readonly dateTime = inject(DateTimeService);
 
-  protected readonly Precision = Precision;
-
   /** Warn about a deadline that has passed; also switches the warnings under the field on. */
   @Input() validatePastTime = false;
   /** Warn about a deadline sooner than the recommended one. */
