@@ -1,16 +1,28 @@
-// The REST answers of the benchmark: the browser tests' default fixtures, answered
-// at once, with a form definition of as many text fields as a run asks for.
+// The REST answers of the benchmark: the browser tests' fake service with its default
+// fixtures, answered at once, with a form definition of as many text fields as a run asks for.
 import { buildSync } from 'esbuild';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 const FEE_EARNER = 1;
 
-/** Loads `defaultFixtures` of the fake service (TypeScript) through esbuild, signed in as an author. */
+/** The fake service's default answers, loaded by `loadFixtures`. */
+let defaultAnswer = null;
+
+/**
+ * Loads the fake service's fixtures and default answers (TypeScript) through
+ * esbuild, and gives the fixtures, signed in as an author.
+ */
 export async function loadFixtures(projectDir, cacheDir) {
-  const outfile = join(cacheDir, 'fake-fixtures.mjs');
+  const outfile = join(cacheDir, 'fake-answers.mjs');
   buildSync({
-    entryPoints: [join(projectDir, 'e2e', 'fake-service', 'fake-fixtures.ts')],
+    stdin: {
+      contents:
+        "export { defaultFixtures } from './fake-fixtures';\n" +
+        "export { defaultAnswer } from './fake-answers';\n",
+      resolveDir: join(projectDir, 'e2e', 'fake-service'),
+      loader: 'ts',
+    },
     bundle: true,
     format: 'esm',
     platform: 'node',
@@ -18,6 +30,7 @@ export async function loadFixtures(projectDir, cacheDir) {
     logLevel: 'error',
   });
   const module = await import(`${pathToFileURL(outfile).href}?${Date.now()}`);
+  defaultAnswer = module.defaultAnswer;
   const fixtures = module.defaultFixtures();
   // An author is their own requester, so the chooser lists work types without a choice.
   fixtures.user = { ...fixtures.user, role: FEE_EARNER };
@@ -48,70 +61,11 @@ export function formOfFields(base, count) {
   return { ...base, pages: [{ ...base.pages[0], sections }] };
 }
 
-/** The answer function for the bench server, over `state.fixtures` (which a run may change). */
+/** The answer function for the bench server: the fake service's answers over `state.fixtures` (which a run may change). */
 export function restAnswers(state) {
-  const page = (records, query) => {
-    const number = Number(query.get('page') ?? 1);
-    const size = Number(query.get('pageSize') ?? records.length);
-    const start = (Math.max(number, 1) - 1) * size;
-    return {
-      body: records.slice(start, start + size),
-      headers: { 'X-Total-Count': String(records.length) },
-    };
-  };
-  const segments = (path) => path.split('/');
-  return (method, path, query, body) => {
-    const f = state.fixtures;
-    const parts = segments(path);
-    const key = `${method} ${path}`;
-    switch (key) {
-      case 'POST account/authenticate':
-        return { body: f.user };
-      case 'POST errors':
-        return { status: 204 };
-      case 'GET featuresConfig':
-        return { body: f.featuresConfig };
-      case 'GET integrations/attachments':
-        return { body: f.attachmentConfig };
-      case 'GET users': {
-        const ids = query.get('userIds');
-        const users = ids
-          ? ids.split(',').flatMap((id) => f.users.filter((user) => user.id === id))
-          : f.users;
-        return page(users, query);
-      }
-      case 'GET worktypes':
-        return page(f.workTypes, query);
-      case 'GET priorities':
-        return page(f.priorities, query);
-      case 'GET workflows':
-        return page(f.workflows, query);
-      case 'GET datasources':
-        return page(f.dataValues, query);
-      case 'GET tasks':
-        return page(f.taskList, query);
-      case 'POST tasks':
-        return { body: f.task };
-    }
-    if (
-      parts[0] === 'workflows' &&
-      parts[2] === 'steps' &&
-      parts[4] === 'states' &&
-      method === 'GET'
-    ) {
-      return { body: f.stepStates };
-    }
-    if (parts[0] === 'tasks' && parts.length === 2) {
-      return method === 'PUT' ? { status: 204 } : method === 'GET' ? { body: f.task } : undefined;
-    }
-    if (parts[0] === 'forms' && parts[2] === 'templates' && parts.length === 3) {
-      return method === 'GET'
-        ? page(f.formTemplates, query)
-        : { body: { ...body, id: 'created-template' } };
-    }
-    if (parts[0] === 'forms' && parts.length === 2 && method === 'GET') {
-      return { body: f.form };
-    }
-    return undefined;
-  };
+  if (!defaultAnswer) {
+    throw new Error('loadFixtures first.');
+  }
+  return (method, path, query, body) =>
+    defaultAnswer({ method, url: '', path, query, headers: {}, body }, state.fixtures);
 }
