@@ -57,6 +57,25 @@ rmSync(RESULTS, { recursive: true, force: true });
 mkdirSync(RESULTS, { recursive: true });
 
 const npx = 'npx';
+
+/** The unit tests (jsdom), reported to `report` under RESULTS, in the environment given. */
+function unitSuite(name, report, suiteEnv) {
+  return {
+    name,
+    report: join(RESULTS, report),
+    env: suiteEnv,
+    args: [
+      'ng',
+      'test',
+      '--no-watch',
+      '--no-progress',
+      '--reporters=json',
+      '--reporters=default',
+      `--output-file=${join(RESULTS, report)}`,
+    ],
+  };
+}
+
 const env = { ...process.env, TZ: 'Europe/London', CI: process.env.CI ?? '1' };
 const suites = [
   {
@@ -72,19 +91,7 @@ const suites = [
       `--outputFile.json=${join(RESULTS, 'tools.json')}`,
     ],
   },
-  {
-    name: 'unit',
-    report: join(RESULTS, 'unit.json'),
-    args: [
-      'ng',
-      'test',
-      '--no-watch',
-      '--no-progress',
-      '--reporters=json',
-      '--reporters=default',
-      `--output-file=${join(RESULTS, 'unit.json')}`,
-    ],
-  },
+  unitSuite('unit', 'unit.json'),
   {
     name: 'component',
     report: join(RESULTS, 'component.json'),
@@ -102,20 +109,9 @@ const suites = [
   // CI sets SECOND_TIME_ZONE so that no unit test passes only in the pinned zone.
   ...(process.env.SECOND_TIME_ZONE
     ? [
-        {
-          name: `unit (${process.env.SECOND_TIME_ZONE})`,
-          report: join(RESULTS, 'unit-second-zone.json'),
-          env: { TZ: process.env.SECOND_TIME_ZONE },
-          args: [
-            'ng',
-            'test',
-            '--no-watch',
-            '--no-progress',
-            '--reporters=json',
-            '--reporters=default',
-            `--output-file=${join(RESULTS, 'unit-second-zone.json')}`,
-          ],
-        },
+        unitSuite(`unit (${process.env.SECOND_TIME_ZONE})`, 'unit-second-zone.json', {
+          TZ: process.env.SECOND_TIME_ZONE,
+        }),
       ]
     : []),
   { name: 'build', args: ['ng', 'build', '--no-progress'], build: true },
