@@ -59,7 +59,7 @@ const ORDERS = [
 for (const { order, controls } of ORDERS) {
   test.describe(`client and matter pairs, ${order}`, () => {
     const at = (name: string) =>
-      controls.findIndex((control) => control.customAttributeName === name);
+      controls.findIndex((control) => control['customAttributeName'] === name);
 
     test('each matter lists only the matters of its own client', async ({ page }) => {
       const opened = await openTask(page, formOf(controls), SAVED);
