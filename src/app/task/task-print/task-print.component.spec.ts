@@ -252,6 +252,10 @@ describe('TaskPrintComponent', () => {
       [ClientControlType.DataSource, { id: '1', name: 'Acme Ltd' }, 'Acme Ltd'],
       [ClientControlType.DataSource, null, ''],
       [ClientControlType.DateTime, null, ''],
+      // A value that is no text prints nothing rather than the record's "[object Object]".
+      [ClientControlType.TextInput, { text: 'x' }, ''],
+      [ClientControlType.CustomControl, { a: 'first', b: 7, c: { nested: 1 }, d: ' ' }, 'first, 7'],
+      [ClientControlType.CustomControl, null, ''],
     ])('type %s holding %j prints %j', (type, value, printed) => {
       create();
       formState.form.next(new FormGroup({ field: new FormControl(value) }));
