@@ -5,6 +5,7 @@ import { multiValueSeparator, otherOptionControlName } from '../models/form-cons
 import { CheckboxGroupLayoutControl } from '../models/kivo-form.model';
 import { ServerFormValues } from '../models/server-form-values';
 import { ValueLoader, hasKey } from './value.loader';
+import { fieldText } from '../models/field-text';
 
 /** The saved ids replace the default checks entirely. */
 @Injectable({ providedIn: 'root' })
@@ -19,8 +20,7 @@ export class CheckboxGroupValueLoader implements ValueLoader {
     }
     const saved: unknown = values[control.name];
     // A saved null counts as nothing checked.
-    // eslint-disable-next-line @typescript-eslint/no-base-to-string -- a field's value is a text, number or boolean
-    const ids = String(saved ?? '').split(multiValueSeparator);
+    const ids = fieldText(saved).split(multiValueSeparator);
     const group = entry as FormGroup;
     this.updateOtherOptionValue(control, values, ids, group);
     this.updateCheckboxOptionsValue(control, ids, group);

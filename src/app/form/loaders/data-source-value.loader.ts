@@ -4,6 +4,7 @@ import { AbstractControl } from '@angular/forms';
 import { LayoutControl } from '../models/kivo-form.model';
 import { ServerFormValues } from '../models/server-form-values';
 import { ValueLoader, hasKey, hasNoContent } from './value.loader';
+import { fieldText } from '../models/field-text';
 
 /** The id is saved under the name followed by "_id", the display name under the name. */
 @Injectable({ providedIn: 'root' })
@@ -17,9 +18,7 @@ export class DataSourceValueLoader implements ValueLoader {
     const name: unknown = values[control.name];
     this.updateControlModel(entry, {
       id: hasNoContent(id) ? null : String(id),
-      // A missing or null name shows as empty rather than as "undefined" or "null".
-      // eslint-disable-next-line @typescript-eslint/no-base-to-string -- a field's value is a text, number or boolean
-      name: name === null || name === undefined ? '' : String(name),
+      name: fieldText(name),
     });
   }
 

@@ -6,6 +6,7 @@ import {
   selectedOptionControlName,
 } from '../models/form-constants';
 import { CheckboxGroupLayoutControl, LayoutControl } from '../models/kivo-form.model';
+import { fieldText } from '../models/field-text';
 
 /** A validator bound to the layout control it serves. */
 export type LayoutValidator<C extends LayoutControl = LayoutControl> = (control: C) => ValidatorFn;
@@ -14,8 +15,7 @@ const REQUIRED: ValidationErrors = { required: true };
 
 /** White space only, the empty text included; null and undefined are not blank. */
 export function isBlank(value: unknown): boolean {
-  // eslint-disable-next-line @typescript-eslint/no-base-to-string -- a field's value is a text, number or boolean
-  return value !== null && value !== undefined && String(value).trim() === '';
+  return value !== null && value !== undefined && fieldText(value).trim() === '';
 }
 
 /** Null, undefined, or a length of 0. */

@@ -20,6 +20,7 @@ import {
 } from '@angular/material/autocomplete';
 
 import { CustomItemCreatingEvent } from './custom-item-creating-event';
+import { fieldText } from '../../models/field-text';
 
 /** One item of the list: a record whose members `displayExpr` and `valueExpr` name. */
 export type DropdownItem = object;
@@ -144,9 +145,7 @@ export class DropdownComponent implements ControlValueAccessor, AfterViewInit, O
   }
 
   textOf(item: DropdownItem | null | undefined): string {
-    const text = (item as Record<string, unknown> | null | undefined)?.[this.displayExpr];
-    // eslint-disable-next-line @typescript-eslint/no-base-to-string -- a field's value is a text, number or boolean
-    return text === null || text === undefined ? '' : String(text);
+    return fieldText((item as Record<string, unknown> | null | undefined)?.[this.displayExpr]);
   }
 
   valueOf(item: DropdownItem | null | undefined): unknown {
@@ -307,8 +306,7 @@ export class DropdownComponent implements ControlValueAccessor, AfterViewInit, O
       return '';
     }
     const item = this.itemOfValue(value);
-    // eslint-disable-next-line @typescript-eslint/no-base-to-string -- a field's value is a text, number or boolean
-    return item ? this.textOf(item) : String(value);
+    return item ? this.textOf(item) : fieldText(value);
   }
 
   private showText(text: string): void {

@@ -3,6 +3,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, ViewChild, inject } fro
 import { ParagraphLayoutControl } from '../../models';
 import { FormControlBase } from '../form-control-base';
 import { RequiredErrorResolver } from '../required-error-resolver';
+import { fieldText } from '../../models/field-text';
 
 /** A multi-line text field of at most 1024 characters, with a print form of its text. */
 @Component({
@@ -29,9 +30,7 @@ export class ParagraphComponent extends FormControlBase<ParagraphLayoutControl> 
 
   /** The printed text: trimmed; its line breaks are kept by the block's white-space rule. */
   get printText(): string {
-    const value = this.value;
-    // eslint-disable-next-line @typescript-eslint/no-base-to-string -- a field's value is a text, number or boolean
-    return value === null || value === undefined ? '' : String(value).trim();
+    return fieldText(this.value).trim();
   }
 
   get errorMessage(): string | null {
