@@ -25,7 +25,7 @@ export class FakeAttachmentService extends AttachmentService {
   readonly attachURL = vi.fn(async (request: UrlAttachRequest) => {
     this.raiseAttached({
       result: { attachments: [urlAttachmentRecord(request, `url-${request.path}`)], errors: [] },
-      hasAttachmentsInQueue: false,
+      hasAttachmentsInQueue: this.answering > 0,
     });
   });
   readonly open = vi.fn<AttachmentService['open']>(async (_attachment, done) => {
@@ -63,8 +63,16 @@ export class FakeAttachmentService extends AttachmentService {
     super.raiseSaved(event);
   }
 
+  /** Attach requests the host has not answered yet; like the real service, each answer reports whether others remain. */
+  private answering = 0;
+
   private async answerAttach(): Promise<void> {
+    this.answering++;
     await Promise.resolve();
-    this.raiseAttached({ result: this.hostAttachResult, hasAttachmentsInQueue: false });
+    this.answering--;
+    this.raiseAttached({
+      result: this.hostAttachResult,
+      hasAttachmentsInQueue: this.answering > 0,
+    });
   }
 }
