@@ -4,7 +4,12 @@ import { readFileSync } from 'node:fs';
 
 import { TaskState } from '../src/app/core/models/task-state';
 import { Rights } from '../src/app/core/models/user-auth.model';
-import { FakeService, defaultFixtures, type FakeFixtures } from './fake-service/fake-service';
+import {
+  FakeService,
+  defaultFixtures,
+  feeEarner,
+  type FakeFixtures,
+} from './fake-service/fake-service';
 import { HostSimulatorPage, type HostSimulatorOptions } from './host-simulator/host-simulator-page';
 
 const START = 'en-GB/index.html';
@@ -25,7 +30,7 @@ const IN_PAGE_HOST: HostSimulatorOptions = {
 
 const fixtures = defaultFixtures();
 const AUTHOR = fixtures.users[0];
-const FEE_EARNER = { ...fixtures.user, id: AUTHOR.id, displayName: AUTHOR.displayName, role: 1 };
+const FEE_EARNER = feeEarner();
 /** A form with a field of every type, as the development back end serves it. */
 const EVERY_FIELD_FORM = JSON.parse(
   readFileSync('src/assets/mock/form.json', 'utf8'),

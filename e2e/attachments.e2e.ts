@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import type { AttachmentRecord } from '../src/app/core/models/attachment.model';
-import { FakeService, defaultFixtures } from './fake-service/fake-service';
+import { FakeService, defaultFixtures, feeEarner } from './fake-service/fake-service';
 import { HostSimulatorPage, type HostSimulatorOptions } from './host-simulator/host-simulator-page';
 
 const START = 'en-GB/index.html';
@@ -34,17 +34,6 @@ function attachment(
 
 const panel = (page: Page) => page.locator('app-attachment');
 const rowNames = (page: Page) => panel(page).locator('.ag-row').allInnerTexts();
-
-/** A fee earner, who is the requester of a new task at once. */
-function feeEarner() {
-  const fixtures = defaultFixtures();
-  return {
-    ...fixtures.user,
-    id: fixtures.users[0].id,
-    displayName: fixtures.users[0].displayName,
-    role: 1,
-  };
-}
 
 test.describe('the attachment panel, with a host that has no attachment view of its own', () => {
   test("lists the task's files and links with the limits", async ({ page }) => {

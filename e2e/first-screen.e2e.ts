@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { FakeService } from './fake-service/fake-service';
+import { FakeService, feeEarner } from './fake-service/fake-service';
 import { HostSimulatorPage } from './host-simulator/host-simulator-page';
 
 /** Texts found only in the code of libraries that the new-task screen does not show. */
@@ -21,8 +21,7 @@ test.describe('the first screen', () => {
   test('an author sees the work-type cards after one sign-in, then the configuration reads, each once', async ({
     page,
   }) => {
-    const service = await FakeService.install(page);
-    service.fixtures.user = { ...service.fixtures.user, role: 1 };
+    const service = await FakeService.install(page, { user: feeEarner() });
     await HostSimulatorPage.install(page);
     // The preloaded form module and what it imports stay out of the count: it is not the screen's own code.
     let release!: () => void;
@@ -70,8 +69,7 @@ test.describe('the first screen', () => {
   test("fetches the zone support and the new-task screen's modules while the main script is still arriving, and no code after the sign-in", async ({
     page,
   }) => {
-    const service = await FakeService.install(page);
-    service.fixtures.user = { ...service.fixtures.user, role: 1 };
+    const service = await FakeService.install(page, { user: feeEarner() });
     await HostSimulatorPage.install(page);
     let releaseMain!: () => void;
     const mainHeld = new Promise<void>((resolve) => (releaseMain = resolve));

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { FakeService, defaultFixtures } from './fake-service/fake-service';
+import { FakeService, defaultFixtures, feeEarner } from './fake-service/fake-service';
 import { HostSimulatorPage } from './host-simulator/host-simulator-page';
 
 const START = 'en-GB/index.html';
@@ -73,13 +73,7 @@ test.describe('comments by pointer', () => {
     page,
   }) => {
     await page.setViewportSize({ width: 1280, height: 720 });
-    const author = {
-      ...defaultFixtures().user,
-      id: TASK.requestedByUser!.id,
-      displayName: 'Alex Author',
-      role: 1,
-    };
-    const service = await FakeService.install(page, { user: author });
+    const service = await FakeService.install(page, { user: feeEarner() });
     let created!: () => void;
     const creation = new Promise<void>((resolve) => (created = resolve));
     service.answer('POST', 'tasks', async (_, fixtures) => {

@@ -1,7 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { TaskState } from '../src/app/core/models/task-state';
-import { FakeService, defaultFixtures, type FakeFixtures } from './fake-service/fake-service';
+import {
+  FakeService,
+  defaultFixtures,
+  feeEarner,
+  type FakeFixtures,
+} from './fake-service/fake-service';
 import { HostSimulatorPage } from './host-simulator/host-simulator-page';
 
 const START = 'en-GB/index.html';
@@ -62,12 +67,7 @@ test.describe('a fatal error on the task screen', () => {
     page,
   }) => {
     const fixtures: Partial<FakeFixtures> = {
-      user: {
-        ...defaultFixtures().user,
-        id: TASK.requestedByUser!.id,
-        displayName: 'Alex Author',
-        role: 1,
-      },
+      user: feeEarner(),
       workTypes: [
         {
           ...defaultFixtures().workTypes[0],

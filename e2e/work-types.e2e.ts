@@ -5,6 +5,7 @@ import type { WorkType } from '../src/app/core/models/work-type.model';
 import {
   FakeService,
   defaultFixtures,
+  feeEarner,
   type FakeAnswer,
   type RecordedRequest,
 } from './fake-service/fake-service';
@@ -50,17 +51,6 @@ function workTypesOf(request: RecordedRequest): FakeAnswer {
     type.name.toLowerCase().includes(term),
   );
   return { body: found, headers: { 'X-Total-Count': String(found.length) } };
-}
-
-/** A fee earner, the requester of a new task at once. */
-function feeEarner() {
-  const fixtures = defaultFixtures();
-  return {
-    ...fixtures.user,
-    id: fixtures.users[0].id,
-    displayName: fixtures.users[0].displayName,
-    role: 1,
-  };
 }
 
 async function openChooser(

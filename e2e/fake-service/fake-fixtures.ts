@@ -4,7 +4,7 @@ import type { FormTemplate } from '../../src/app/core/models/form-template.model
 import type { Priority } from '../../src/app/core/models/priority.model';
 import { TaskState } from '../../src/app/core/models/task-state';
 import type { Task, TaskListRecord } from '../../src/app/core/models/task.model';
-import { Rights, type UserAuth } from '../../src/app/core/models/user-auth.model';
+import { Rights, type UserAuth, UserRole } from '../../src/app/core/models/user-auth.model';
 import type { User } from '../../src/app/core/models/user.model';
 import type { WorkType } from '../../src/app/core/models/work-type.model';
 import type { Workflow, WorkflowStepState } from '../../src/app/core/models/workflow.model';
@@ -179,4 +179,9 @@ export function defaultFixtures(): FakeFixtures {
     formTemplates: [],
     dataValues: [],
   };
+}
+
+/** The signed-in user as the fixtures' author, a fee earner: the requester of a new task at once. */
+export function feeEarner(): UserAuth {
+  return { ...defaultFixtures().user, ...AUTHOR, role: UserRole.FeeEarner };
 }

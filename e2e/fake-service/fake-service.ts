@@ -11,7 +11,7 @@ import {
 } from './fake-answers';
 import { defaultFixtures, type FakeFixtures } from './fake-fixtures';
 
-export { defaultFixtures } from './fake-fixtures';
+export { defaultFixtures, feeEarner } from './fake-fixtures';
 export type { FakeDataValue, FakeFixtures, FakeFormDefinition } from './fake-fixtures';
 export type {
   FakeAnswer,
