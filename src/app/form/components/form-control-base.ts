@@ -7,7 +7,7 @@ import {
   OnInit,
   inject,
 } from '@angular/core';
-import { AbstractControl, FormGroup } from '@angular/forms';
+import { AbstractControl, FormControl, FormGroup } from '@angular/forms';
 import { Subject, Subscription, takeUntil } from 'rxjs';
 
 import { SubscriptionBase } from '../../core/subscription-base';
@@ -52,6 +52,20 @@ export abstract class FormControlBase<C extends LayoutControl = LayoutControl>
   /** The field's own entry in the form group. */
   protected get entry(): AbstractControl | null {
     return entryOf(this.formGroup, this.control);
+  }
+
+  /**
+   * The entry as the field's box binds it: directly, not by name through the
+   * whole group, whose directive would check every field of the form as each
+   * field binds.
+   */
+  get boundEntry(): FormControl {
+    return this.entry as FormControl;
+  }
+
+  /** The entry of a field whose value is a group of its own, bound in the same way. */
+  get boundGroup(): FormGroup {
+    return this.entry as FormGroup;
   }
 
   ngOnInit(): void {

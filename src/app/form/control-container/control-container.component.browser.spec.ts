@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { FormGroup } from '@angular/forms';
+import { FormControl, FormGroup } from '@angular/forms';
 import { ActivatedRoute, provideRouter } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 import { userEvent } from 'vitest/browser';
@@ -104,6 +104,7 @@ describe('the form, section by section', () => {
 
   it('recalculates the group not once per field while the fields bind, and counts the validators their directives add', async () => {
     let recalculations = 0;
+    let fieldRecalculations = 0;
     let group!: FormGroup;
     const recalculate = FormGroup.prototype.updateValueAndValidity;
     vi.spyOn(FormGroup.prototype, 'updateValueAndValidity').mockImplementation(function (
@@ -115,15 +116,28 @@ describe('the form, section by section', () => {
       }
       return recalculate.call(this, options);
     });
+    const recalculateField = FormControl.prototype.updateValueAndValidity;
+    vi.spyOn(FormControl.prototype, 'updateValueAndValidity').mockImplementation(function (
+      this: FormControl,
+      options,
+    ) {
+      if (this.parent === group) {
+        fieldRecalculations++;
+      }
+      return recalculateField.call(this, options);
+    });
     await open((form) => {
       group = form;
       form.patchValue({ a1: 'v', a2: 'v', b1: 'x'.repeat(300), b2: 'v', c1: 'v' });
       // Only the text field's bound directive knows its limit of 256 characters.
       expect(form.valid).toBe(true);
       recalculations = 0;
+      fieldRecalculations = 0;
     });
     // One per bound field without the hold.
     expect(recalculations).toBeLessThan(6);
+    // A field is checked a few times as it binds, not once more for every field of the form (14 times each here).
+    expect(fieldRecalculations).toBeLessThanOrEqual(5 * Object.keys(group.controls).length);
     expect(group.controls['b1'].errors).toMatchObject({ maxlength: { requiredLength: 256 } });
     expect(group.valid).toBe(false);
   });

@@ -1,5 +1,5 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { AbstractControl, FormGroup } from '@angular/forms';
+import { AbstractControl, FormControl, FormGroup } from '@angular/forms';
 
 import { WindowService } from '../../../core/host/window.service';
 import { I18N } from '../../../core/i18n/i18n';
@@ -35,6 +35,11 @@ export class FormDropdownComponent extends SubscriptionBase implements OnInit {
 
   get dropdownValue(): AbstractControl | null {
     return entryOf(this.formGroup, this.control);
+  }
+
+  /** The entry as the box binds it: directly, not by name through the whole group. */
+  get dropdownEntry(): FormControl {
+    return this.dropdownValue as FormControl;
   }
 
   ngOnInit(): void {
