@@ -1,7 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { config } from 'rxjs';
 
 import { Logger } from '../logging/logger';
 import { ErrorNotificationService } from './error-notification.service';
@@ -80,39 +79,27 @@ describe('error reporting', () => {
       expect(seen).toEqual(['first']);
     });
 
-    it('does not loop when reporting an error fails inside its own notification', async () => {
-      vi.useFakeTimers();
+    it('posts and publishes every error, also one that follows the first at once', () => {
       const handler = TestBed.inject(GlobalErrorHandler);
-      const notifications = TestBed.inject(ErrorNotificationService);
-      // A subscriber that fails on every notification: rxjs re-throws its failure on a later task.
-      notifications.errorNotification.subscribe((error) => {
-        if (error) {
-          throw new Error('subscriber failed');
-        }
-      });
-      // As in the application, where the re-thrown failure reaches the zone's error handling and this handler.
-      config.onUnhandledError = (failure) => handler.handleError(failure);
-      try {
-        handler.handleError(new Error('original'));
-        await vi.runAllTimersAsync();
-      } finally {
-        config.onUnhandledError = null;
-      }
-      expect(backend.match(`${origin}/errors`)).toHaveLength(1);
-      expect(notifications.errorNotification.value).toMatchObject({ message: 'original' });
-      expect(logger.error).toHaveBeenCalledWith(
-        expect.objectContaining({ message: 'subscriber failed' }),
+      const seen: unknown[] = [];
+      TestBed.inject(ErrorNotificationService).errorNotification.subscribe((error) =>
+        seen.push(error),
       );
+      handler.handleError('first');
+      handler.handleError('second');
+      const posts = backend.match(`${origin}/errors`);
+      expect(posts.map((post) => post.request.body.message)).toEqual(['"first"', '"second"']);
+      posts.forEach((post) => post.flush(null));
+      expect(seen).toEqual([null, 'first', 'second']);
     });
 
-    it('reports the next unrelated error once the first is done', async () => {
-      vi.useFakeTimers();
+    it('a failed post is only logged: it gives no further record or notification', async () => {
       const handler = TestBed.inject(GlobalErrorHandler);
       handler.handleError('first');
-      await vi.runAllTimersAsync();
-      handler.handleError('second');
-      expect(backend.match(`${origin}/errors`)).toHaveLength(2);
-      expect(TestBed.inject(ErrorNotificationService).errorNotification.value).toBe('second');
+      backend.expectOne(`${origin}/errors`).flush('no', { status: 500, statusText: 'Error' });
+      await vi.waitFor(() => expect(logger.error).toHaveBeenCalledTimes(2));
+      backend.expectNone(`${origin}/errors`);
+      expect(TestBed.inject(ErrorNotificationService).errorNotification.value).toBe('first');
     });
 
     it('never throws, even when a report cannot be started', () => {

@@ -8,28 +8,23 @@ import { ErrorService } from './error.service';
 @Injectable()
 export class GlobalErrorHandler implements ErrorHandler {
   private readonly injector = inject(Injector);
-  /** Up while an error is reported, and until the failures of its subscribers (re-thrown later) have arrived. */
-  private reporting = false;
 
+  /** Every error is both posted and published; a failed post is only logged, never reported again. */
   handleError(error: unknown): void {
     // Looked up on use: the handler is created before most services can be.
     const logger = this.injector.get(Logger);
-    if (this.reporting) {
-      logger.error(error);
-      return;
-    }
-    this.reporting = true;
     try {
       this.injector
         .get(ErrorService)
         .log(error)
         .catch((failure: unknown) => logger.error(failure));
+    } catch (failure) {
+      logger.error(failure);
+    }
+    try {
       this.injector.get(ErrorNotificationService).notifyError(error);
     } catch (failure) {
       logger.error(failure);
-    } finally {
-      // A subscriber's failure comes back through a timer that is already queued; ours runs after it.
-      setTimeout(() => (this.reporting = false));
     }
   }
 }
