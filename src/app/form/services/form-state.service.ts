@@ -42,6 +42,8 @@ export class FormStateService {
   readonly serverFormValues = this.serverFormValuesSubject;
   readonly shouldForceValidationErrorsToShow = this.shouldForceValidationErrorsToShowSubject;
 
+  private _initialStatePublished: Promise<void> = Promise.resolve();
+
   constructor() {
     this.subscribeToKivoFormLayoutChanges();
   }
@@ -77,7 +79,20 @@ export class FormStateService {
 
   /** After the fields have bound to the new group and computed their validity. */
   emitInitialFormState(): void {
-    setTimeout(() => this.broadcastFormChanges(), 0);
+    this._initialStatePublished = new Promise<void>((resolve) =>
+      setTimeout(() => {
+        this.broadcastFormChanges();
+        resolve();
+      }, 0),
+    );
+  }
+
+  /**
+   * Resolves once the form built last has published its first validity and
+   * values: until then `serverFormValues` may still hold the previous form's.
+   */
+  get initialStatePublished(): Promise<void> {
+    return this._initialStatePublished;
   }
 
   /** Validity first, then dirty, then values: a reader woken by the values sees the matching flags. */

@@ -76,7 +76,9 @@ describe('TaskComponent flows', () => {
     ReturnType<typeof vi.fn>
   >;
   let loadingTexts: string[];
-  let closeTask: ReturnType<typeof vi.fn>;
+  let closeTask: Mock<() => Promise<boolean>>;
+  let closeGate: (() => Promise<boolean>) | null;
+  let exitNavigations: number;
   let commandStates: Array<Array<{ id: string; disabled: boolean }>>;
   let commands: ReturnType<typeof fakeCommandService>;
   let formState: {
@@ -87,6 +89,7 @@ describe('TaskComponent flows', () => {
     formId: BehaviorSubject<string | null>;
     layoutConfig: BehaviorSubject<unknown>;
     forceValidationErrorsToShow: ReturnType<typeof vi.fn>;
+    initialStatePublished: Promise<void>;
   };
   let details: {
     validate: ReturnType<typeof vi.fn>;
@@ -127,7 +130,17 @@ describe('TaskComponent flows', () => {
       showError: vi.fn(async () => undefined),
       fireDialogDisplayEvent: vi.fn(),
     };
-    closeTask = vi.fn(async () => true);
+    closeGate = null;
+    exitNavigations = 0;
+    // As the real helper and router: the screen's gate decides whether the close
+    // navigates, and the navigation asks the leave guard.
+    closeTask = vi.fn(async () => {
+      if (closeGate && !(await closeGate())) {
+        return false;
+      }
+      exitNavigations++;
+      return screen.canDeactivate();
+    });
     formState = {
       form: new BehaviorSubject<unknown>({}),
       valid: new BehaviorSubject<boolean | null>(true),
@@ -136,6 +149,7 @@ describe('TaskComponent flows', () => {
       formId: new BehaviorSubject<string | null>('form'),
       layoutConfig: new BehaviorSubject<unknown>(null),
       forceValidationErrorsToShow: vi.fn(),
+      initialStatePublished: Promise.resolve(),
     };
     details = { validate: vi.fn(() => null), focusDeadlinePicker: vi.fn() };
     const commandService = fakeCommandService();
@@ -173,7 +187,15 @@ describe('TaskComponent flows', () => {
         { provide: WindowService, useValue: windowService },
         {
           provide: NavigationHelper,
-          useValue: { isTaskCreateMode: false, isNewTaskMode: false, closeTask, openTask: vi.fn() },
+          useValue: {
+            isTaskCreateMode: false,
+            isNewTaskMode: false,
+            isClosing: false,
+            closeTask,
+            openTask: vi.fn(async () => true),
+            setCloseGate: (gate: () => Promise<boolean>) => (closeGate = gate),
+            clearCloseGate: () => (closeGate = null),
+          },
         },
         { provide: ModalService, useValue: modal },
         { provide: TaskHelper, useValue: taskHelper },
@@ -436,36 +458,47 @@ describe('TaskComponent flows', () => {
         new Promise<'waiting'>((resolve) => setTimeout(() => resolve('waiting'))),
       ]);
 
-    it.each<[string, Event[], Event[], boolean]>([
+    it.each<[string, Event[], Event[], Event, boolean]>([
       [
-        'two overlapping attach batches',
+        'two overlapping attach batches: the leave waits for the last to end',
         ['attaching', 'attaching'],
-        ['attached, others queued', 'attached'],
+        ['attached, others queued'],
+        'attached',
         true,
       ],
       [
-        'an earlier batch of the run with an error',
+        'an earlier batch of the run with an error: the leave waits for the last, then stays',
         ['attaching', 'attaching'],
-        ['attached with an error', 'attached'],
+        ['attached with an error'],
+        'attached',
         false,
       ],
-      ['two overlapping saves of attachments', ['saving', 'saving'], ['saved', 'saved'], true],
       [
-        'a save of attachments with an error',
+        "two saving events and the host's one saved: the saved ends the wait",
         ['saving', 'saving'],
-        ['saved', 'saved with an error'],
+        [],
+        'saved',
+        true,
+      ],
+      [
+        'a save of attachments with an error: the leave stays',
+        ['saving', 'saving'],
+        [],
+        'saved with an error',
         false,
       ],
-    ])('%s: the leave waits for the last to end', async (_, begins, ends, leaves) => {
+    ])('%s', async (_, begins, endsBefore, lastEnd, leaves) => {
       await open(makeTask(TaskState.Sent));
       raise[begins[0]]();
       const leave = screen.canDeactivate();
       for (const event of begins.slice(1)) {
         raise[event]();
       }
-      raise[ends[0]]();
+      for (const event of endsBefore) {
+        raise[event]();
+      }
       expect(await settled(leave)).toBe('waiting');
-      raise[ends[1]]();
+      raise[lastEnd]();
       expect(await settled(leave)).toBe(leaves);
       expect(taskHelper.trySaveTask).toHaveBeenCalledTimes(leaves ? 1 : 0);
     });
@@ -637,6 +670,303 @@ describe('TaskComponent flows', () => {
       await tick();
       expect(bodies.map((body) => body.title)).toEqual(['Changed', 'Changed again']);
       await finishNext();
+    });
+  });
+
+  describe('every entry point asks the one flow state', () => {
+    const MARK = 'Typed by the entry';
+    let finishers: Array<(done: boolean) => void>;
+    let bodies: Task[];
+    let deletes: number;
+    let release: () => Promise<void>;
+    const tick = () => new Promise((resolve) => setTimeout(resolve));
+    const settle = async () => {
+      for (let i = 0; i < 5; i++) {
+        await tick();
+      }
+    };
+    const functions = () =>
+      windowService['publicFunctions'] as Record<string, ((argument?: unknown) => void) | null>;
+    const openTask = () => TestBed.inject(NavigationHelper).openTask as ReturnType<typeof vi.fn>;
+
+    beforeEach(() => {
+      finishers = [];
+      bodies = [];
+      deletes = 0;
+      const request = (deleting: boolean) => (task: Task) => {
+        bodies.push(JSON.parse(JSON.stringify(task)));
+        deletes += deleting ? 1 : 0;
+        return new Promise<boolean>((resolve) => finishers.push(resolve));
+      };
+      taskHelper.trySaveTask.mockImplementation(request(false));
+      taskHelper.tryDeleteTask.mockImplementation(request(true));
+    });
+
+    async function finishNext(done: boolean): Promise<void> {
+      finishers.shift()!(done);
+      await settle();
+    }
+
+    type Phase =
+      | 'open'
+      | 'a draft trigger saving'
+      | 'a draft trigger failed'
+      | 'a change of work type loading its form'
+      | 'the leave question open'
+      | "the user's Save & Close saving"
+      | 'a fatal error'
+      | 'deleted from the host dialog';
+
+    /** Brings the screen into the phase; `release` ends what holds it there. */
+    const phases: Record<Phase, () => Promise<void>> = {
+      open: async () => {
+        release = async () => undefined;
+      },
+      'a draft trigger saving': async () => {
+        functions()['saveDraftTrigger']!();
+        await settle();
+        release = () => finishNext(true);
+      },
+      'a draft trigger failed': async () => {
+        functions()['saveDraftTrigger']!();
+        await settle();
+        await finishNext(false);
+        release = async () => undefined;
+      },
+      'a change of work type loading its form': async () => {
+        let loaded!: (navigated: boolean) => void;
+        openTask().mockReturnValueOnce(new Promise((resolve) => (loaded = resolve)));
+        void screen.onWorkTypeUpdated([{ id: 'wt-2', name: 'Memo' }]);
+        await settle();
+        release = async () => {
+          loaded(true);
+          await settle();
+        };
+      },
+      'the leave question open': async () => {
+        let answer!: (button: number) => void;
+        modal.showMessageBox.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+        void closeTask();
+        await settle();
+        release = async () => {
+          answer(DialogResult.Cancel);
+          await settle();
+        };
+      },
+      "the user's Save & Close saving": async () => {
+        commands.saveDraftExecuted.next();
+        await settle();
+        release = () => finishNext(true);
+      },
+      'a fatal error': async () => {
+        TestBed.inject(ErrorNotificationServiceToken).notifyError(new Error('unhandled'));
+        await settle();
+        release = async () => undefined;
+      },
+      'deleted from the host dialog': async () => {
+        nativeDialog = true;
+        functions()['openTaskNativeDialog']!();
+        await settle();
+        functions()['handleDialogButtons']!(DialogResult.Delete);
+        await settle();
+        expect(deletes).toBe(1);
+        await finishNext(true);
+        release = async () => undefined;
+      },
+    };
+
+    type Entry = 'Save & Close' | 'Send' | 'draft trigger' | 'host close' | 'change of work type';
+    /** Fires the entry; the check tells whether what it asks for has happened. */
+    const entries: Record<Entry, { fire: () => void; happened: () => boolean }> = {
+      'Save & Close': {
+        fire: () => commands.saveDraftExecuted.next(),
+        happened: () => bodies.some((body) => body.title === MARK),
+      },
+      Send: {
+        fire: () => commands.sendExecuted.next(),
+        happened: () => bodies.some((body) => body.status?.id === TaskState.Send),
+      },
+      'draft trigger': {
+        fire: () => functions()['saveDraftTrigger']!(),
+        happened: () => bodies.some((body) => body.title === MARK),
+      },
+      'host close': {
+        fire: () => void closeTask(),
+        happened: () => exitNavigations > navigationsBefore,
+      },
+      'change of work type': {
+        fire: () => void screen.onWorkTypeUpdated([{ id: 'wt-3', name: 'Fax' }]),
+        happened: () =>
+          openTask().mock.calls.length > workTypeLoadsBefore && state.workType.value?.id === 'wt-3',
+      },
+    };
+    let navigationsBefore = 0;
+    let workTypeLoadsBefore = 0;
+
+    type Outcome = 'now' | 'after' | 'never';
+    const table: Record<Phase, Record<Entry, Outcome>> = {
+      open: {
+        'Save & Close': 'now',
+        Send: 'now',
+        'draft trigger': 'now',
+        'host close': 'now',
+        'change of work type': 'now',
+      },
+      'a draft trigger saving': {
+        'Save & Close': 'after',
+        Send: 'after',
+        'draft trigger': 'after',
+        'host close': 'now',
+        'change of work type': 'after',
+      },
+      'a draft trigger failed': {
+        'Save & Close': 'never',
+        Send: 'never',
+        'draft trigger': 'never',
+        'host close': 'now',
+        'change of work type': 'never',
+      },
+      'a change of work type loading its form': {
+        'Save & Close': 'after',
+        Send: 'after',
+        'draft trigger': 'after',
+        'host close': 'after',
+        'change of work type': 'after',
+      },
+      'the leave question open': {
+        'Save & Close': 'never',
+        Send: 'never',
+        'draft trigger': 'after',
+        'host close': 'never',
+        'change of work type': 'never',
+      },
+      "the user's Save & Close saving": {
+        'Save & Close': 'never',
+        Send: 'never',
+        'draft trigger': 'never',
+        'host close': 'now',
+        'change of work type': 'never',
+      },
+      'a fatal error': {
+        'Save & Close': 'never',
+        Send: 'never',
+        'draft trigger': 'never',
+        'host close': 'now',
+        'change of work type': 'never',
+      },
+      'deleted from the host dialog': {
+        'Save & Close': 'never',
+        Send: 'never',
+        'draft trigger': 'never',
+        'host close': 'now',
+        'change of work type': 'never',
+      },
+    };
+    const rows = Object.entries(table).flatMap(([phase, outcomes]) =>
+      Object.entries(outcomes).map(([entry, outcome]) => ({
+        phase: phase as Phase,
+        entry: entry as Entry,
+        outcome,
+      })),
+    );
+
+    it.each(rows)('$phase: $entry runs $outcome', async ({ phase, entry, outcome }) => {
+      await open(makeTask(TaskState.Draft));
+      state.task.value!.title = 'Changed';
+      await phases[phase]();
+      navigationsBefore = exitNavigations;
+      workTypeLoadsBefore = openTask().mock.calls.length;
+      state.task.value!.title = MARK;
+      entries[entry].fire();
+      await settle();
+      expect(entries[entry].happened()).toBe(outcome === 'now');
+      await release();
+      expect(entries[entry].happened()).toBe(outcome !== 'never');
+      finishers.forEach((finish) => finish(true));
+    });
+
+    it('a failed Send puts the status back, and nothing saves under its error dialog', async () => {
+      await open(makeTask(TaskState.Draft));
+      commands.sendExecuted.next();
+      await settle();
+      await finishNext(false);
+      expect(state.task.value!.status?.id).toBe(TaskState.Draft);
+      functions()['saveDraftTrigger']!();
+      commands.saveDraftExecuted.next();
+      await settle();
+      expect(bodies.map((body) => body.status?.id)).toEqual([TaskState.Send]);
+      expect(await screen.canDeactivate()).toBe(true);
+    });
+
+    it('a Save & Close waiting behind a draft trigger that fails is dropped; the close after the error asks the leave question', async () => {
+      await open(makeTask(TaskState.Draft));
+      state.task.value!.title = 'Changed';
+      functions()['saveDraftTrigger']!();
+      await settle();
+      commands.saveDraftExecuted.next();
+      await settle();
+      await finishNext(false);
+      expect(bodies).toHaveLength(1);
+      expect(closeTask).not.toHaveBeenCalled();
+      modal.showMessageBox.mockResolvedValue(DialogResult.Cancel);
+      // What the error dialog does once it is closed.
+      expect(await closeTask()).toBe(false);
+      expect(modal.showMessageBox).toHaveBeenCalledWith(
+        expect.objectContaining({ caption: 'Do you want to save the changes to this Task?' }),
+      );
+    });
+
+    it('a second close while the leave question is open asks nothing more, and the first answer decides', async () => {
+      nativeDialog = true;
+      await open(makeTask(TaskState.Draft));
+      state.task.value!.title = 'Changed';
+      void closeTask();
+      await settle();
+      const second = closeTask();
+      const guard = screen.canDeactivate();
+      await settle();
+      expect(windowService['openDialog']).toHaveBeenCalledTimes(1);
+      expect(await second).toBe(false);
+      functions()['handleDialogButtons']!(DialogResult.Save);
+      await settle();
+      await finishNext(true);
+      expect(await guard).toBe(true);
+      expect(bodies).toHaveLength(1);
+    });
+
+    it('a close during the load of a new form waits for it, and the task is saved with the form it shows', async () => {
+      await open(makeTask(TaskState.Draft));
+      state.task.value!.title = 'Changed';
+      let loaded!: (navigated: boolean) => void;
+      openTask().mockReturnValueOnce(new Promise((resolve) => (loaded = resolve)));
+      void screen.onWorkTypeUpdated([{ id: 'wt-2', name: 'Memo' }]);
+      await settle();
+      modal.showMessageBox.mockResolvedValue(DialogResult.Save);
+      const closing = closeTask();
+      await settle();
+      expect(modal.showMessageBox).not.toHaveBeenCalled();
+      // The form route publishes the new form's values as it loads.
+      formState.serverFormValues.next({ MemoField: 'memo' });
+      loaded(true);
+      await settle();
+      await finishNext(true);
+      expect(await closing).toBe(true);
+      expect(bodies).toHaveLength(1);
+      expect(bodies[0]).toMatchObject({
+        workTypeId: 'wt-2',
+        customAttributes: { MemoField: 'memo' },
+      });
+      expect(bodies[0].customAttributes).not.toHaveProperty('Field');
+    });
+
+    it('a form load cancelled by another navigation puts the old work type back with the old form', async () => {
+      await open(makeTask(TaskState.Draft));
+      const previousForm = formState.form.value;
+      openTask().mockResolvedValueOnce(false);
+      await screen.onWorkTypeUpdated([{ id: 'wt-2', name: 'Memo' }]);
+      expect(state.task.value).toMatchObject({ workTypeId: 'wt', workTypeName: 'Letter' });
+      expect(formState.form.value).toBe(previousForm);
+      expect(openTask()).toHaveBeenCalledTimes(2);
     });
   });
 

@@ -71,15 +71,13 @@ import {
   TaskCommentList,
   TaskDetailsPanel,
 } from './task-screen-parts';
-import { OperationWait } from './operation-wait';
+import { TaskFlowState, TaskFlowWaitIndication } from './task-flow.state';
 import { TaskLayoutController, TaskLayoutHost } from './task-layout.controller';
-import { SerialRequests } from './serial-requests';
 
-/** What a PUT of the task took, and how it ended. */
+/** What a PUT of the task took. */
 interface TaskPut {
   changeCount: number;
   formValues: unknown;
-  saved?: boolean;
 }
 
 /**
@@ -93,7 +91,7 @@ interface TaskPut {
   templateUrl: './task.component.html',
   styleUrl: './task.component.scss',
   standalone: false,
-  providers: [TaskLayoutController],
+  providers: [TaskLayoutController, TaskFlowState],
 })
 export class TaskComponent
   extends SubscriptionBase
@@ -127,6 +125,8 @@ export class TaskComponent
   private readonly i18n = inject(I18N);
   /** The drawers, focus rules and compact layout of this screen. */
   private readonly layout = inject(TaskLayoutController);
+  /** What the screen's flows are doing: every command, trigger and leave asks it first. */
+  readonly flow = inject(TaskFlowState);
 
   /** The template in use; every assignment is also emitted. */
   @Input()
@@ -160,31 +160,30 @@ export class TaskComponent
   /** The attachment configuration, once it has arrived. */
   attachmentConfigResult: AttachmentConfigResult | null = null;
 
-  _forceClose = false;
-  _hasFatalError = false;
-  _isProcessingTask = false;
+  /** The next leave passes without question: the task was saved or sent, or is leaving triage. */
+  get _forceClose(): boolean {
+    return this.flow.condition === 'closing';
+  }
+  /** A failure made the task unusable; the next leave passes without question. */
+  get _hasFatalError(): boolean {
+    return this.flow.condition === 'fatal';
+  }
+  /** The screen's save is running; a leave is refused. */
+  get _isProcessingTask(): boolean {
+    return this.flow.isSaving;
+  }
   _taskCreationProcess?: Promise<boolean>;
   /** The running batches of attach requests; a leave waits for the last to end. */
   get _attachingProcess(): Promise<boolean> | undefined {
-    return this.attachingWait.process;
+    return this.flow.attaching.process;
   }
   /** The running saves of attachments to disk. */
   get _savingProcess(): Promise<boolean> | undefined {
-    return this.savingWait.process;
+    return this.flow.saving.process;
   }
   _nativeDialogResponse?: AsyncSubject<number>;
 
   private _formTemplate: FormTemplate | null = null;
-  private readonly attachingWait = new OperationWait();
-  private readonly savingWait = new OperationWait();
-  /** The PUTs and deletes of the open task: the service applies them in any order, so one at a time. */
-  private readonly taskRequests = new SerialRequests();
-  private _isDiscarding = false;
-  private taskDeleted = false;
-  /** A leave is being decided: a held draft save waits for its answer. */
-  private isLeaving = false;
-  /** A draft trigger arrived while a save ran; it is carried out when the saves have ended. */
-  private draftTriggerPending = false;
   /** What the last PUT took: the task's change count and the form values of then, and how it ended. */
   private lastPut?: TaskPut;
   private followingTaskSources = false;
@@ -244,11 +243,12 @@ export class TaskComponent
     functions.toggleDrawer = () =>
       windowService.runFunctionByExternalSource(() => void this.toggleDrawer());
     functions.openTaskNativeDialog = () =>
-      windowService.runFunctionByExternalSource(() => void this.openNativeDialog(false));
+      windowService.runFunctionByExternalSource(() => this.onOpenTaskNativeDialog());
     functions.saveDraftTrigger = () =>
       windowService.runFunctionByExternalSource(() => this.onSaveDraftTrigger());
 
     this.layout.init(this, this.changeDetector);
+    this.navigationHelper.setCloseGate(this.flow.closeGate);
 
     if (!this.isCreateMode) {
       this.registerSubscription(this.taskCommandService.connectToHost());
@@ -303,6 +303,8 @@ export class TaskComponent
 
   override ngOnDestroy(): void {
     super.ngOnDestroy();
+    this.flow.destroy();
+    this.navigationHelper.clearCloseGate(this.flow.closeGate);
     const functions = this.windowService.publicFunctions;
     functions.toggleDrawer = null;
     functions.onCommandClick = null;
@@ -365,7 +367,7 @@ export class TaskComponent
       this.taskStateService.workType.value as WorkTypeInfo,
     );
     if (!task) {
-      this._hasFatalError = true;
+      this.flow.markFatal();
       return false;
     }
     await this.taskStateService.setTask(task, { isNewDraft: true });
@@ -427,7 +429,7 @@ export class TaskComponent
       if (searchVisible !== undefined) {
         void this.windowService.toggleNativeSearch(searchVisible);
       }
-      this._hasFatalError = true;
+      this.flow.markFatal();
       this.errorHandlingHelper.handleError(error, () => ({
         caption: this.i18n('There was an error while loading the form for this task.'),
         message: this.i18n('Please close this task and try again.'),
@@ -449,16 +451,17 @@ export class TaskComponent
         this.taskStateService.clearCustomAttributes(values);
       }
     }
-    this._forceClose = true;
+    this.flow.markClosing();
     await this.openEditRoute(task.id, false);
   }
 
   /**
    * Navigates to the task's edit route under "Loading form...". With
    * `ownsFailure` a failed navigation is thrown to the caller, which shows
-   * it; otherwise it is left to the global error handling.
+   * it; otherwise it is left to the global error handling. False when the
+   * navigation did not happen (another one cancelled it).
    */
-  private async openEditRoute(taskId: string, ownsFailure: boolean): Promise<void> {
+  private async openEditRoute(taskId: string, ownsFailure: boolean): Promise<boolean> {
     const loading = this.modalService.showLoading(this.i18n('Loading form...'));
     let failure: { error: unknown } | undefined;
     const watch = this.router.events
@@ -467,8 +470,9 @@ export class TaskComponent
     if (ownsFailure) {
       this.ownedNavigations++;
     }
+    let navigated = false;
     try {
-      await this.navigationHelper.openTask(taskId);
+      navigated = await this.navigationHelper.openTask(taskId);
     } finally {
       watch.unsubscribe();
       void loading.hide();
@@ -480,10 +484,19 @@ export class TaskComponent
     if (failure && ownsFailure) {
       throw failure.error;
     }
+    return navigated && !failure;
   }
 
-  /** The details panel's confirmed change of work type: [work type, workflow, priority]. */
-  async onWorkTypeUpdated(
+  /**
+   * The details panel's confirmed change of work type: [work type, workflow,
+   * priority]. One step with the load of the new form, so that nothing saves
+   * the new work type with the old form, or a close cuts the load short.
+   */
+  onWorkTypeUpdated(update: [WorkTypeInfo, (Workflow | null)?, (Priority | null)?]): Promise<void> {
+    return this.flow.workTypeChange(() => this.changeWorkType(update));
+  }
+
+  private async changeWorkType(
     update: [WorkTypeInfo, (Workflow | null)?, (Priority | null)?],
   ): Promise<void> {
     const [workType, workflow, priority] = update ?? [];
@@ -507,8 +520,20 @@ export class TaskComponent
     );
     try {
       state.clearCustomAttributes(previousForm.serverFormValues);
+      if (await this.openEditRoute(targetId, true)) {
+        this.formTemplate = null;
+        // The step ends with the new form's values in the form state, not the old form's.
+        await this.formStateService.initialStatePublished;
+        return;
+      }
+      if (this.flow.isSettled) {
+        // The task is closing: a navigation of the rollback would hold it open.
+        return;
+      }
+      // Cancelled before the new form showed: the old form is still there, so is the old work type.
+      state.restoreWorktype(snapshot);
       await this.openEditRoute(targetId, true);
-      this.formTemplate = null;
+      this.restoreForm(previousForm);
     } catch (error) {
       void this.errorService.log(error);
       await this.showWorkTypeUpdateError();
@@ -520,11 +545,18 @@ export class TaskComponent
         void this.errorService.log(failure);
         await this.showWorkTypeUpdateError();
       }
-      this.formStateService.form.next(previousForm.form);
-      this.formStateService.serverFormValues.next(previousForm.serverFormValues);
+      this.restoreForm(previousForm);
     } finally {
       this.setEditAddress(state.task.value);
     }
+  }
+
+  private restoreForm(previous: {
+    serverFormValues: FormStateService['serverFormValues']['value'];
+    form: FormStateService['form']['value'];
+  }): void {
+    this.formStateService.form.next(previous.form);
+    this.formStateService.serverFormValues.next(previous.serverFormValues);
   }
 
   onWorkTypeUpdateFailed(): void {
@@ -561,10 +593,7 @@ export class TaskComponent
   }
 
   private showFatalError(error: unknown, log = false): void {
-    this._hasFatalError = true;
-    // A failed attach raises no end of its batch: a leave waiting for it would wait for good.
-    this.attachingWait.abandon();
-    this.savingWait.abandon();
+    this.flow.markFatal();
     this.errorHandlingHelper.handleError(
       error,
       () => ({
@@ -587,17 +616,17 @@ export class TaskComponent
     this.registerSubscription(commands.printExecuted.subscribe(() => this.windowService.print()));
     this.registerSubscription(commands.closeExecuted.subscribe(() => this.close()));
     this.registerSubscription(
-      commands.sendExecuted.subscribe(() => this.runUserSave(() => this.send())),
+      commands.sendExecuted.subscribe(() => this.runCommand(() => this.send())),
     );
     this.registerSubscription(
-      commands.saveDraftExecuted.subscribe(() => this.runUserSave(() => this.saveAndClose())),
+      commands.saveDraftExecuted.subscribe(() => this.runCommand(() => this.saveAndClose())),
     );
     this.registerSubscription(
-      commands.saveExecuted.subscribe(() => this.runUserSave(() => this.saveAndClose())),
+      commands.saveExecuted.subscribe(() => this.runCommand(() => this.saveAndClose())),
     );
     this.registerSubscription(
       commands.setStateExecuted.subscribe((args) =>
-        this.runUserSave(() => this.onSetStateExecuted(args)),
+        this.runCommand(() => this.onSetStateExecuted(args)),
       ),
     );
   }
@@ -607,10 +636,11 @@ export class TaskComponent
     if (!attachments) {
       return;
     }
+    const { attaching, saving } = this.flow;
     this.registerSubscription(
       attachments.attaching.subscribe(() => {
         this.changeDetector.markForCheck();
-        this.attachingWait.begin();
+        attaching.begin();
       }),
     );
     this.registerSubscription(
@@ -618,14 +648,14 @@ export class TaskComponent
         const result: AttachResult | null | undefined = event?.result;
         const succeeded = !result || !result.errors?.length;
         if (event?.hasAttachmentsInQueue) {
-          this.attachingWait.end(succeeded, true);
+          attaching.end(succeeded, true);
           return;
         }
         this.changeDetector.markForCheck();
-        if (!this.attachingWait.process) {
+        if (!attaching.process) {
           return;
         }
-        this.attachingWait.end(succeeded, false);
+        attaching.end(succeeded, false);
         if (
           this.isCompactModeEnabled &&
           !this.isDetailsOpen &&
@@ -638,91 +668,86 @@ export class TaskComponent
     this.registerSubscription(
       attachments.saving.subscribe(() => {
         this.changeDetector.markForCheck();
-        this.savingWait.begin();
+        saving.begin();
       }),
     );
     this.registerSubscription(
       attachments.saved.subscribe((result: SaveAttachmentsResult | undefined) => {
         this.changeDetector.markForCheck();
-        this.savingWait.end(!result || !result.errors?.length);
+        // The host's saved ends the saving it reported, however many saving events came before.
+        saving.end(!result || !result.errors?.length, false);
       }),
     );
   }
 
   /** Runs a flow that the user started: a failure is shown here, never thrown on. */
   private async runFlow(flow: () => Promise<unknown>): Promise<void> {
-    try {
+    await this.guarded(async () => {
       await flow();
+      return true;
+    });
+  }
+
+  private async guarded(flow: () => Promise<boolean>): Promise<boolean> {
+    try {
+      return await flow();
     } catch (error) {
       this.showFatalError(error, true);
+      return false;
     }
   }
 
-  /** A save, send, state change, discard or delete that the user started is running. */
-  get isUserSaveRunning(): boolean {
-    return this._isProcessingTask || this._isDiscarding;
+  /** A command of either bar, a shortcut or the host: it runs when the flow state admits it. */
+  private runCommand(flow: () => Promise<boolean>): void {
+    void this.flow.command(() => this.guarded(flow), this.indicateWait);
   }
 
-  /** A command that would save while the user's own save runs does nothing: it would send the task again. */
-  private runUserSave(flow: () => Promise<unknown>): void {
-    if (!this.isUserSaveRunning) {
-      void this.runFlow(flow);
-    }
-  }
+  /** Shown while a command or a leave waits for a draft save that the host started. */
+  private readonly indicateWait = (): TaskFlowWaitIndication =>
+    this.flow.step === 'draft-save'
+      ? this.modalService.showLoading(this.i18n('Saving task...'))
+      : { hide: () => undefined };
 
   private onSaveDraftTrigger(): void {
-    if (!this.isDraft || this.isReadOnly || !this.taskStateService.task.value) {
-      return;
-    }
-    if (this.taskRequests.busy || this.isUserSaveRunning) {
-      this.draftTriggerPending = true;
-      return;
-    }
-    void this.runFlow(() => this.saveAndClose(undefined, true));
+    void this.flow.draftSave(async (waited) => {
+      if (!this.isDraft || this.isReadOnly || !this.taskStateService.task.value) {
+        return;
+      }
+      // Several triggers during one wait: one save of the newest state, and only if it changed.
+      if (waited && !this.changedSinceLastPut()) {
+        return;
+      }
+      await this.guarded(() => this.saveAndClose(undefined, true));
+    });
   }
 
-  /**
-   * Carries out a draft trigger that arrived while a save ran, once no save
-   * runs and no leave is being decided: one save of the newest state, when the
-   * task is still an open, editable draft that changed after the last PUT took it.
-   */
-  private flushDraftTrigger(): void {
-    if (
-      !this.draftTriggerPending ||
-      this.taskRequests.busy ||
-      this.isUserSaveRunning ||
-      this.isLeaving
-    ) {
-      return;
+  /** The host asks its save question outside a leave; the answer runs as a command would. */
+  private onOpenTaskNativeDialog(): void {
+    if (this.flow.answer('command') !== 'ignore') {
+      void this.openNativeDialog(false);
     }
-    this.draftTriggerPending = false;
+  }
+
+  private changedSinceLastPut(): boolean {
     const last = this.lastPut;
-    const changed =
+    return (
       !last ||
       last.changeCount !== this.taskStateService.changeCount ||
-      last.formValues !== this.formStateService.serverFormValues.value;
-    const open =
-      !this._forceClose && !this._hasFatalError && !this.taskDeleted && last?.saved !== false;
-    if (changed && open && this.isDraft && !this.isReadOnly && this.taskStateService.task.value) {
-      void this.runFlow(() => this.saveAndClose(undefined, true));
-    }
+      last.formValues !== this.formStateService.serverFormValues.value
+    );
   }
 
-  /** The PUT of a task once no other request of the task runs; the open task goes with the form's newest values. */
+  /** The PUT of a task; the open task goes with the form's newest values. */
   private putTask(task: Task): Promise<boolean> {
-    return this.taskRequests.run(async () => {
-      const state = this.taskStateService;
-      if (task === state.task.value) {
-        state.mergeCustomAttributes(this.formStateService.serverFormValues.value);
-      }
-      const put: TaskPut = {
-        changeCount: state.changeCount,
-        formValues: this.formStateService.serverFormValues.value,
-      };
-      this.lastPut = put;
-      put.saved = await this.taskHelper.trySaveTask(task);
-      return put.saved;
-    });
+    const state = this.taskStateService;
+    if (task === state.task.value) {
+      state.mergeCustomAttributes(this.formStateService.serverFormValues.value);
+    }
+    this.lastPut = {
+      changeCount: state.changeCount,
+      formValues: this.formStateService.serverFormValues.value,
+    };
+    return this.taskHelper.trySaveTask(task);
   }
 
   // ---- Flows ----
@@ -805,49 +830,41 @@ export class TaskComponent
   }
 
   /**
-   * The screen's save under a loading text; a leave is refused while it runs.
-   * It waits for a draft save that the host started. With `closes` a success
-   * lets the close that follows pass.
+   * The screen's save under a loading text, once running attachment work has
+   * ended; a leave is refused while it runs. With `closes` a success lets the
+   * close that follows pass.
    */
   async trySaveTask(task: Task, text?: string, closes = false): Promise<boolean> {
-    if (this.isUserSaveRunning) {
+    if (!(await this.awaitAttachmentWork())) {
       return false;
     }
-    this._isProcessingTask = true;
     const loading = this.modalService.showLoading(text ?? this.i18n('Saving task...'));
     try {
-      const saved = await this.putTask(task);
-      if (!saved) {
-        this._hasFatalError = true;
-      } else if (closes) {
-        this._forceClose = true;
+      const saved = await this.flow.save(() => this.putTask(task));
+      if (saved === false) {
+        this.flow.markFatal();
+      } else if (saved && closes) {
+        this.flow.markClosing();
       }
-      return saved;
+      return !!saved;
     } finally {
       void loading.hide();
-      this._isProcessingTask = false;
-      this.flushDraftTrigger();
     }
   }
 
-  /** The screen's delete under "Discarding task...", once a running draft save has ended. */
+  /** The screen's delete under "Discarding task..."; once deleted, nothing saves the task again. */
   async tryDiscardTask(task: Task): Promise<boolean> {
-    if (this.isUserSaveRunning) {
-      return false;
-    }
-    this._isDiscarding = true;
     const loading = this.modalService.showLoading(this.i18n('Discarding task...'));
     try {
-      const deleted = await this.taskRequests.run(() => this.taskHelper.tryDeleteTask(task));
-      if (!deleted) {
-        this._hasFatalError = true;
+      const deleted = await this.flow.request(() => this.taskHelper.tryDeleteTask(task));
+      if (deleted === false) {
+        this.flow.markFatal();
+      } else if (deleted) {
+        this.flow.markDeleted();
       }
-      this.taskDeleted = deleted;
-      return deleted;
+      return !!deleted;
     } finally {
       void loading.hide();
-      this._isDiscarding = false;
-      this.flushDraftTrigger();
     }
   }
 
@@ -857,6 +874,7 @@ export class TaskComponent
     if (!task) {
       return false;
     }
+    const previousStatus = task.status;
     if (!this.isDraft) {
       if (!this.validate() || (await this.promptForPassedDeadline(task))) {
         return false;
@@ -880,15 +898,18 @@ export class TaskComponent
     }
     this.taskStateService.mergeCustomAttributes(this.formStateService.serverFormValues.value);
     if (draftTrigger) {
-      try {
-        return await this.putTask(task);
-      } finally {
-        this.flushDraftTrigger();
+      const saved = await this.flow.request(() => this.putTask(task));
+      if (saved === false) {
+        // Not fatal: the close after the error dialog asks the leave question.
+        this.flow.markFailed();
       }
+      return !!saved;
     }
     const saved = await this.trySaveTask(task, undefined, true);
     if (saved) {
       void this.navigationHelper.closeTask();
+    } else if (task.status !== previousStatus) {
+      task.status = previousStatus;
     }
     return saved;
   }
@@ -900,11 +921,14 @@ export class TaskComponent
     }
     this.setSendDisabled(true);
     this.taskStateService.mergeCustomAttributes(this.formStateService.serverFormValues.value);
+    const previousStatus = task.status;
     task.status = { id: TaskState.Send };
     const saved = await this.trySaveTask(task, this.i18n('Sending task...'), true);
     if (saved) {
       void this.navigationHelper.closeTask();
     } else {
+      // A task that was not sent must not carry the Send state into a later save.
+      task.status = previousStatus;
       this.setSendDisabled(false);
     }
     return saved;
@@ -951,34 +975,29 @@ export class TaskComponent
 
   /** Asked by the leave guard: true lets the task route be left. */
   async canDeactivate(): Promise<boolean> {
-    if (this._forceClose || this._hasFatalError || this.isReadOnly) {
+    if (this.isReadOnly) {
       return true;
     }
-    if (this.isUserSaveRunning || !(await this.verifyTaskOperationsCompletion())) {
+    return this.flow.leave(() => this.decideLeave(), this.indicateWait);
+  }
+
+  private async decideLeave(): Promise<boolean> {
+    if (!(await this.verifyTaskOperationsCompletion())) {
       return false;
     }
-    this.isLeaving = true;
-    let leaves = false;
     try {
       if (this.isCreateMode || this.taskStateService.isDirty.value) {
-        leaves = await this.handleDialogResult(await this.askLeaveQuestion());
-        return leaves;
+        return await this.handleDialogResult(await this.askLeaveQuestion());
       }
       const original = this.taskStateService.originalTask;
       if (original) {
         await this.trySaveTask(original);
       }
-      leaves = true;
-      return leaves;
+      return true;
     } catch (error) {
       // Answering false keeps the task open; the failure is shown like any other.
       this.showFatalError(error, true);
       return false;
-    } finally {
-      if (!leaves) {
-        this.isLeaving = false;
-        this.flushDraftTrigger();
-      }
     }
   }
 
@@ -1015,7 +1034,7 @@ export class TaskComponent
           response?.next(Number(button));
           response?.complete();
         } else {
-          this.runUserSave(() => this.handleDialogResult(Number(button)));
+          this.runCommand(() => this.handleDialogResult(Number(button)));
         }
       });
     const buttons = this.messageBoxService.getButtonsWithTranslatedText<NativeDialogButton>([
@@ -1093,11 +1112,27 @@ export class TaskComponent
 
   /** Waits for a running creation, attach batch or attachment save; false when one failed. */
   async verifyTaskOperationsCompletion(): Promise<boolean> {
-    const waits: Array<[Promise<boolean> | undefined, () => string]> = [
+    return this.awaitOperations([
       [this._taskCreationProcess, () => this.i18n('Creating task...')],
+      ...this.attachmentWork(),
+    ]);
+  }
+
+  /** A save or send goes with the attachments the host is still attaching or saving. */
+  private awaitAttachmentWork(): Promise<boolean> {
+    return this.awaitOperations(this.attachmentWork());
+  }
+
+  private attachmentWork(): Array<[Promise<boolean> | undefined, () => string]> {
+    return [
       [this._attachingProcess, () => this.i18n('Attaching...')],
       [this._savingProcess, () => this.i18n('Saving...')],
     ];
+  }
+
+  private async awaitOperations(
+    waits: Array<[Promise<boolean> | undefined, () => string]>,
+  ): Promise<boolean> {
     for (const [process, text] of waits) {
       if (!process) {
         continue;

@@ -1,0 +1,344 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import type { Task } from '../src/app/core/models/task.model';
+import type { WorkType } from '../src/app/core/models/work-type.model';
+import { TaskState } from '../src/app/core/models/task-state';
+import { FakeService, defaultFixtures } from './fake-service/fake-service';
+import { HostSimulatorPage, type HostSimulatorOptions } from './host-simulator/host-simulator-page';
+
+const START = 'en-GB/index.html';
+const FIXTURES = defaultFixtures();
+const DRAFT: Task = { ...FIXTURES.task, id: '12', title: 'Quarterly report' };
+const IN_PAGE_DIALOGS: HostSimulatorOptions = {
+  profile: 'full',
+  without: ['openDialog', 'toggleTopLoader'],
+};
+const HOST_DIALOGS: HostSimulatorOptions = { profile: 'full', without: ['toggleTopLoader'] };
+const SAVE_ERROR = 'There was an error while saving the task.';
+
+const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function openDraft(page: Page, host: HostSimulatorOptions, fixtures = {}) {
+  await page.setViewportSize({ width: 1280, height: 860 });
+  const service = await FakeService.install(page, { task: DRAFT, ...fixtures });
+  const simulator = await HostSimulatorPage.install(page, host);
+  await page.goto(`${START}#/tasks/12/edit`);
+  await expect(page.locator('app-form')).toBeVisible();
+  await expect.poll(async () => (await simulator.calls('setCommands')).length).toBe(1);
+  return { service, host: simulator };
+}
+
+async function typeIntoTitle(page: Page, text: string) {
+  await page.locator('app-details input#title').click();
+  await page.keyboard.press('End');
+  await page.keyboard.type(text);
+}
+
+const puts = (service: FakeService) => service.requests('PUT', 'tasks/12');
+const bodies = (service: FakeService) => puts(service).map((request) => request.body as Task);
+const calls = async (
+  host: HostSimulatorPage,
+  operation: Parameters<HostSimulatorPage['calls']>[0],
+) => (await host.calls(operation)).length;
+
+test.describe('nothing saves a task that failed, was deleted or is closing', () => {
+  for (const [label, start, dialog, closeAfter] of [
+    [
+      'a failed Send',
+      async (page: Page, host: HostSimulatorPage, service: FakeService) => {
+        service.fail('PUT', 'tasks/12', { status: 500 }, { times: 1 });
+        await typeIntoTitle(page, ' (sent)');
+        await page.keyboard.press('Control+Enter');
+        void host;
+      },
+      SAVE_ERROR,
+      'dialog',
+    ],
+    [
+      'a failed delete from the host dialog',
+      async (_page: Page, host: HostSimulatorPage, service: FakeService) => {
+        service.fail('PUT', 'tasks/12', { status: 500 }, { times: 1 });
+        await host.callPublic('openTaskNativeDialog');
+        await expect.poll(() => calls(host, 'openDialog')).toBe(1);
+        await host.callPublic('handleDialogButtons', 4);
+      },
+      'There was an error while deleting the task.',
+      'dialog',
+    ],
+    [
+      "the host dialog's Delete",
+      async (_page: Page, host: HostSimulatorPage) => {
+        await host.callPublic('openTaskNativeDialog');
+        await expect.poll(() => calls(host, 'openDialog')).toBe(1);
+        await host.callPublic('handleDialogButtons', 4);
+      },
+      null,
+      'host',
+    ],
+  ] as const) {
+    test(`after ${label}, neither the host's draft trigger nor Ctrl+S saves`, async ({ page }) => {
+      const { service, host } = await openDraft(page, HOST_DIALOGS);
+      await start(page, host, service);
+      await expect.poll(() => puts(service).length).toBe(1);
+      if (dialog) {
+        await expect(page.locator('.error-dialog')).toContainText(dialog);
+      }
+
+      await host.callPublic('saveDraftTrigger');
+      await page.keyboard.press('Control+s');
+      await host.callPublic('onCommandClick', 'save-draft');
+      if (closeAfter === 'dialog') {
+        await page.locator('.error-dialog').getByRole('button', { name: 'Close Task' }).click();
+      } else {
+        await host.callPublic('closeTask');
+      }
+      // The close is the last step: a save the page still sent would come before it.
+      await expect.poll(() => calls(host, 'closeWindow')).toBe(1);
+      expect(puts(service)).toHaveLength(1);
+      expect(await calls(host, 'openDialog')).toBe(label === 'a failed Send' ? 0 : 1);
+    });
+  }
+});
+
+test.describe('a command waiting behind a draft trigger whose save fails', () => {
+  for (const [label, command] of [
+    ['Ctrl+S', (page: Page) => page.keyboard.press('Control+s')],
+    [
+      "the host's Send",
+      (_page: Page, host: HostSimulatorPage) => host.callPublic('onCommandClick', 'send'),
+    ],
+  ] as const) {
+    test(`${label} is dropped, and the close after the error asks the leave question`, async ({
+      page,
+    }) => {
+      const { service, host } = await openDraft(page, IN_PAGE_DIALOGS);
+      service.answer(
+        'PUT',
+        'tasks/12',
+        async () => {
+          await delay(1500);
+          return { status: 500, body: {} };
+        },
+        { times: 1 },
+      );
+      await typeIntoTitle(page, ' (revised)');
+      await host.callPublic('saveDraftTrigger');
+      await expect.poll(() => puts(service).length).toBe(1);
+      await command(page, host);
+
+      const error = page.locator('.error-dialog');
+      await expect(error).toContainText(SAVE_ERROR);
+      await error.getByRole('button', { name: 'Close Task' }).click();
+      const question = page.locator('app-message-box');
+      await expect(question).toContainText('Do you want to save the changes to this Task?');
+      await question.getByRole('button', { name: 'Cancel' }).click();
+      await expect.poll(() => calls(host, 'onCloseWindowCanceled')).toBe(1);
+
+      expect(puts(service)).toHaveLength(1);
+      expect(bodies(service).map((body) => body.status?.id)).toEqual([TaskState.Draft]);
+      expect(await calls(host, 'closeWindow')).toBe(0);
+    });
+  }
+});
+
+test.describe('a change of work type is one step with the load of its form', () => {
+  const MEMO: WorkType = {
+    id: '0a1b2c3d-4e5f-4a6b-8c7d-8e9f0a1b2c3d',
+    name: 'Memo',
+    usage: 2,
+    currentFormInstanceId: '1b2c3d4e-5f6a-4b7c-9d8e-9f0a1b2c3d4e',
+    iwr: { defaultWorkflowName: 'Standard', defaultPriorityName: 'Normal' },
+    defaultEffort: '0.01:00:00',
+  };
+  const memoForm = {
+    ...(JSON.parse(
+      JSON.stringify(FIXTURES.form)
+        .replaceAll('recipient', 'subject')
+        .replaceAll('Recipient', 'Subject'),
+    ) as typeof FIXTURES.form),
+    instanceId: MEMO.currentFormInstanceId,
+    formName: 'Memo',
+  };
+
+  async function changeToMemoSlowly(page: Page) {
+    const opened = await openDraft(page, IN_PAGE_DIALOGS, {
+      task: { ...DRAFT, customAttributes: { recipient: 'Ms Smith' } },
+      workTypes: [...FIXTURES.workTypes, MEMO],
+    });
+    opened.service.answer('GET', `forms/${MEMO.currentFormInstanceId}`, async () => {
+      await delay(1500);
+      return { body: memoForm };
+    });
+    await expect(page.locator('app-form input').first()).toHaveValue('Ms Smith');
+    const picker = page.locator('app-details #work-type [role="combobox"]');
+    if ((await picker.getAttribute('aria-expanded')) !== 'true') {
+      await picker.click();
+    }
+    await page
+      .locator('.cdk-overlay-pane.search-select [role="option"]', { hasText: 'Memo' })
+      .click();
+    const question = page.locator('app-message-box');
+    await question.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.locator('.dialog-loading, app-loading-dialog').first()).toContainText(
+      'Loading form...',
+    );
+    return opened;
+  }
+
+  const expectMemo = (body: Task | undefined) => {
+    expect(body).toMatchObject({
+      workTypeId: MEMO.id,
+      workTypeName: 'Memo',
+      formInstanceId: MEMO.currentFormInstanceId,
+    });
+    expect(body?.customAttributes ?? {}).not.toHaveProperty('recipient');
+  };
+
+  test("the host's close during the load waits for it, then asks and saves the new form", async ({
+    page,
+  }) => {
+    const { service, host } = await changeToMemoSlowly(page);
+    await host.callPublic('closeTask');
+    await host.callPublic('closeTask');
+    const question = page.locator('app-message-box');
+    await expect(question).toContainText('Do you want to save the changes to this Task?');
+    await expect(page.locator('app-form')).toContainText('Subject');
+    await question.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => calls(host, 'closeWindow')).toBe(1);
+    expect(puts(service)).toHaveLength(1);
+    expectMemo(bodies(service)[0]);
+  });
+
+  test("the host's draft trigger during the load saves once the new form is in", async ({
+    page,
+  }) => {
+    const { service, host } = await changeToMemoSlowly(page);
+    await host.callPublic('saveDraftTrigger');
+    await expect.poll(() => puts(service).length, { timeout: 10_000 }).toBe(1);
+    await expect(page.locator('app-form')).toContainText('Subject');
+    expectMemo(bodies(service)[0]);
+  });
+});
+
+test.describe('one leave question at a time', () => {
+  test("a second host close while the host's question is open asks nothing more; the answer is kept", async ({
+    page,
+  }) => {
+    const { service, host } = await openDraft(page, HOST_DIALOGS);
+    await typeIntoTitle(page, ' (revised)');
+    await host.callPublic('closeTask');
+    await expect.poll(() => calls(host, 'openDialog')).toBe(1);
+    await host.callPublic('closeTask');
+    await host.callPublic('handleDialogButtons', 11);
+    await expect.poll(() => calls(host, 'closeWindow')).toBe(1);
+    expect(await calls(host, 'openDialog')).toBe(1);
+    expect(bodies(service).map((body) => body.title)).toEqual(['Quarterly report (revised)']);
+  });
+
+  test('Alt+F4 held down opens one leave question, whose buttons work', async ({ page }) => {
+    const { service, host } = await openDraft(page, IN_PAGE_DIALOGS);
+    await typeIntoTitle(page, ' (revised)');
+    await page.keyboard.down('Alt');
+    for (let i = 0; i < 5; i++) {
+      await page.keyboard.press('F4');
+    }
+    await page.keyboard.up('Alt');
+    const question = page.locator('app-message-box');
+    await expect(question).toContainText('Do you want to save the changes to this Task?');
+    await expect(question).toHaveCount(1);
+    await question.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => calls(host, 'closeWindow')).toBe(1);
+    expect(bodies(service).map((body) => body.title)).toEqual(['Quarterly report (revised)']);
+  });
+});
+
+test.describe('attachment work the host reports', () => {
+  const ATTACHED = {
+    id: '3c1d2e4f-5a6b-4c7d-8e9f-0a1b2c3d4e5f',
+    name: 'figures.pdf',
+    path: 'C:\\cache\\figures.pdf',
+    extension: '.pdf',
+    isLink: false,
+    isArchived: false,
+    operation: 1,
+    sourceId: '57f1b07e-b3ac-49cd-a4ff-ba85430e7097',
+    ownerId: 'u',
+    version: 1,
+  };
+  const IN_PAGE_ATTACHMENTS: HostSimulatorOptions = {
+    profile: 'full',
+    without: ['setAttachmentsConfig', 'openDialog', 'toggleTopLoader'],
+  };
+
+  test('the host\'s save-draft during a file request waits under "Attaching..." and saves the file', async ({
+    page,
+  }) => {
+    const { service, host } = await openDraft(page, IN_PAGE_ATTACHMENTS);
+    await host.answer('getFileAttachments', {
+      kind: 'json',
+      value: { attachments: [ATTACHED], errors: [] },
+      delayMs: 2000,
+    });
+    await page.locator('app-details #attachMenu').click();
+    // The file entry comes first; the links group names the same add-in.
+    await page.locator('.attach-menu-item', { hasText: 'Files' }).first().click();
+    await expect.poll(() => calls(host, 'getFileAttachments')).toBe(1);
+    // As the host says it has begun, and then races the disabled state of its own command.
+    await host.callWindow('onAttaching');
+    await host.callPublic('onCommandClick', 'save-draft');
+    await expect(page.locator('.dialog-loading, app-loading-dialog').first()).toContainText(
+      'Attaching...',
+    );
+    await expect.poll(() => calls(host, 'closeWindow'), { timeout: 10_000 }).toBe(1);
+    expect(puts(service)).toHaveLength(1);
+    expect(bodies(service)[0].attachments.map((attachment) => attachment.name)).toEqual([
+      'figures.pdf',
+    ]);
+  });
+
+  test('two saving events for one save of attachments: its end lets the leave go on', async ({
+    page,
+  }) => {
+    const { service, host } = await openDraft(page, IN_PAGE_ATTACHMENTS, {
+      task: { ...DRAFT, attachments: [{ ...ATTACHED, operation: 0 }] },
+    });
+    await host.answer('saveAttachments', {
+      kind: 'json',
+      value: { attachments: [], errors: [] },
+      delayMs: 1000,
+    });
+    const row = page.locator('app-attachment [role="row"]', { hasText: 'figures.pdf' });
+    await row.click();
+    await row.click({ button: 'right' });
+    await page.getByRole('menuitem', { name: 'Save' }).click();
+    await host.callWindow('onSavingAttachment');
+    await host.callWindow('onSavingAttachment');
+    await expect.poll(() => calls(host, 'saveAttachments')).toBe(1);
+    await host.callPublic('closeTask');
+    await expect.poll(() => calls(host, 'closeWindow'), { timeout: 10_000 }).toBe(1);
+    expect(puts(service)).toHaveLength(1);
+  });
+});
+
+test('every unhandled error is posted, also one that comes right after another', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 860 });
+  const sent = { ...DRAFT, status: { id: TaskState.Sent, displayName: 'Sent' } };
+  const service = await FakeService.install(page, { task: sent });
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  // Two requests whose failures nobody handles, answered together once the screen is shown.
+  for (const path of ['workflows/*/steps/*/states', 'integrations/attachments']) {
+    service.answer('GET', path, async () => {
+      await released;
+      return { status: 500, body: {} };
+    });
+  }
+  await HostSimulatorPage.install(page, IN_PAGE_DIALOGS);
+  await page.goto(`${START}#/tasks/12/edit`);
+  await expect(page.locator('app-form')).toBeVisible();
+  release();
+  await expect(page.locator('.error-dialog').last()).toContainText('Something went wrong.');
+  await expect.poll(() => service.requests('POST', 'errors').length).toBe(2);
+});
