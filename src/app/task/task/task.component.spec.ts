@@ -13,7 +13,9 @@ import { Task } from '../../core/models/task.model';
 import { NavigationHelper } from '../../core/navigation/navigation-helper';
 import { ErrorNotificationService as ErrorNotificationServiceToken } from '../../core/errors/error-notification.service';
 import { ErrorService } from '../../core/errors/error.service';
+import { AppStateService } from '../../core/services/app-state.service';
 import { AuthenticationService } from '../../core/services/authentication.service';
+import { Rights } from '../../core/models/user-auth.model';
 import { FeaturesConfigService } from '../../core/services/features-config.service';
 import { TaskStateService } from '../../core/state/task-state.service';
 import { FormStateService } from '../../form/services/form-state.service';
@@ -967,6 +969,90 @@ describe('TaskComponent flows', () => {
       expect(state.task.value).toMatchObject({ workTypeId: 'wt', workTypeName: 'Letter' });
       expect(formState.form.value).toBe(previousForm);
       expect(openTask()).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  describe('safeguards', () => {
+    const triggerDraftSave = () =>
+      (windowService['publicFunctions'] as Record<string, () => void>)['saveDraftTrigger']();
+    const tick = () => new Promise((resolve) => setTimeout(resolve));
+
+    it.each<[string, string, boolean]>([
+      ['a sent task', TaskState.Sent, false],
+      ['a read-only draft', TaskState.Draft, true],
+    ])("the host's draft trigger on %s saves nothing", async (_, status, readOnly) => {
+      route.data = of({ taskData: { task: null, isReadOnly: readOnly, isFormReadOnly: readOnly } });
+      await open(makeTask(status));
+      state.task.value!.title = 'Changed';
+      triggerDraftSave();
+      await tick();
+      expect(taskHelper.trySaveTask).not.toHaveBeenCalled();
+    });
+
+    /** A drag event of the given data types, as the browser hands it to the screen. */
+    function drag(types: string[]) {
+      const dataTransfer = { types, dropEffect: 'copy' };
+      return {
+        dataTransfer,
+        preventDefault: vi.fn(),
+      } as unknown as DragEvent & { dataTransfer: { dropEffect: string } };
+    }
+
+    it.each<[string, string[], boolean]>([
+      ['plain text (text in a field): allowed', ['text/plain'], false],
+      ['a link: denied', ['text/plain', 'text/uri-list'], true],
+      ['files: denied', ['Files'], true],
+    ])('a drop of %s outside the overlay', (_, types, denied) => {
+      fixture = TestBed.createComponent(TaskComponent);
+      screen = fixture.componentInstance;
+      const event = drag(types);
+      screen.denyDrop(event);
+      expect(event.preventDefault).toHaveBeenCalledTimes(denied ? 1 : 0);
+      expect(event.dataTransfer.dropEffect).toBe(denied ? 'none' : 'copy');
+    });
+
+    it.each<[string, boolean | null, boolean, boolean]>([
+      ['before the attachment configuration has arrived: no drag, no overlay', null, false, false],
+      ['after the configuration failed: a drag, no overlay', false, true, false],
+      ['after the configuration succeeded: a drag and the overlay', true, true, true],
+    ])('dragging files %s', async (_, success, dragging, overlay) => {
+      (
+        TestBed.inject(AuthenticationService) as unknown as { currentUserValue: unknown }
+      ).currentUserValue = {
+        id: 'me',
+        displayName: 'Me',
+        role: 2,
+        rights: [Rights.allowFileAttachments],
+      };
+      if (success !== null) {
+        TestBed.inject(AppStateService).setAttachmentConfig(
+          success
+            ? { success, value: { maxFileCount: 2, maxFileSize: 10, addIns: [] } }
+            : { success },
+        );
+      }
+      await open(makeTask(TaskState.Draft));
+      screen.onDragEnter(drag(['Files']));
+      expect(screen.isDragging).toBe(dragging);
+      expect(screen.showDropOverlay).toBe(overlay);
+    });
+
+    it("a fatal notification during the screen's own form load is shown once the load has ended, unless it is the load's own failure", async () => {
+      await open(makeTask(TaskState.Draft));
+      const handleError = TestBed.inject(ErrorHandlingHelper).handleError as ReturnType<
+        typeof vi.fn
+      >;
+      let loaded!: (navigated: boolean) => void;
+      const openTask = TestBed.inject(NavigationHelper).openTask as ReturnType<typeof vi.fn>;
+      openTask.mockReturnValueOnce(new Promise((resolve) => (loaded = resolve)));
+      const changing = screen.onWorkTypeUpdated([{ id: 'wt-2', name: 'Memo' }]);
+      await tick();
+      const other = new Error('a later failure');
+      TestBed.inject(ErrorNotificationServiceToken).notifyError(other);
+      expect(handleError).not.toHaveBeenCalled();
+      loaded(true);
+      await changing;
+      expect(handleError).toHaveBeenCalledExactlyOnceWith(other, expect.any(Function), false);
     });
   });
 
