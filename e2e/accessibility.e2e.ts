@@ -450,3 +450,63 @@ test('the main road by keys alone: a work-type card, Enter, type, Ctrl+Enter', a
     customAttributes: { recipient: 'Dear Sir or Madam' },
   });
 });
+
+test.describe('by keys and through the accessibility tree', () => {
+  const SEARCH_HOST: HostSimulatorOptions = {
+    profile: 'full',
+    without: ['openDialog', 'toggleTopLoader', 'toggleLoader'],
+  };
+  const RESULTS = ['1', '2', '3'].map((n) => ({
+    ...fixtures.task,
+    id: `found-${n}`,
+    taskIdentifier: `2024-${n}`,
+    title: `Found task ${n}`,
+    taskType: 2,
+    hasAttachment: n === '1',
+    status: SENT,
+  }));
+
+  const openCases: [
+    string,
+    HostSimulatorOptions,
+    (page: Page, host: HostSimulatorPage, service: FakeService) => Promise<void>,
+  ][] = [
+    [
+      'asks the host to open it',
+      SEARCH_HOST,
+      async (page, host) => {
+        await expect
+          .poll(async () => (await host.calls('openTask')).map((call) => call.args))
+          .toEqual([['found-2', SENT.id]]);
+        await expect(page).toHaveURL(/#\/search$/);
+      },
+    ],
+    [
+      'without the host, shows it in the page',
+      { profile: 'none' },
+      async (page, _host, service) => {
+        await expect(page).toHaveURL(/#\/tasks\/found-2(\/view|\/edit)?$/);
+        await service.waitForRequest('GET', 'tasks/found-2');
+      },
+    ],
+  ];
+  for (const [name, options, check] of openCases) {
+    test(`Enter on a focused search result, as a double click, ${name}`, async ({ page }) => {
+      const service = await FakeService.install(page, { taskList: RESULTS });
+      const host = await HostSimulatorPage.install(page, options);
+      await page.goto(`${START}#/search`);
+      await page.locator('app-search-parameters #title').focus();
+      await page.keyboard.press('Enter');
+      await expect(page.locator('app-search-grid .ag-row')).toHaveCount(3);
+      await tabTo(page, 'app-search-grid .ag-row .ag-cell');
+      await page.keyboard.press('ArrowDown');
+      await expect(
+        page.locator('app-search-grid .ag-row[row-index="1"] .ag-cell').first(),
+      ).toBeFocused();
+
+      await page.keyboard.press('Enter');
+
+      await check(page, host, service);
+    });
+  }
+});
