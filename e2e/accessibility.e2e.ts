@@ -509,4 +509,47 @@ test.describe('by keys and through the accessibility tree', () => {
       await check(page, host, service);
     });
   }
+
+  test('a focused command-bar button, and the comments tab, look other than unfocused ones', async ({
+    page,
+  }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await open(page, '/tasks/12/edit', FULL_DRAFT_FIXTURES);
+    const bar = page.locator('app-command-bar');
+    await expect(bar.getByRole('button', { name: 'Send', exact: true })).toBeEnabled();
+    const stops = [
+      'app-command-bar #save-draft',
+      'app-command-bar #save-template',
+      'app-command-bar #print-task',
+      'app-command-bar #send',
+      'app-task .comments-button',
+    ];
+    const unchanged: string[] = [];
+    for (const stop of stops) {
+      await tabTo(page, stop, 80);
+      const focused = await boxLook(page, stop);
+      // The next Tab stop takes the focus; this one shows as every unfocused button does.
+      await page.keyboard.press('Tab');
+      await expect(page.locator(stop)).not.toBeFocused();
+      if ((await boxLook(page, stop)) === focused) {
+        unchanged.push(stop);
+      }
+    }
+    expect(unchanged).toEqual([]);
+  });
 });
+
+/** The borders, shadow, outline and background of one element. */
+function boxLook(page: Page, selector: string): Promise<string> {
+  return page.locator(selector).evaluate((element) => {
+    const style = getComputedStyle(element);
+    return [
+      style.borderTopColor,
+      style.borderBottomColor,
+      style.boxShadow,
+      style.outlineStyle,
+      style.outlineColor,
+      style.backgroundColor,
+    ].join(' ');
+  });
+}
