@@ -537,6 +537,35 @@ test.describe('by keys and through the accessibility tree', () => {
     }
     expect(unchanged).toEqual([]);
   });
+
+  test('after Send with an empty title and required field, each field is invalid and described by its message', async ({
+    page,
+  }) => {
+    await open(page, '/tasks/12/edit', {
+      ...FULL_DRAFT_FIXTURES,
+      task: { ...FULL_DRAFT, title: '' },
+    });
+    await expect(page.locator('app-form app-custom-control')).toBeVisible();
+    await page.getByRole('button', { name: 'Send', exact: true }).focus();
+    await page.keyboard.press('Enter');
+
+    const title = page.locator('app-details').getByRole('textbox', { name: /^Title/ });
+    await expect(title).toBeFocused();
+    await expect(title).toHaveAttribute('aria-invalid', 'true');
+    await expect(title).toHaveAccessibleDescription('Please set a title');
+
+    const summary = page.locator('app-form').getByRole('textbox', { name: /^Summary/ });
+    await expect(page.locator('app-form').getByText('Required').first()).toBeVisible();
+    await expect(summary).toHaveAttribute('aria-invalid', 'true');
+    await expect(summary).toHaveAccessibleDescription('Required');
+
+    // Given a value, the field is valid again and no longer described by the message.
+    await title.fill('A title');
+    await page.getByRole('button', { name: 'Send', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await expect(title).not.toHaveAttribute('aria-invalid', 'true');
+    await expect(title).toHaveAccessibleDescription('A title');
+  });
 });
 
 /** The borders, shadow, outline and background of one element. */

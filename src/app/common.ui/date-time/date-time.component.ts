@@ -83,6 +83,8 @@ export class DateTimeComponent
   @Input() readOnly: boolean | null | undefined;
   /** Ids of the elements that name the field, such as its visible label. */
   @Input() ariaLabelledby: string | null = null;
+  /** Ids of the elements that describe the field, such as its validation message while it shows. */
+  @Input() ariaDescribedby: string | null = null;
 
   /** Each committed value, including one set by code. */
   @Output() readonly valueChange = new EventEmitter<Date | null>();
