@@ -566,6 +566,38 @@ test.describe('by keys and through the accessibility tree', () => {
     await expect(title).not.toHaveAttribute('aria-invalid', 'true');
     await expect(title).toHaveAccessibleDescription('A title');
   });
+
+  test('Tab keeps the focus inside the open calendar, and closing it gives the focus back to the field', async ({
+    page,
+  }) => {
+    await open(page, '/tasks/12/edit', FULL_DRAFT_FIXTURES);
+    const field = page.locator('app-details #deadline input.app-date-time-input');
+    await field.focus();
+    await page.keyboard.press('Space');
+    const calendar = page.getByRole('dialog', { name: /calendar/i });
+    await expect(calendar).toBeVisible();
+
+    const visited = new Set<string>();
+    for (let press = 0; press < 24; press++) {
+      await page.keyboard.press('Tab');
+      const stop = await page.evaluate(() => {
+        const focused = document.activeElement;
+        if (!focused?.closest('.app-date-time-popup')) {
+          return null;
+        }
+        return `${focused.tagName}.${focused.className}`;
+      });
+      expect(stop, `Tab ${press + 1} left the open calendar`).not.toBeNull();
+      visited.add(stop!);
+    }
+    // The few stops of the calendar came round again: Tab cycles through them.
+    expect(visited.size).toBeLessThan(24);
+
+    await tabTo(page, '.app-date-time-popup .app-date-time-cancel');
+    await page.keyboard.press('Enter');
+    await expect(calendar).toBeHidden();
+    await expect(field).toBeFocused();
+  });
 });
 
 /** The borders, shadow, outline and background of one element. */
