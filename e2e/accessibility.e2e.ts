@@ -91,6 +91,16 @@ const PRIORITY_COLOURS: Prescribed = {
   why: 'the results take the text colour of their priority, which the service gives',
 };
 
+/**
+ * Excluded, on the work-type cards only: a card is named by its title, its work type's name, and
+ * described by its body text (the text visible as its label, WCAG 2.5.3, is the title).
+ */
+const CARD_NAMES: Prescribed = {
+  rule: 'label-content-name-mismatch',
+  selector: 'app-work-types app-card',
+  why: "a card's name is its work type's name, its body text its description",
+};
+
 /** Fails with the list of critical and serious findings, less the prescribed ones. */
 async function expectNoSeriousViolations(
   page: Page,
@@ -162,6 +172,7 @@ test.describe('screens', () => {
     },
     {
       screen: 'create, fee earner, work-type cards',
+      prescribed: [CARD_NAMES],
       show: async (page) => {
         await open(page, '/tasks/create', { user: FEE_EARNER });
         await expect(page.locator('app-work-types app-card').first()).toBeVisible();
@@ -597,6 +608,22 @@ test.describe('by keys and through the accessibility tree', () => {
     await page.keyboard.press('Enter');
     await expect(calendar).toBeHidden();
     await expect(field).toBeFocused();
+  });
+
+  test('a focused work-type card is a choice named by its work type and described by its description', async ({
+    page,
+  }) => {
+    await open(page, '/tasks/create', { user: FEE_EARNER });
+    await expect(page.locator('.cdk-overlay-pane.search-select .search-field')).toBeFocused();
+    await page.keyboard.press('Escape');
+    await tabTo(page, 'app-work-types app-card');
+
+    const card = page.getByRole('listbox', { name: 'Work Types' }).getByRole('option', {
+      name: 'Letter',
+      exact: true,
+    });
+    await expect(card).toBeFocused();
+    await expect(card).toHaveAccessibleDescription('A letter to a client');
   });
 });
 
