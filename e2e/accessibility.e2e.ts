@@ -625,6 +625,42 @@ test.describe('by keys and through the accessibility tree', () => {
     await expect(card).toBeFocused();
     await expect(card).toHaveAccessibleDescription('A letter to a client');
   });
+
+  test('groups carry the labels they show: check boxes, radio buttons and the effort; drop-downs are combo boxes', async ({
+    page,
+  }) => {
+    await open(page, '/tasks/12/edit', FULL_DRAFT_FIXTURES);
+    await expect(page.locator('app-form app-custom-control')).toBeVisible();
+    const form = page.locator('app-form');
+
+    const deliverBy = form.getByRole('group', { name: 'Deliver by' });
+    await deliverBy.getByRole('checkbox', { name: 'Other' }).check();
+    await expect(deliverBy.getByRole('textbox', { name: 'Other' })).toBeVisible();
+
+    const paperSize = form.getByRole('radiogroup', { name: 'Paper size' });
+    await paperSize.getByRole('radio', { name: 'Other' }).check();
+    await expect(paperSize.getByRole('textbox', { name: 'Other' })).toBeVisible();
+
+    const effort = page.locator('app-details').getByRole('group', { name: 'Effort' });
+    for (const part of ['Days', 'Hours', 'Minutes']) {
+      await expect(effort.getByRole('textbox', { name: part, exact: true })).toBeVisible();
+    }
+
+    const dropdowns = form.locator('app-form-dropdown input');
+    await expect(dropdowns.first()).toBeVisible();
+    for (const box of await dropdowns.all()) {
+      await expect(box).toHaveRole('combobox');
+      await expect(box).toHaveAttribute('aria-expanded', 'false');
+    }
+    const first = dropdowns.first();
+    await first.focus();
+    // Reached by Tab, before any key: still a combo box, closed.
+    await expect(first).toHaveRole('combobox');
+    await page.keyboard.press('ArrowDown');
+    await expect(first).toHaveAttribute('aria-expanded', 'true');
+    await page.keyboard.press('Escape');
+    await expect(first).toHaveAttribute('aria-expanded', 'false');
+  });
 });
 
 /** The borders, shadow, outline and background of one element. */
