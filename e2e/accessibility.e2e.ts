@@ -661,6 +661,20 @@ test.describe('by keys and through the accessibility tree', () => {
     await page.keyboard.press('Escape');
     await expect(first).toHaveAttribute('aria-expanded', 'false');
   });
+
+  test('the attach menu names its two groups by their headers', async ({ page }) => {
+    await open(page, '/tasks/12/edit', FULL_DRAFT_FIXTURES);
+    const menuButton = page.locator('#attachMenu');
+    await expect(menuButton).toBeEnabled();
+    await menuButton.focus();
+    await page.keyboard.press('Enter');
+    const menu = page.getByRole('menu');
+    await expect(menu).toBeVisible();
+    const files = menu.getByRole('group', { name: 'Files', exact: true });
+    const links = menu.getByRole('group', { name: 'Links', exact: true });
+    await expect(files.getByRole('menuitem')).not.toHaveCount(0);
+    await expect(links.getByRole('menuitem', { name: 'URL', exact: true })).toBeVisible();
+  });
 });
 
 /** The borders, shadow, outline and background of one element. */
