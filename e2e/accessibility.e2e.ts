@@ -675,6 +675,18 @@ test.describe('by keys and through the accessibility tree', () => {
     await expect(files.getByRole('menuitem')).not.toHaveCount(0);
     await expect(links.getByRole('menuitem', { name: 'URL', exact: true })).toBeVisible();
   });
+
+  test('a search without results says so in a status region', async ({ page }) => {
+    await open(page, '/search', { taskList: [] });
+    // In the page before its text comes, so that the text is announced when it does.
+    const status = page.locator('app-search-grid [role="status"]');
+    await expect(status).toBeAttached();
+    await expect(status).toHaveText('');
+    await page.locator('app-search-parameters #search').click();
+    await expect(page.locator('app-search-grid').getByRole('status')).toHaveText(
+      'Sorry! Your search returned no results.',
+    );
+  });
 });
 
 /** The borders, shadow, outline and background of one element. */
