@@ -687,6 +687,18 @@ test.describe('by keys and through the accessibility tree', () => {
       'Sorry! Your search returned no results.',
     );
   });
+
+  test('the error dialog is described by its message', async ({ page }) => {
+    const service = await open(page, '/tasks/create', { user: FEE_EARNER });
+    service.fail('POST', 'tasks', { status: 500 });
+    await page.locator('app-work-types app-card').first().click();
+    const dialog = page
+      .getByRole('dialog')
+      .filter({ has: page.locator('.modal-dialog.dialog-error') });
+    const message = dialog.locator('.modal-message');
+    await expect(message).toBeFocused();
+    await expect(dialog).toHaveAccessibleDescription((await message.textContent())!.trim());
+  });
 });
 
 /** The borders, shadow, outline and background of one element. */
