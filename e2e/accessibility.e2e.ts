@@ -699,6 +699,18 @@ test.describe('by keys and through the accessibility tree', () => {
     await expect(message).toBeFocused();
     await expect(dialog).toHaveAccessibleDescription((await message.textContent())!.trim());
   });
+
+  test('a comment of the comments panel, a Tab stop, reads as its author and its text', async ({
+    page,
+  }) => {
+    await open(page, '/tasks/12/edit', FULL_DRAFT_FIXTURES);
+    await expect(page.locator('.comments-sidebar app-comment-list')).toBeVisible();
+    await page.getByRole('textbox', { name: 'Comments' }).focus();
+    await tabTo(page, '#commentsList app-comment');
+    await expect(
+      page.getByRole('article', { name: 'Sam Secretary Please send it today.' }),
+    ).toBeFocused();
+  });
 });
 
 /** The borders, shadow, outline and background of one element. */
