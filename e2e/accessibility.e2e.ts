@@ -711,6 +711,15 @@ test.describe('by keys and through the accessibility tree', () => {
       page.getByRole('article', { name: 'Sam Secretary Please send it today.' }),
     ).toBeFocused();
   });
+
+  test('the attachment list is named by its heading, and its file-type icons are hidden', async ({
+    page,
+  }) => {
+    await open(page, '/tasks/12/edit', FULL_DRAFT_FIXTURES);
+    const list = page.locator('app-attachment').getByRole('grid', { name: 'Attachments' });
+    await expect(list.getByRole('row', { name: 'minutes.docx', exact: true })).toBeAttached();
+    await expect(list.locator('.word_file')).toHaveAttribute('aria-hidden', 'true');
+  });
 });
 
 /** The borders, shadow, outline and background of one element. */
