@@ -720,6 +720,17 @@ test.describe('by keys and through the accessibility tree', () => {
     await expect(list.getByRole('row', { name: 'minutes.docx', exact: true })).toBeAttached();
     await expect(list.locator('.word_file')).toHaveAttribute('aria-hidden', 'true');
   });
+
+  test('the icons of the search results are hidden: a result reads as its texts', async ({
+    page,
+  }) => {
+    await open(page, '/search', { taskList: RESULTS });
+    await page.locator('app-search-parameters #search').click();
+    const firstRow = page.locator('app-search-grid .ag-row').first();
+    await expect(firstRow.locator('img')).toHaveCount(2);
+    expect(await firstRow.ariaSnapshot()).not.toContain('img');
+    await expect(firstRow.locator('img[aria-hidden="true"]')).toHaveCount(2);
+  });
 });
 
 /** The borders, shadow, outline and background of one element. */

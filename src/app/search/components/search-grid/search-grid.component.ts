@@ -454,6 +454,8 @@ function icon(source: string): HTMLElement {
   image.width = 16;
   image.height = 16;
   image.alt = '';
+  // Decoration: the column's header names what the icon shows.
+  image.setAttribute('aria-hidden', 'true');
   image.className = 'search-grid-icon';
   return image;
 }
