@@ -91,6 +91,16 @@ const PRIORITY_COLOURS: Prescribed = {
   why: 'the results take the text colour of their priority, which the service gives',
 };
 
+/**
+ * Excluded, on the work-type cards only: a card is named by its title, its work type's name, and
+ * described by its body text (the text visible as its label, WCAG 2.5.3, is the title).
+ */
+const CARD_NAMES: Prescribed = {
+  rule: 'label-content-name-mismatch',
+  selector: 'app-work-types app-card',
+  why: "a card's name is its work type's name, its body text its description",
+};
+
 /** Fails with the list of critical and serious findings, less the prescribed ones. */
 async function expectNoSeriousViolations(
   page: Page,
@@ -162,6 +172,7 @@ test.describe('screens', () => {
     },
     {
       screen: 'create, fee earner, work-type cards',
+      prescribed: [CARD_NAMES],
       show: async (page) => {
         await open(page, '/tasks/create', { user: FEE_EARNER });
         await expect(page.locator('app-work-types app-card').first()).toBeVisible();
@@ -450,3 +461,289 @@ test('the main road by keys alone: a work-type card, Enter, type, Ctrl+Enter', a
     customAttributes: { recipient: 'Dear Sir or Madam' },
   });
 });
+
+test.describe('by keys and through the accessibility tree', () => {
+  const SEARCH_HOST: HostSimulatorOptions = {
+    profile: 'full',
+    without: ['openDialog', 'toggleTopLoader', 'toggleLoader'],
+  };
+  const RESULTS = ['1', '2', '3'].map((n) => ({
+    ...fixtures.task,
+    id: `found-${n}`,
+    taskIdentifier: `2024-${n}`,
+    title: `Found task ${n}`,
+    taskType: 2,
+    hasAttachment: n === '1',
+    status: SENT,
+  }));
+
+  const openCases: [
+    string,
+    HostSimulatorOptions,
+    (page: Page, host: HostSimulatorPage, service: FakeService) => Promise<void>,
+  ][] = [
+    [
+      'asks the host to open it',
+      SEARCH_HOST,
+      async (page, host) => {
+        await expect
+          .poll(async () => (await host.calls('openTask')).map((call) => call.args))
+          .toEqual([['found-2', SENT.id]]);
+        await expect(page).toHaveURL(/#\/search$/);
+      },
+    ],
+    [
+      'without the host, shows it in the page',
+      { profile: 'none' },
+      async (page, _host, service) => {
+        await expect(page).toHaveURL(/#\/tasks\/found-2(\/view|\/edit)?$/);
+        await service.waitForRequest('GET', 'tasks/found-2');
+      },
+    ],
+  ];
+  for (const [name, options, check] of openCases) {
+    test(`Enter on a focused search result, as a double click, ${name}`, async ({ page }) => {
+      const service = await FakeService.install(page, { taskList: RESULTS });
+      const host = await HostSimulatorPage.install(page, options);
+      await page.goto(`${START}#/search`);
+      await page.locator('app-search-parameters #title').focus();
+      await page.keyboard.press('Enter');
+      await expect(page.locator('app-search-grid .ag-row')).toHaveCount(3);
+      await tabTo(page, 'app-search-grid .ag-row .ag-cell');
+      await page.keyboard.press('ArrowDown');
+      await expect(
+        page.locator('app-search-grid .ag-row[row-index="1"] .ag-cell').first(),
+      ).toBeFocused();
+
+      await page.keyboard.press('Enter');
+
+      await check(page, host, service);
+    });
+  }
+
+  test('a focused command-bar button, and the comments tab, look other than unfocused ones', async ({
+    page,
+  }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await open(page, '/tasks/12/edit', FULL_DRAFT_FIXTURES);
+    const bar = page.locator('app-command-bar');
+    await expect(bar.getByRole('button', { name: 'Send', exact: true })).toBeEnabled();
+    const stops = [
+      'app-command-bar #save-draft',
+      'app-command-bar #save-template',
+      'app-command-bar #print-task',
+      'app-command-bar #send',
+      'app-task .comments-button',
+    ];
+    const unchanged: string[] = [];
+    for (const stop of stops) {
+      await tabTo(page, stop, 80);
+      const focused = await boxLook(page, stop);
+      // The next Tab stop takes the focus; this one shows as every unfocused button does.
+      await page.keyboard.press('Tab');
+      await expect(page.locator(stop)).not.toBeFocused();
+      if ((await boxLook(page, stop)) === focused) {
+        unchanged.push(stop);
+      }
+    }
+    expect(unchanged).toEqual([]);
+  });
+
+  test('after Send with an empty title and required field, each field is invalid and described by its message', async ({
+    page,
+  }) => {
+    await open(page, '/tasks/12/edit', {
+      ...FULL_DRAFT_FIXTURES,
+      task: { ...FULL_DRAFT, title: '' },
+    });
+    await expect(page.locator('app-form app-custom-control')).toBeVisible();
+    await page.getByRole('button', { name: 'Send', exact: true }).focus();
+    await page.keyboard.press('Enter');
+
+    const title = page.locator('app-details').getByRole('textbox', { name: /^Title/ });
+    await expect(title).toBeFocused();
+    await expect(title).toHaveAttribute('aria-invalid', 'true');
+    await expect(title).toHaveAccessibleDescription('Please set a title');
+
+    const summary = page.locator('app-form').getByRole('textbox', { name: /^Summary/ });
+    await expect(page.locator('app-form').getByText('Required').first()).toBeVisible();
+    await expect(summary).toHaveAttribute('aria-invalid', 'true');
+    await expect(summary).toHaveAccessibleDescription('Required');
+
+    // Given a value, the field is valid again and no longer described by the message.
+    await title.fill('A title');
+    await page.getByRole('button', { name: 'Send', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await expect(title).not.toHaveAttribute('aria-invalid', 'true');
+    await expect(title).toHaveAccessibleDescription('A title');
+  });
+
+  test('Tab keeps the focus inside the open calendar, and closing it gives the focus back to the field', async ({
+    page,
+  }) => {
+    await open(page, '/tasks/12/edit', FULL_DRAFT_FIXTURES);
+    const field = page.locator('app-details #deadline input.app-date-time-input');
+    await field.focus();
+    await page.keyboard.press('Space');
+    const calendar = page.getByRole('dialog', { name: /calendar/i });
+    await expect(calendar).toBeVisible();
+
+    const visited = new Set<string>();
+    for (let press = 0; press < 24; press++) {
+      await page.keyboard.press('Tab');
+      const stop = await page.evaluate(() => {
+        const focused = document.activeElement;
+        if (!focused?.closest('.app-date-time-popup')) {
+          return null;
+        }
+        return `${focused.tagName}.${focused.className}`;
+      });
+      expect(stop, `Tab ${press + 1} left the open calendar`).not.toBeNull();
+      visited.add(stop!);
+    }
+    // The few stops of the calendar came round again: Tab cycles through them.
+    expect(visited.size).toBeLessThan(24);
+
+    await tabTo(page, '.app-date-time-popup .app-date-time-cancel');
+    await page.keyboard.press('Enter');
+    await expect(calendar).toBeHidden();
+    await expect(field).toBeFocused();
+  });
+
+  test('a focused work-type card is a choice named by its work type and described by its description', async ({
+    page,
+  }) => {
+    await open(page, '/tasks/create', { user: FEE_EARNER });
+    await expect(page.locator('.cdk-overlay-pane.search-select .search-field')).toBeFocused();
+    await page.keyboard.press('Escape');
+    await tabTo(page, 'app-work-types app-card');
+
+    const card = page.getByRole('listbox', { name: 'Work Types' }).getByRole('option', {
+      name: 'Letter',
+      exact: true,
+    });
+    await expect(card).toBeFocused();
+    await expect(card).toHaveAccessibleDescription('A letter to a client');
+  });
+
+  test('groups carry the labels they show: check boxes, radio buttons and the effort; drop-downs are combo boxes', async ({
+    page,
+  }) => {
+    await open(page, '/tasks/12/edit', FULL_DRAFT_FIXTURES);
+    await expect(page.locator('app-form app-custom-control')).toBeVisible();
+    const form = page.locator('app-form');
+
+    const deliverBy = form.getByRole('group', { name: 'Deliver by' });
+    await deliverBy.getByRole('checkbox', { name: 'Other' }).check();
+    await expect(deliverBy.getByRole('textbox', { name: 'Other' })).toBeVisible();
+
+    const paperSize = form.getByRole('radiogroup', { name: 'Paper size' });
+    await paperSize.getByRole('radio', { name: 'Other' }).check();
+    await expect(paperSize.getByRole('textbox', { name: 'Other' })).toBeVisible();
+
+    const effort = page.locator('app-details').getByRole('group', { name: 'Effort' });
+    for (const part of ['Days', 'Hours', 'Minutes']) {
+      await expect(effort.getByRole('textbox', { name: part, exact: true })).toBeVisible();
+    }
+
+    const dropdowns = form.locator('app-form-dropdown input');
+    await expect(dropdowns.first()).toBeVisible();
+    for (const box of await dropdowns.all()) {
+      await expect(box).toHaveRole('combobox');
+      await expect(box).toHaveAttribute('aria-expanded', 'false');
+    }
+    const first = dropdowns.first();
+    await first.focus();
+    // Reached by Tab, before any key: still a combo box, closed.
+    await expect(first).toHaveRole('combobox');
+    await page.keyboard.press('ArrowDown');
+    await expect(first).toHaveAttribute('aria-expanded', 'true');
+    await page.keyboard.press('Escape');
+    await expect(first).toHaveAttribute('aria-expanded', 'false');
+  });
+
+  test('the attach menu names its two groups by their headers', async ({ page }) => {
+    await open(page, '/tasks/12/edit', FULL_DRAFT_FIXTURES);
+    const menuButton = page.locator('#attachMenu');
+    await expect(menuButton).toBeEnabled();
+    await menuButton.focus();
+    await page.keyboard.press('Enter');
+    const menu = page.getByRole('menu');
+    await expect(menu).toBeVisible();
+    const files = menu.getByRole('group', { name: 'Files', exact: true });
+    const links = menu.getByRole('group', { name: 'Links', exact: true });
+    await expect(files.getByRole('menuitem')).not.toHaveCount(0);
+    await expect(links.getByRole('menuitem', { name: 'URL', exact: true })).toBeVisible();
+  });
+
+  test('a search without results says so in a status region', async ({ page }) => {
+    await open(page, '/search', { taskList: [] });
+    // In the page before its text comes, so that the text is announced when it does.
+    const status = page.locator('app-search-grid [role="status"]');
+    await expect(status).toBeAttached();
+    await expect(status).toHaveText('');
+    await page.locator('app-search-parameters #search').click();
+    await expect(page.locator('app-search-grid').getByRole('status')).toHaveText(
+      'Sorry! Your search returned no results.',
+    );
+  });
+
+  test('the error dialog is described by its message', async ({ page }) => {
+    const service = await open(page, '/tasks/create', { user: FEE_EARNER });
+    service.fail('POST', 'tasks', { status: 500 });
+    await page.locator('app-work-types app-card').first().click();
+    const dialog = page
+      .getByRole('dialog')
+      .filter({ has: page.locator('.modal-dialog.dialog-error') });
+    const message = dialog.locator('.modal-message');
+    await expect(message).toBeFocused();
+    await expect(dialog).toHaveAccessibleDescription((await message.textContent())!.trim());
+  });
+
+  test('a comment of the comments panel, a Tab stop, reads as its author and its text', async ({
+    page,
+  }) => {
+    await open(page, '/tasks/12/edit', FULL_DRAFT_FIXTURES);
+    await expect(page.locator('.comments-sidebar app-comment-list')).toBeVisible();
+    await page.getByRole('textbox', { name: 'Comments' }).focus();
+    await tabTo(page, '#commentsList app-comment');
+    await expect(
+      page.getByRole('article', { name: 'Sam Secretary Please send it today.' }),
+    ).toBeFocused();
+  });
+
+  test('the attachment list is named by its heading, and its file-type icons are hidden', async ({
+    page,
+  }) => {
+    await open(page, '/tasks/12/edit', FULL_DRAFT_FIXTURES);
+    const list = page.locator('app-attachment').getByRole('grid', { name: 'Attachments' });
+    await expect(list.getByRole('row', { name: 'minutes.docx', exact: true })).toBeAttached();
+    await expect(list.locator('.word_file')).toHaveAttribute('aria-hidden', 'true');
+  });
+
+  test('the icons of the search results are hidden: a result reads as its texts', async ({
+    page,
+  }) => {
+    await open(page, '/search', { taskList: RESULTS });
+    await page.locator('app-search-parameters #search').click();
+    const firstRow = page.locator('app-search-grid .ag-row').first();
+    await expect(firstRow.locator('img')).toHaveCount(2);
+    expect(await firstRow.ariaSnapshot()).not.toContain('img');
+    await expect(firstRow.locator('img[aria-hidden="true"]')).toHaveCount(2);
+  });
+});
+
+/** The borders, shadow, outline and background of one element. */
+function boxLook(page: Page, selector: string): Promise<string> {
+  return page.locator(selector).evaluate((element) => {
+    const style = getComputedStyle(element);
+    return [
+      style.borderTopColor,
+      style.borderBottomColor,
+      style.boxShadow,
+      style.outlineStyle,
+      style.outlineColor,
+      style.backgroundColor,
+    ].join(' ');
+  });
+}

@@ -5,6 +5,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { ContextMenuModule } from '../common.ui/context-menu/context-menu.module';
 import { AutoFocusDirective } from './directives/auto-focus.directive';
 import { DialogCaptionDirective } from './directives/dialog-caption.directive';
+import { DialogDescriptionDirective } from './directives/dialog-description.directive';
 import { NoFocusTrapAnchorsDirective } from './directives/no-focus-trap-anchors.directive';
 import { AttachmentErrorModalComponent } from './modals/attachment-error-modal/attachment-error-modal.component';
 import { ErrorModalComponent } from './modals/error-modal.component';
@@ -31,6 +32,7 @@ const DIALOGS = [
     ModalFrameComponent,
     AutoFocusDirective,
     DialogCaptionDirective,
+    DialogDescriptionDirective,
     NoFocusTrapAnchorsDirective,
   ],
   imports: [CommonModule, DialogModule, SharedPiecesModule, ContextMenuModule],

@@ -31,6 +31,8 @@ import { AttachMenuItem } from './attach-menu-item';
 /** Longest URL the Attach URL dialog takes. */
 const URL_MAX_LENGTH = 512;
 
+let nextMenuId = 0;
+
 /**
  * The split button under the attachment list: "Attach Files" through the
  * default add-in, and a menu of every add-in, grouped into files and links,
@@ -73,6 +75,8 @@ export class AttachmentButtonsComponent implements OnInit, OnDestroy {
   isAttaching = false;
   defaultAddInId: string | null = null;
   menuItems: AttachMenuItem[] = [];
+  /** The menu's items as the menu shows them: each header with the entries under it. */
+  menuGroups: AttachMenuGroup[] = [];
 
   /** The ellipsis button's name: the headings of the menu it opens ("Files, Links"). */
   get menuLabel(): string {
@@ -91,6 +95,7 @@ export class AttachmentButtonsComponent implements OnInit, OnDestroy {
   private readonly attachButton!: ElementRef<HTMLButtonElement>;
   @ViewChild(CdkMenuTrigger, { static: true }) private readonly menuTrigger!: CdkMenuTrigger;
 
+  private readonly menuId = `attach-menu-${nextMenuId++}`;
   private _config: AttachmentConfig | null = null;
   private focusTarget: HTMLElement | null = null;
   private menuTimer?: ReturnType<typeof setTimeout>;
@@ -180,6 +185,7 @@ export class AttachmentButtonsComponent implements OnInit, OnDestroy {
     clearTimeout(this.menuTimer);
     this.menuTimer = setTimeout(() => {
       this.menuItems = [...files, ...links];
+      this.menuGroups = groupMenuItems(this.menuItems, this.menuId);
       this.changeDetector.markForCheck();
     });
   }
@@ -282,6 +288,31 @@ export class AttachmentButtonsComponent implements OnInit, OnDestroy {
     }
     setTimeout(() => target.focus());
   }
+}
+
+/** A header of the attach menu and its entries; `headerId` names the group by the header. */
+export interface AttachMenuGroup {
+  header: AttachMenuItem | null;
+  headerId: string | null;
+  entries: AttachMenuItem[];
+}
+
+/** Splits the items at each header; entries before the first header form a group without one. */
+export function groupMenuItems(
+  items: readonly AttachMenuItem[],
+  menuId: string,
+): AttachMenuGroup[] {
+  const groups: AttachMenuGroup[] = [];
+  for (const item of items) {
+    if (item.isGroupHeader) {
+      groups.push({ header: item, headerId: `${menuId}-header-${groups.length}`, entries: [] });
+    } else if (groups.length) {
+      groups[groups.length - 1].entries.push(item);
+    } else {
+      groups.push({ header: null, headerId: null, entries: [item] });
+    }
+  }
+  return groups;
 }
 
 function groupHeader(text: string, icon: string): AttachMenuItem {

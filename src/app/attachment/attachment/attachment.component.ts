@@ -58,6 +58,8 @@ import { FileTypeHelper } from '../file-type.helper';
 import { FILE_SIZE_FORMATTER } from '../file-size-formatter';
 import { urlAddInId } from '../file-kinds';
 
+let nextHeadingId = 0;
+
 /**
  * The attachment panel of the task details: the task's files and links,
  * the limits, and the attach buttons. Opens, saves, deletes and selects
@@ -83,6 +85,9 @@ export class AttachmentComponent implements OnInit, OnChanges, OnDestroy {
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly zone = inject(NgZone);
   private readonly document = inject(DOCUMENT);
+
+  /** Id of the heading "Attachments", which names the list under it. */
+  readonly headingId = `attachment-heading-${nextHeadingId++}`;
 
   /** The one-shot stream of the attachment configuration outcome. */
   @Input() config: Observable<AttachmentConfigResult> | null | undefined;
@@ -255,6 +260,8 @@ export class AttachmentComponent implements OnInit, OnChanges, OnDestroy {
     const record = event.data as AttachmentRecord;
     const icon = this.document.createElement('div');
     icon.className = `${this.fileTypeHelper.getType(record)}_file glyph-image`;
+    // Decoration: the name beside it says what the attachment is.
+    icon.setAttribute('aria-hidden', 'true');
     event.cellElement.replaceChildren(icon);
   }
 

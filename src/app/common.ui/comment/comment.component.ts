@@ -53,6 +53,8 @@ const COMMENT_TIME: Intl.DateTimeFormatOptions = { hour: '2-digit', minute: '2-d
 /** Ctrl shortcuts that still work at the limit: select all and cut. */
 const CONTROL_KEYS_ALLOWED_AT_LIMIT: ReadonlySet<string> = new Set(['a', 'x']);
 
+let nextCommentId = 0;
+
 /**
  * One comment of a task: shown read-only, edited in place, or, in Add mode,
  * the field for a new comment. The text is plain text and at most
@@ -125,6 +127,21 @@ export class CommentComponent extends SubscriptionBase implements OnInit, OnChan
   @HostBinding('attr.tabindex')
   get tabIndex(): number {
     return this.mode === CommentMode.View ? 0 : -1;
+  }
+
+  /** Ids of the author and the text, which name a shown comment. */
+  readonly authorId = `comment-author-${nextCommentId}`;
+  readonly textId = `comment-text-${nextCommentId++}`;
+
+  /** A shown comment, a Tab stop of its own, reads as one piece: its author and its text. */
+  @HostBinding('attr.role')
+  get role(): string | null {
+    return this.mode === CommentMode.Add ? null : 'article';
+  }
+
+  @HostBinding('attr.aria-labelledby')
+  get labelledBy(): string | null {
+    return this.mode === CommentMode.Add ? null : `${this.authorId} ${this.textId}`;
   }
 
   /** The modification date, else the date, as locale text; empty when it has neither. */

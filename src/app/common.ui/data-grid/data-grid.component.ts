@@ -93,6 +93,8 @@ export class DataGridComponent<T = unknown> implements AfterContentInit, OnDestr
   /** The user moves between rows only: no single cell is highlighted. */
   @Input() disableCellFocusing = false;
   @Input() isRemovalAllowed = true;
+  /** Ids of the elements that name the grid, such as the heading it sits under. */
+  @Input() ariaLabelledby: string | null | undefined;
 
   readonly focusedRowEnabled = true;
   readonly rowAlternationEnabled = true;
@@ -225,6 +227,7 @@ export class DataGridComponent<T = unknown> implements AfterContentInit, OnDestr
 
   onGridReady(event: GridReadyEvent<T>): void {
     this.api = event.api;
+    this.nameGrid();
     this.refresh();
   }
 
@@ -322,6 +325,14 @@ export class DataGridComponent<T = unknown> implements AfterContentInit, OnDestr
     );
     this.subscriptions.add(events.cellFocused.subscribe((event) => this.onCellFocused(event)));
     this.changeDetector.markForCheck();
+  }
+
+  /** The element that the grid reads as a grid takes the name of the elements `ariaLabelledby` gives. */
+  private nameGrid(): void {
+    const grid = this.gridHost.nativeElement.querySelector('[role="grid"], [role="treegrid"]');
+    if (grid && this.ariaLabelledby) {
+      grid.setAttribute('aria-labelledby', this.ariaLabelledby);
+    }
   }
 
   /** The grid's own texts, for the build's language; without them it keeps its English ones. */

@@ -25,7 +25,7 @@ import {
   OverlayRef,
 } from '@angular/cdk/overlay';
 import { TemplatePortal } from '@angular/cdk/portal';
-import { A11yModule } from '@angular/cdk/a11y';
+import { A11yModule, FocusTrapFactory } from '@angular/cdk/a11y';
 import { provideNativeDateAdapter } from '@angular/material/core';
 import { MatCalendar, MatDatepickerIntl, MatDatepickerModule } from '@angular/material/datepicker';
 
@@ -54,6 +54,9 @@ import { LocaleDateTimePattern } from './locale-date-time-pattern';
     provideNativeDateAdapter(),
     { provide: MatDatepickerIntl, useFactory: createCalendarIntl },
     { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => DateTimeComponent), multi: true },
+    // The calendar keeps the focus inside while it is open, also where an enclosing panel lets
+    // Tab leave its own focus trap (the task screen's drawers).
+    FocusTrapFactory,
   ],
 })
 export class DateTimeComponent
@@ -83,6 +86,8 @@ export class DateTimeComponent
   @Input() readOnly: boolean | null | undefined;
   /** Ids of the elements that name the field, such as its visible label. */
   @Input() ariaLabelledby: string | null = null;
+  /** Ids of the elements that describe the field, such as its validation message while it shows. */
+  @Input() ariaDescribedby: string | null = null;
 
   /** Each committed value, including one set by code. */
   @Output() readonly valueChange = new EventEmitter<Date | null>();
@@ -185,7 +190,11 @@ export class DateTimeComponent
     if (!this.isOpen) {
       return;
     }
-    const hadFocus = !!this.popupPanel?.nativeElement.contains(document.activeElement);
+    // The focus goes back to the field from the calendar, and from nowhere (a click on the backdrop
+    // leaves it on the page's body); a control the user went to keeps it.
+    const focused = document.activeElement;
+    const hadFocus =
+      !focused || focused === document.body || !!this.popupPanel?.nativeElement.contains(focused);
     this.overlayRef?.detach();
     this.picked = null;
     this.calendarSelection = null;

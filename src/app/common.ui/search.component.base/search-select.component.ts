@@ -57,6 +57,10 @@ export class SearchSelectComponent<T = unknown> implements AfterViewInit, OnDest
   @Input() readonly = false;
   /** Ids of the elements that name the box and its search field, such as the field's visible label. */
   @Input() ariaLabelledby: string | null = null;
+  /** Ids of the elements that describe the box, such as its validation message while it shows. */
+  @Input() ariaDescribedby: string | null = null;
+  /** The box reports itself invalid. */
+  @Input() ariaInvalid = false;
 
   /** The list opened; a listener may close it again at once. */
   @Output() readonly opened = new EventEmitter<void>();

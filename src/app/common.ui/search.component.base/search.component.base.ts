@@ -95,6 +95,10 @@ export abstract class SearchComponentBase<T = unknown>
   @Input() @HostBinding('class.readonly') readonly?: boolean;
   /** Ids of the elements that name the picker, such as its visible label; screen readers announce them. */
   @Input() ariaLabelledby: string | null = null;
+  /** Ids of the elements that describe the picker, such as its validation message while it shows. */
+  @Input() ariaDescribedby: string | null = null;
+  /** The picker's value is in error: its box reports itself invalid. */
+  @Input() ariaInvalid = false;
 
   @Output() readonly valueChange = new EventEmitter<T | null>();
   /** Before a choice takes effect. */

@@ -8,7 +8,13 @@ import {
   Renderer2,
 } from '@angular/core';
 
-/** Checks that a value is given, shows a message after the element and marks it invalid when it is not. */
+let nextMessageId = 0;
+
+/**
+ * Checks that a value is given, shows a message after the element and marks it invalid when it
+ * is not. While the message shows, the field that takes the focus reports itself invalid and is
+ * described by the message, so that a screen reader reads both.
+ */
 @Directive({
   selector: '[appRequired]',
   standalone: false,
@@ -24,6 +30,9 @@ export class RequiredDirective implements AfterViewInit, OnDestroy {
   private viewReady = false;
   private messageElement: HTMLElement | null = null;
   private markerElement: HTMLElement | null = null;
+  private readonly messageId = `required-message-${nextMessageId++}`;
+  /** The field marked invalid and described by the message while it shows. */
+  private describedField: HTMLElement | null = null;
 
   /** Marks the element with "invalid-field" while the value is missing. */
   @Input() highlightOnError = true;
@@ -70,6 +79,7 @@ export class RequiredDirective implements AfterViewInit, OnDestroy {
     if (this.highlightOnError) {
       this.renderer.addClass(this.element, 'invalid-field');
     }
+    this.markField(!!this.message);
     return this.element;
   }
 
@@ -79,6 +89,7 @@ export class RequiredDirective implements AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.unmarkField();
     this.messageElement?.remove();
     this.markerElement?.remove();
     this.messageElement = this.markerElement = null;
@@ -89,14 +100,53 @@ export class RequiredDirective implements AfterViewInit, OnDestroy {
       this.messageElement.hidden = true;
     }
     this.renderer.removeClass(this.element, 'invalid-field');
+    this.unmarkField();
   }
 
   private showMessage(text: string): void {
     if (!this.messageElement) {
       this.messageElement = this.createErrorSpan(text);
+      this.renderer.setAttribute(this.messageElement, 'id', this.messageId);
       this.insertNextTo(this.messageElement, this.element.nextSibling);
     }
     this.messageElement.hidden = false;
+  }
+
+  /** The element itself when it is a form control, else the first control inside it (a picker's box). */
+  private field(): HTMLElement {
+    if (this.element.matches(FIELD)) {
+      return this.element;
+    }
+    return this.element.querySelector<HTMLElement>(FIELD) ?? this.element;
+  }
+
+  private markField(described: boolean): void {
+    const field = this.field();
+    this.unmarkField();
+    this.describedField = field;
+    this.renderer.setAttribute(field, 'aria-invalid', 'true');
+    if (!described) {
+      return;
+    }
+    const ids = (field.getAttribute('aria-describedby') ?? '').split(/\s+/).filter(Boolean);
+    this.renderer.setAttribute(field, 'aria-describedby', [...ids, this.messageId].join(' '));
+  }
+
+  private unmarkField(): void {
+    const field = this.describedField;
+    if (!field) {
+      return;
+    }
+    this.describedField = null;
+    this.renderer.removeAttribute(field, 'aria-invalid');
+    const ids = (field.getAttribute('aria-describedby') ?? '')
+      .split(/\s+/)
+      .filter((id) => id && id !== this.messageId);
+    if (ids.length) {
+      this.renderer.setAttribute(field, 'aria-describedby', ids.join(' '));
+    } else {
+      this.renderer.removeAttribute(field, 'aria-describedby');
+    }
   }
 
   /** The marker needs the element in place, so it waits for the view whatever the order of the inputs. */
@@ -127,6 +177,9 @@ export class RequiredDirective implements AfterViewInit, OnDestroy {
     }
   }
 }
+
+/** What takes the focus: a text box, a list or a picker's box. */
+const FIELD = 'input, textarea, select, [role="combobox"]';
 
 /** Truthy, and for a text at least one character that is not white space; any date counts as given. */
 export function isGiven(value: unknown): boolean {

@@ -14,7 +14,7 @@ import { SubscriptionBase } from '../../core/subscription-base';
 import { LayoutControl } from '../models';
 import { ValidationFocusService } from '../services/validation-focus.service';
 import { entryOf } from './form-entry';
-import { fieldLabelId } from './field-label-id';
+import { fieldErrorId, fieldLabelId } from './field-label-id';
 
 /**
  * Base of every field that can fail validation: decides when the field
@@ -36,6 +36,21 @@ export abstract class FormControlBase<C extends LayoutControl = LayoutControl>
   /** Id of the field's caption, by which its box is named. */
   get labelId(): string {
     return fieldLabelId(this.control);
+  }
+
+  /** Id of the field's message, by which its box is described while the message shows. */
+  get errorId(): string {
+    return fieldErrorId(this.control);
+  }
+
+  /** The box's `aria-invalid`: "true" while the message shows, else none. */
+  get ariaInvalid(): 'true' | null {
+    return this.errorMessage ? 'true' : null;
+  }
+
+  /** The box's `aria-describedby`: the message while it shows, else none. */
+  get ariaDescribedby(): string | null {
+    return this.errorMessage ? this.errorId : null;
   }
 
   protected readonly validationFocusService = inject(ValidationFocusService);

@@ -4,7 +4,7 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 @Component({
   selector: 'app-error-message',
   template: `@if (message) {
-    <span class="error-message">{{ message }}</span>
+    <span class="error-message" [attr.id]="messageId || null">{{ message }}</span>
   }`,
   styleUrl: './error-message.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -12,4 +12,6 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 })
 export class ErrorMessageComponent {
   @Input() message: string | null | undefined;
+  /** Id of the message, by which its field is described while it shows. */
+  @Input() messageId: string | null | undefined;
 }

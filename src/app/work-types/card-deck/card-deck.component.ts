@@ -23,6 +23,8 @@ const RESIZE_DEBOUNCE_MS = 300;
   templateUrl: './card-deck.component.html',
   styleUrl: './card-deck.component.scss',
   standalone: false,
+  // A list of choices; its user names it.
+  host: { role: 'listbox' },
 })
 export class CardDeckComponent extends SubscriptionBase implements OnInit {
   private readonly windowService = inject(WindowService);

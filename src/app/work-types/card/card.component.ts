@@ -28,6 +28,8 @@ const NAVIGATION_KEYS: ReadonlySet<number> = new Set([
   KeyCode.Down,
 ]);
 
+let nextCardId = 0;
+
 /** Body line limit: one line under a two-line title, two under a one-line title. */
 export type CardEllipsClass = 'ellips-1' | 'ellips-2';
 
@@ -37,6 +39,10 @@ export type CardEllipsClass = 'ellips-1' | 'ellips-2';
   templateUrl: './card.component.html',
   styleUrl: './card.component.scss',
   standalone: false,
+  host: {
+    '[attr.aria-labelledby]': 'card.title ? titleId : null',
+    '[attr.aria-describedby]': 'card.body ? bodyId : null',
+  },
 })
 export class CardComponent
   extends SubscriptionBase
@@ -54,6 +60,10 @@ export class CardComponent
   @Output() readonly keyNavigate = new EventEmitter<number>();
 
   cardEllipsClass: CardEllipsClass = 'ellips-2';
+
+  /** Ids of the title and the body, which name and describe the card. */
+  readonly titleId = `card-title-${nextCardId}`;
+  readonly bodyId = `card-body-${nextCardId++}`;
 
   @ViewChild('title') private titleElement?: ElementRef<HTMLElement>;
 

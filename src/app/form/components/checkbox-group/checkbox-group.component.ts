@@ -56,6 +56,11 @@ export class CheckboxGroupComponent extends FormControlBase<CheckboxGroupLayoutC
     return !!option.isOtherOption && !!this.getOptionFormControl(option)?.value;
   }
 
+  /** Whether some Other box is shown: the field's error, if any, is then that box's. */
+  get otherShown(): boolean {
+    return this.control.options.some((option) => this.isOtherShown(option));
+  }
+
   /** False cancels the click: a read-only form keeps the boxes as they are. */
   onCheckboxClick(): boolean {
     return !this.readonly;

@@ -1,4 +1,5 @@
 import {
+  AfterViewChecked,
   AfterViewInit,
   Component,
   ElementRef,
@@ -43,7 +44,9 @@ const OPEN_KEYS = new Set(['ArrowDown', 'ArrowUp', 'Enter', ' ', 'F4']);
     { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => DropdownComponent), multi: true },
   ],
 })
-export class DropdownComponent implements ControlValueAccessor, AfterViewInit, OnDestroy {
+export class DropdownComponent
+  implements ControlValueAccessor, AfterViewInit, AfterViewChecked, OnDestroy
+{
   /** The items; a typed text of the user's is appended to this very list. */
   @Input() items: DropdownItem[] | null | undefined = [];
   @Input() displayExpr = 'label';
@@ -119,6 +122,25 @@ export class DropdownComponent implements ControlValueAccessor, AfterViewInit, O
     // The list opens on the user's pointer or keys only, not whenever the box gains the focus.
     this.host.addEventListener('pointerdown', this.engage, true);
     this.host.addEventListener('keydown', this.engage, true);
+  }
+
+  /**
+   * The box is a combo box with its expanded state at all times. The list's trigger says so only
+   * while the user has reached for the box (it is switched off in between, so that the list does
+   * not open whenever the box gains the focus), and takes the attributes away again after that.
+   */
+  ngAfterViewChecked(): void {
+    const input = this.input.nativeElement;
+    if (input.getAttribute('role') !== 'combobox') {
+      input.setAttribute('role', 'combobox');
+    }
+    const expanded = String(this.trigger.panelOpen);
+    if (input.getAttribute('aria-expanded') !== expanded) {
+      input.setAttribute('aria-expanded', expanded);
+    }
+    if (!input.hasAttribute('aria-haspopup')) {
+      input.setAttribute('aria-haspopup', 'listbox');
+    }
   }
 
   ngOnDestroy(): void {

@@ -6,10 +6,12 @@ import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import {
   CellClassParams,
+  CellKeyDownEvent,
   CellStyle,
   ColDef,
   ColumnMovedEvent,
   ColumnResizedEvent,
+  FullWidthCellKeyDownEvent,
   GetRowIdParams,
   GridApi,
   GridOptions,
@@ -144,6 +146,26 @@ export class SearchGridComponent extends SubscriptionBase implements OnInit {
     if (event.data) {
       void this.openTask(event.data);
     }
+  }
+
+  /** Enter on a focused row opens its task, as a double click does. */
+  onCellKeyDown(
+    event: CellKeyDownEvent<TaskListRecord> | FullWidthCellKeyDownEvent<TaskListRecord>,
+  ): void {
+    const key = event.event;
+    if (
+      !(key instanceof KeyboardEvent) ||
+      key.key !== 'Enter' ||
+      key.ctrlKey ||
+      key.altKey ||
+      key.metaKey ||
+      key.shiftKey ||
+      !event.data
+    ) {
+      return;
+    }
+    key.preventDefault();
+    void this.openTask(event.data);
   }
 
   /** Asks the host to open the task; without a host the task is shown in this page. */
@@ -432,6 +454,8 @@ function icon(source: string): HTMLElement {
   image.width = 16;
   image.height = 16;
   image.alt = '';
+  // Decoration: the column's header names what the icon shows.
+  image.setAttribute('aria-hidden', 'true');
   image.className = 'search-grid-icon';
   return image;
 }

@@ -58,6 +58,20 @@ export class ModalFrameComponent extends CdkDialogContainer implements OnDestroy
     this.pressedBesideContent = false;
   }
 
+  /** The frame is described by the element with this id (its `aria-describedby`). */
+  setDescription(id: string): void {
+    this._config.ariaDescribedBy = id;
+    this._changeDetectorRef.markForCheck();
+  }
+
+  /** Forgets the description, when it is still the one with this id. */
+  clearDescription(id: string): void {
+    if (this._config.ariaDescribedBy === id) {
+      this._config.ariaDescribedBy = null;
+      this._changeDetectorRef.markForCheck();
+    }
+  }
+
   override ngOnDestroy(): void {
     super.ngOnDestroy();
     this.backdropClicks.complete();
