@@ -161,7 +161,7 @@ describe('WorkTypesComponent', () => {
       ${{ worktypeRecent: true }}                           | ${['Recent', 'All']}              | ${'recent'}
       ${{ worktypeFavourites: true }}                       | ${['Favourite', 'All']}           | ${'all'}
       ${{ worktypeRecent: true, worktypeFavourites: true }} | ${['Favourite', 'Recent', 'All']} | ${'recent'}
-    `('with $flags shows the tabs $tabs and first asks for "$group"', ({ flags, tabs, group }) => {
+    `('with $flags shows the tabs $tabs and first asks for $group', ({ flags, tabs, group }) => {
       open(flags);
       respond(workTypes(3));
 
