@@ -234,3 +234,69 @@ test('a page count with an unreadable default starts empty, and a checkbox witho
   // An empty count is saved as 0; a NaN would arrive as null.
   expect(saved).toEqual({ pages: 0, urgent: 'True' });
 });
+
+const LOCALES = ['de-DE', 'en-GB', 'en-US', 'es-ES', 'fr-CA', 'fr-FR', 'nl-NL'];
+
+for (const locale of LOCALES) {
+  test(`${locale}: a comma typed into a number is its decimal point, and a page count takes none`, async ({
+    page,
+  }) => {
+    const opened = await openTask(
+      page,
+      formOf([
+        serverControl(ServerType.NumericTextBox, 'amount'),
+        serverControl(ServerType.AttachmentPageCountField, 'pages'),
+      ]),
+      {},
+      {},
+      locale,
+    );
+    await panel(page, 0).locator('input').click();
+    await page.keyboard.type('12,5');
+    await panel(page, 1).locator('input').fill('');
+    await panel(page, 1).locator('input').click();
+    await page.keyboard.type('2,5');
+    await expect(panel(page, 0).locator('input')).toHaveValue('12.5');
+    await expect(panel(page, 1).locator('input')).toHaveValue('25');
+    expect(await saveDraft(page, opened)).toEqual({ amount: 12.5, pages: 25 });
+  });
+}
+
+const PASTES = [
+  ['1,5', 1.5],
+  ['1.234,5', null],
+  ['0,75', 0.75],
+] as const;
+
+test('de-DE: a pasted decimal comma is the decimal point; a text with two separators is refused', async ({
+  page,
+}) => {
+  const opened = await openTask(
+    page,
+    formOf([
+      serverControl(ServerType.TextBox, 'copied'),
+      ...PASTES.map((_, index) => serverControl(ServerType.NumericTextBox, `amount${index}`)),
+    ]),
+    {},
+    {},
+    'de-DE',
+  );
+  const copied = panel(page, 0).locator('input');
+  for (const [index, [text, value]] of PASTES.entries()) {
+    await test.step(`paste ${text}`, async () => {
+      const amount = panel(page, index + 1).locator('input');
+      await copied.fill(text);
+      await copied.press('ControlOrMeta+A');
+      await copied.press('ControlOrMeta+C');
+      await amount.click();
+      await page.keyboard.press('ControlOrMeta+V');
+      await expect(amount).toHaveValue(value === null ? '' : String(value));
+    });
+  }
+  expect(await saveDraft(page, opened)).toEqual({
+    copied: '0,75',
+    amount0: 1.5,
+    amount1: null,
+    amount2: 0.75,
+  });
+});

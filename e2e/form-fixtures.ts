@@ -103,6 +103,8 @@ export function answerDataSources(service: FakeService, records: SourceRecord[])
 export interface OpenedTask {
   service: FakeService;
   host: HostSimulatorPage;
+  /** The product the task is shown in. */
+  locale?: string;
 }
 
 /** Opens task 12 on its edit route with the given form, saved values and fixtures, once its form shows. */
@@ -111,6 +113,7 @@ export async function openTask(
   form: FakeFixtures['form'],
   customAttributes: Record<string, unknown>,
   fixtures: Partial<FakeFixtures> = {},
+  locale = 'en-GB',
 ): Promise<OpenedTask> {
   const base = defaultFixtures();
   const service = await FakeService.install(page, {
@@ -127,15 +130,15 @@ export async function openTask(
     profile: 'full',
     without: ['openDialog', 'toggleTopLoader', 'toggleLoader'],
   });
-  const opened = { service, host };
+  const opened = { service, host, locale };
   await reopen(page, opened);
   return opened;
 }
 
 /** Loads the page anew on the task's edit route, as the host does when the task is opened again. */
-export async function reopen(page: Page, { host }: OpenedTask): Promise<void> {
+export async function reopen(page: Page, { host, locale = 'en-GB' }: OpenedTask): Promise<void> {
   await page.goto('about:blank');
-  await page.goto(`en-GB/index.html#/tasks/${TASK_ID}/edit`);
+  await page.goto(`${locale}/index.html#/tasks/${TASK_ID}/edit`);
   await expect(page.locator('app-form .panel').first()).toBeVisible();
   await expect.poll(async () => (await host.calls('setCommands')).length).toBeGreaterThan(0);
 }

@@ -80,8 +80,15 @@ test.describe('the search screen', () => {
       'old',
       'new',
     ]);
+    const oldAnswer = page.waitForResponse(
+      (response) => new URL(response.url()).searchParams.get('title') === 'old',
+    );
     release();
-    await page.waitForTimeout(300);
+    await (await oldAnswer).finished();
+    // The late answer is in; a grid that took it would show it by the second frame after.
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
     await expect(titles(page)).toHaveText(['New task 1', 'New task 2']);
 
     await searchFor(page, 'third');

@@ -59,7 +59,7 @@ test.describe('one save of a task at a time', () => {
       await page.locator('app-details input#title').click();
       for (let i = 0; i < 3; i++) {
         await press(page);
-        await page.waitForTimeout(700);
+        await expect.poll(() => flight.now).toBe(1);
       }
       await expect
         .poll(async () => (await host.calls('closeWindow')).length, { timeout: 10_000 })
@@ -82,13 +82,18 @@ test.describe('one save of a task at a time', () => {
     await host.callPublic('saveDraftTrigger');
 
     await expect.poll(() => puts(service).length, { timeout: 10_000 }).toBe(2);
-    await page.waitForTimeout(2000);
+    await expect.poll(() => flight.now).toBe(0);
+    // Save & Close waits for any draft save still due, so a third one would come before its PUT.
+    await page.keyboard.press('Control+s');
+    await expect
+      .poll(async () => (await host.calls('closeWindow')).length, { timeout: 10_000 })
+      .toBe(1);
     expect(puts(service).map((body) => body.title)).toEqual([
       'Quarterly report',
       'Quarterly report (revised)',
+      'Quarterly report (revised)',
     ]);
     expect(flight.most).toBe(1);
-    expect(await host.calls('closeWindow')).toEqual([]);
   });
 
   test('a draft trigger during a slow send is not followed by a draft save', async ({ page }) => {

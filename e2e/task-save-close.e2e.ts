@@ -89,16 +89,19 @@ test.describe('F5, F6 and F7', () => {
     const { service, host } = await openTask(page, SENT, [STEP_STATES[2]]);
     await page.keyboard.press('F7');
     await page.keyboard.press('F5');
-    await page.waitForTimeout(500);
-    expect(savedStates(service)).toEqual([]);
-    expect(await closes(host)).toBe(0);
     await expect(page).toHaveURL(/#\/tasks\/12\/edit$/);
+    // The offered key after them saves and closes: what the two keys did is in by then.
+    await page.keyboard.press('F6');
+    await expect.poll(() => closes(host)).toBe(1);
+    expect(savedStates(service)).toEqual([TaskState.InProgress]);
   });
 
   test('F6 on a draft does nothing', async ({ page }) => {
-    const { service } = await openTask(page, TASK);
+    const { service, host } = await openTask(page, TASK);
     await page.keyboard.press('F6');
-    await page.waitForTimeout(500);
-    expect(savedStates(service)).toEqual([]);
+    // Save & Close after it: what F6 did is in by the time the window closes.
+    await page.keyboard.press('Control+s');
+    await expect.poll(() => closes(host)).toBe(1);
+    expect(savedStates(service)).toEqual([TaskState.Draft]);
   });
 });

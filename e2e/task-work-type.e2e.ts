@@ -109,7 +109,7 @@ test.describe('change of work type', () => {
         await expect(error).toContainText('Failed to retrieve work type details.');
         const id = await error.getAttribute('id');
         if (closed.has(id)) {
-          await page.waitForTimeout(100);
+          await expect(page.locator(`[id="${id}"]`)).toHaveCount(0);
           continue;
         }
         await error.getByRole('button', { name: 'Close Task' }).click();

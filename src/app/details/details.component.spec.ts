@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 
@@ -12,7 +12,7 @@ import { I18N } from '../core/i18n/i18n';
 import { EscalateType, Priority } from '../core/models/priority.model';
 import { TaskState } from '../core/models/task-state';
 import { Task } from '../core/models/task.model';
-import { Rights, UserAuth, UserRole, hasRight, hasRole } from '../core/models/user-auth.model';
+import { Rights, UserAuth, UserRole } from '../core/models/user-auth.model';
 import { WorkType, WorkTypeUsage } from '../core/models/work-type.model';
 import { NavigationHelper } from '../core/navigation/navigation-helper';
 import { AuthenticationService } from '../core/services/authentication.service';
@@ -28,22 +28,6 @@ import { testTask } from '../task/services/task-command.testing';
 import testProviders from '../../test-providers';
 import { DetailsComponent } from './details.component';
 import { DetailsModule } from './details.module';
-
-class AuthStub {
-  user: UserAuth | null = null;
-  get currentUserValue() {
-    return this.user;
-  }
-  get currentUserIsAnAuthor() {
-    return hasRole(this.user, UserRole.FeeEarner);
-  }
-  get currentUserIsASecretary() {
-    return hasRole(this.user, UserRole.Secretary);
-  }
-  get currentUserCanOverrideSubmittedBy() {
-    return !this.currentUserIsAnAuthor && hasRight(this.user, Rights.overrideSubmittedBy);
-  }
-}
 
 const AUTHOR: UserAuth = {
   id: 'a1',
@@ -65,7 +49,6 @@ const PROMPTED: Priority = {
 const WORK_TYPE: WorkType = { id: 'wt2', name: 'Contracts', usage: WorkTypeUsage.Kivo };
 
 describe('DetailsComponent', () => {
-  let auth: AuthStub;
   let navigation: { creatingNewTask: boolean };
   let users: { getUsers: ReturnType<typeof vi.fn> };
   let workflows: {
@@ -81,8 +64,6 @@ describe('DetailsComponent', () => {
   let panel: DetailsComponent;
 
   beforeEach(() => {
-    auth = new AuthStub();
-    auth.user = { ...AUTHOR, rights: [] };
     navigation = { creatingNewTask: false };
     users = { getUsers: vi.fn(() => of({ totalCount: 0, data: [] })) };
     workflows = {
@@ -108,7 +89,6 @@ describe('DetailsComponent', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: I18N, useValue: (text: string) => text },
-        { provide: AuthenticationService, useValue: auth },
         { provide: NavigationHelper, useValue: navigation },
         { provide: UserService, useValue: users },
         { provide: WorkflowService, useValue: workflows },
@@ -119,7 +99,16 @@ describe('DetailsComponent', () => {
     });
     vi.spyOn(TestBed.inject(WindowService), 'isMobileDevice').mockImplementation(() => mobile);
     state = TestBed.inject(TaskStateService);
+    signIn({ ...AUTHOR, rights: [] });
   });
+
+  /** Signs in through the real service, whose own rules then decide what the user may do. */
+  function signIn(user: UserAuth): void {
+    TestBed.inject(AuthenticationService).login(null, null).subscribe();
+    TestBed.inject(HttpTestingController)
+      .expectOne((request) => request.url.endsWith('/account/authenticate'))
+      .flush(user);
+  }
 
   afterEach(() => fixture?.destroy());
 
@@ -190,7 +179,7 @@ describe('DetailsComponent', () => {
     });
 
     it('a secretary: the requester first; choosing one makes her the submitter and shows the work type', async () => {
-      auth.user = { ...SECRETARY, rights: [] };
+      signIn({ ...SECRETARY, rights: [] });
       navigation.creatingNewTask = true;
       await render();
 
@@ -211,7 +200,7 @@ describe('DetailsComponent', () => {
     });
 
     it('a secretary who may override the submitter: the work type waits for the submitter', async () => {
-      auth.user = { ...SECRETARY, rights: [Rights.overrideSubmittedBy] };
+      signIn({ ...SECRETARY, rights: [Rights.overrideSubmittedBy] });
       await render();
       panel.onRequestedBySelected({ id: AUTHOR.id, displayName: AUTHOR.displayName });
       await settle();
@@ -230,7 +219,7 @@ describe('DetailsComponent', () => {
       ['without the right searches only her authors', [], SECRETARY.id],
       ['with the right searches all authors', [Rights.createKivoTaskOnBehalfOfAnyAuthor], null],
     ])('a secretary %s', async (_, rights, assistantId) => {
-      auth.user = { ...SECRETARY, rights };
+      signIn({ ...SECRETARY, rights });
       await render();
 
       expect(panel.assistantId).toBe(assistantId);
@@ -302,7 +291,7 @@ describe('DetailsComponent', () => {
 
     it('on a mobile device shows none of the people, the task id or the effort', async () => {
       mobile = true;
-      auth.user = { ...AUTHOR, rights: [Rights.showEffortEstimate] };
+      signIn({ ...AUTHOR, rights: [Rights.showEffortEstimate] });
       await render();
       await openTask(
         {
@@ -611,7 +600,7 @@ describe('DetailsComponent', () => {
     ])(
       'in compact mode %s closes the lists of %i pickers, never the template picker',
       async (compact, closed) => {
-        auth.user = { ...AUTHOR, rights: [Rights.enableFormTemplates] };
+        signIn({ ...AUTHOR, rights: [Rights.enableFormTemplates] });
         await render();
         fixture.componentRef.setInput('isCompactMode', compact);
         await openTask(

@@ -17,10 +17,19 @@ describe('ColorHelper', () => {
 
   it('converts each colour once and answers again from its cache', () => {
     const helper = new ColorHelper();
-    const convert = vi.spyOn(helper, 'convertBgrToCssRgb');
-    expect(helper.bgrToCssRgb(255)).toBe('#ff0000');
-    expect(helper.bgrToCssRgb(255)).toBe('#ff0000');
-    expect(helper.bgrToCssRgb(0xff0000)).toBe('#0000ff');
-    expect(convert).toHaveBeenCalledTimes(2);
+    // Each conversion writes its three bytes in hexadecimal; an answer from the cache writes none.
+    const hexWrites = vi.spyOn(Number.prototype, 'toString');
+    const written = () => hexWrites.mock.calls.filter(([radix]) => radix === 16).length;
+    try {
+      expect(helper.bgrToCssRgb(255)).toBe('#ff0000');
+      expect(written()).toBe(3);
+      expect(helper.bgrToCssRgb(255)).toBe('#ff0000');
+      expect(helper.bgrToCssRgb(0x10000ff)).toBe('#ff0000');
+      expect(written()).toBe(3);
+      expect(helper.bgrToCssRgb(0xff0000)).toBe('#0000ff');
+      expect(written()).toBe(6);
+    } finally {
+      hexWrites.mockRestore();
+    }
   });
 });

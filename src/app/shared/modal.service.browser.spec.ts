@@ -5,6 +5,7 @@ import { page, userEvent } from 'vitest/browser';
 
 import { WindowService } from '../core/host/window.service';
 import { I18N } from '../core/i18n/i18n';
+import { LoadingHandle } from './loading-handle';
 import { ModalService } from './modal.service';
 import { DialogResult } from './modals/dialog-result';
 import { InputBoxOptions } from './modals/dialog-options';
@@ -28,7 +29,6 @@ describe('dialogs in a real browser', () => {
   };
   const waitForFocus = (selector: string) =>
     expect.poll(() => focused()?.matches(selector) && lastFrame().contains(focused())).toBe(true);
-  const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
   const attachUrl = (): InputBoxOptions => ({
     caption: 'Attach URL',
     inputLabel: 'URL:',
@@ -165,16 +165,31 @@ describe('dialogs in a real browser', () => {
       }
     };
 
-    it.each<[string, Open, string]>([
-      ['message box', () => service.showMessageBox({ buttons: [DialogResult.OK] }), 'button'],
-      ['error dialog', () => service.showError('Failed', 'Message'), '.modal-message'],
-      ['loading dialog', () => service.showLoading('Saving task...'), '.modal-message'],
+    /** Whether the dialog has begun to close: an answer given, or the loading dialog hidden. */
+    const answered = (answer: Promise<unknown>) => {
+      const state = track(answer);
+      return () => state.done;
+    };
+    const hidden = (handle: LoadingHandle) => {
+      const hide = vi.spyOn(handle, 'hide');
+      return () => hide.mock.calls.length > 0;
+    };
+
+    it.each<[string, () => () => boolean, string]>([
+      [
+        'message box',
+        () => answered(service.showMessageBox({ buttons: [DialogResult.OK] })),
+        'button',
+      ],
+      ['error dialog', () => answered(service.showError('Failed', 'Message')), '.modal-message'],
+      ['loading dialog', () => hidden(service.showLoading('Saving task...')), '.modal-message'],
     ])('leave the %s open', async (_, open, selector) => {
-      inZone(open);
+      const closing = inZone(open);
       await waitForFocus(selector);
-      await userEvent.keyboard('{Escape}');
       clickBackdrop();
-      await pause(600);
+      // A dialog closes as soon as it takes either; by the time the key has been typed it would have.
+      await userEvent.keyboard('{Escape}');
+      expect(closing()).toBe(false);
       expect(frames()).toHaveLength(1);
     });
 

@@ -24,6 +24,26 @@ describe('WorkTypesComponent in a real browser', () => {
   let pages: number[];
   const content = () => fixture.nativeElement.querySelector('.main-content') as HTMLElement;
   const cardCount = () => fixture.nativeElement.querySelectorAll('app-card').length;
+  /** Resolves once an observer made now has reported on the last card. */
+  const observeLastCard = () =>
+    new Promise<void>((resolve) => {
+      const observer = new IntersectionObserver(
+        () => {
+          observer.disconnect();
+          resolve();
+        },
+        { root: content() },
+      );
+      observer.observe(fixture.nativeElement.querySelector('.last-card'));
+    });
+  /**
+   * Two rounds of observer reports: the deck aims at a new last card in a task of its own, so
+   * its observer, made earlier than ours, has reported on the card by the end of the second.
+   */
+  const lastCardObserved = async () => {
+    await observeLastCard();
+    await observeLastCard();
+  };
 
   function open(total: number): void {
     pages = [];
@@ -71,7 +91,7 @@ describe('WorkTypesComponent in a real browser', () => {
   it('reads the next page when the last card is scrolled half into view, and stops at the total', async () => {
     open(65);
     await vi.waitFor(() => expect(cardCount()).toBe(30));
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await lastCardObserved();
     expect(pages).toEqual([1]);
 
     content().scrollTop = content().scrollHeight;
@@ -79,7 +99,7 @@ describe('WorkTypesComponent in a real browser', () => {
     content().scrollTop = content().scrollHeight;
     await vi.waitFor(() => expect(cardCount()).toBe(65));
     content().scrollTop = content().scrollHeight;
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await lastCardObserved();
 
     expect(pages).toEqual([1, 2, 3]);
   });
@@ -88,7 +108,7 @@ describe('WorkTypesComponent in a real browser', () => {
     open(65);
     content().style.height = '5000px';
     await vi.waitFor(() => expect(cardCount()).toBe(65));
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await lastCardObserved();
 
     expect(pages).toEqual([1, 2, 3]);
   });

@@ -1,7 +1,7 @@
 import { ErrorHandler, NgZone } from '@angular/core';
 import { ComponentFixture, TestBed, fakeAsync, flush, tick } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { Subject } from 'rxjs';
+import { Subject, skip } from 'rxjs';
 
 import { ErrorService } from '../core/errors/error.service';
 import { HostWindow } from '../core/host/host-bridge';
@@ -161,7 +161,7 @@ describe('WorkTypesComponent', () => {
       ${{ worktypeRecent: true }}                           | ${['Recent', 'All']}              | ${'recent'}
       ${{ worktypeFavourites: true }}                       | ${['Favourite', 'All']}           | ${'all'}
       ${{ worktypeRecent: true, worktypeFavourites: true }} | ${['Favourite', 'Recent', 'All']} | ${'recent'}
-    `('with $flags shows the tabs $tabs and first asks for "$group"', ({ flags, tabs, group }) => {
+    `('with $flags shows the tabs $tabs and first asks for $group', ({ flags, tabs, group }) => {
       open(flags);
       respond(workTypes(3));
 
@@ -619,13 +619,9 @@ describe('WorkTypesComponent', () => {
       tick();
       const zone = TestBed.inject(NgZone);
       const inZone: boolean[] = [];
-      const search = vi.spyOn(component, 'searchWorktypesByTerm').mockImplementation(function (
-        this: WorkTypesComponent,
-        term,
-      ) {
-        inZone.push(NgZone.isInAngularZone());
-        this.searchTerm.next(term);
-      });
+      // Each term the search takes is noted with whether it arrived inside the zone.
+      component.searchTerm.pipe(skip(1)).subscribe(() => inZone.push(NgZone.isInAngularZone()));
+      const search = vi.spyOn(component, 'searchWorktypesByTerm');
 
       zone.runOutsideAngular(() => hostWindow.publicFunctions!.searchWorktypesByTerm!(null));
       tick(300);

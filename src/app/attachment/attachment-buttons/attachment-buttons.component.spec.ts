@@ -144,7 +144,7 @@ describe('AttachmentButtonsComponent', () => {
         configOf([addIn('b', false, true)], { allowUrls: true }),
         ['[Links]', 'Add-in b', 'URL'],
       ],
-    ])('with %s lists %j', (_name, config, texts) => {
+    ])('with %s lists $2', (_name, config, texts) => {
       expect(menuTexts(config)).toEqual(texts);
     });
 
@@ -187,7 +187,7 @@ describe('AttachmentButtonsComponent', () => {
       ['when the list forbids attaching', { canAttach: false }, true],
       ['at the file limit', { attachmentCount: 5 }, true],
       ['below the file limit', { attachmentCount: 4 }, false],
-    ])('%s: %s', (_name, inputs: Record<string, unknown>, disabled) => {
+    ])('%s: disabled $2', (_name, inputs: Record<string, unknown>, disabled) => {
       for (const [name, value] of Object.entries(inputs)) {
         fixture.componentRef.setInput(name, value);
       }

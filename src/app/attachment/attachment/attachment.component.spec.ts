@@ -245,7 +245,7 @@ describe('AttachmentComponent', () => {
     it.each([
       ['read-only', { isReadOnly: true }, 'There are no attachments here.'],
       ['editable', {}, 'Drag and drop files anywhere to attach.'],
-    ])('%s: %s', (_name, inputs, message) => {
+    ])('%s: $2', (_name, inputs, message) => {
       create(inputs);
       expect(component.attachmentListMessage).toBe(message);
     });

@@ -47,7 +47,6 @@ describe('CardInfoComponent in a real browser', () => {
 
   const trigger = () => fixture.nativeElement.querySelector('.trigger') as HTMLElement;
   const card = () => document.querySelector<HTMLElement>('.card-info-popover');
-  const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
   it('opens on hover at the bottom-right corner of the icon, moved up by 8 px', async () => {
     await setUp();
@@ -85,8 +84,6 @@ describe('CardInfoComponent in a real browser', () => {
 
     await userEvent.hover(page.getByText('elsewhere'));
     const left = performance.now();
-    await wait(350);
-    expect(card()).not.toBeNull();
     await expect.poll(() => card(), { timeout: 1000, interval: 20 }).toBeNull();
     expect(performance.now() - left).toBeGreaterThanOrEqual(450);
   });
@@ -96,8 +93,14 @@ describe('CardInfoComponent in a real browser', () => {
     await userEvent.hover(page.getByTitle('User details'));
     await expect.poll(() => card()).not.toBeNull();
 
-    await userEvent.hover(page.getByText('Job title'));
-    await wait(800);
+    // The clock is the test's: the hide timer that leaving the icon starts runs out on the card.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await userEvent.hover(page.getByText('Job title'));
+      vi.advanceTimersByTime(800);
+    } finally {
+      vi.useRealTimers();
+    }
     expect(card()).not.toBeNull();
 
     await userEvent.hover(page.getByText('elsewhere'));

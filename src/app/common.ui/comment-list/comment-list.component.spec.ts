@@ -71,7 +71,7 @@ describe('CommentListComponent', () => {
         50,
       ],
       ['a single comment at 0', [comment('1', 0, null)], 10],
-    ])('with %s is %s', (_, comments, position) => {
+    ])('with %s is $2', (_, comments, position) => {
       create(comments);
       const record = newComment('new');
       list.onAction(record);

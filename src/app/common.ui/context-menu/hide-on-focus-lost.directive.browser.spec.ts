@@ -48,6 +48,15 @@ describe('HideOnFocusLostDirective in a real browser', () => {
 
   afterEach(() => fixture.destroy());
 
+  /** Resizes the page; resolves once the window's resize event has been handled. */
+  async function resize(width: number, height: number): Promise<void> {
+    const resized = new Promise((resolve) =>
+      window.addEventListener('resize', resolve, { once: true }),
+    );
+    await page.viewport(width, height);
+    await resized;
+  }
+
   async function openMenu(): Promise<void> {
     await userEvent.click(byId('attachMenu'));
     await vi.waitFor(() => expect(menuPanel()).not.toBeNull());
@@ -78,18 +87,17 @@ describe('HideOnFocusLostDirective in a real browser', () => {
 
     await userEvent.click(byId('field'));
 
-    await vi.waitFor(() => expect(menuPanel()).toBeNull());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await vi.waitFor(() => expect(host.closings).toBe(1));
+    expect(menuPanel()).toBeNull();
     expect(document.activeElement?.id).toBe('field');
   });
 
   it('hides an open menu once on a window resize', async () => {
     await openMenu();
 
-    await page.viewport(700, 500);
+    await resize(700, 500);
     await vi.waitFor(() => expect(menuPanel()).toBeNull());
-    await page.viewport(640, 480);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await resize(640, 480);
 
     expect(host.closings).toBe(1);
     await vi.waitFor(() => expect(document.activeElement?.id).toBe('attachMenu'));
@@ -98,8 +106,7 @@ describe('HideOnFocusLostDirective in a real browser', () => {
   it('does nothing visible on a resize while the menu is closed', async () => {
     byId('after').focus();
 
-    await page.viewport(700, 500);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await resize(700, 500);
 
     expect(host.closings).toBe(0);
     expect(document.activeElement?.id).toBe('after');

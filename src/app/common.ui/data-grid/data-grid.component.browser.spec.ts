@@ -102,7 +102,9 @@ describe('DataGridComponent in a real browser', () => {
     rowOf(name).querySelectorAll<HTMLElement>('.ag-cell')[1];
   const menuPanel = () =>
     document.querySelector<HTMLElement>('.cdk-overlay-pane .app-context-menu');
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+  /** Resolves once a context-menu event has passed the grid's own handling on its way up. */
+  const contextMenuHandled = () =>
+    new Promise((resolve) => document.addEventListener('contextmenu', resolve, { once: true }));
 
   beforeEach(async () => {
     await page.viewport(800, 600);
@@ -192,8 +194,7 @@ describe('DataGridComponent in a real browser', () => {
 
   it('selects the first row when the focus enters the grid from no focused row', async () => {
     host.grid.focus();
-    await settle();
-    expect(host.grid.selectedRowKeys).toEqual(['a']);
+    await vi.waitFor(() => expect(host.grid.selectedRowKeys).toEqual(['a']));
     expect(host.grid.focusedRowIndex).toBe(0);
   });
 
@@ -232,8 +233,8 @@ describe('DataGridComponent in a real browser', () => {
 
       document.dispatchEvent(new CustomEvent('dialog-display'));
 
+      // The menu reports its hiding a microtask after it went, before the wait above settles.
       await vi.waitFor(() => expect(menuPanel()).toBeNull());
-      await settle();
       expect(root().contains(document.activeElement)).toBe(false);
 
       await userEvent.click(nameCell('Alpha'), { button: 'right' });
@@ -268,11 +269,12 @@ describe('DataGridComponent in a real browser', () => {
       const grid =
         root().querySelector<HTMLElement>('.ag-body-viewport, .ag-grid-viewport') ?? root();
       const box = grid.getBoundingClientRect();
+      const handled = contextMenuHandled();
       await userEvent.click(grid, {
         button: 'right',
         position: { x: box.width / 2, y: box.height - 10 },
       });
-      await settle();
+      await handled;
       expect(menuPanel()).toBeNull();
       expect(host.preparedWith).toEqual([]);
     });

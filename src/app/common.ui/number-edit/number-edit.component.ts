@@ -107,6 +107,7 @@ function readWholeNumber(text: string): number | null {
   if (trimmed === '') {
     return null;
   }
-  const value = Number(trimmed);
+  // Locales that write "2,5" mean what "2.5" means.
+  const value = Number(trimmed.replace(/,/g, '.'));
   return Number.isFinite(value) ? Math.trunc(value) : null;
 }

@@ -63,7 +63,18 @@ describe('SearchComponentBase in a real browser', () => {
   const searchField = () => panel()?.querySelector<HTMLInputElement>('.search-field') ?? null;
   const rowTexts = () =>
     Array.from(panel()?.querySelectorAll('.result-row') ?? [], (row) => row.textContent);
-  const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  /** Resolves once an observer made now has reported on the element: the list's own, made earlier, has by then. */
+  const observed = (element: Element) =>
+    new Promise<void>((resolve) => {
+      const observer = new IntersectionObserver(
+        () => {
+          observer.disconnect();
+          resolve();
+        },
+        { root: element.parentElement },
+      );
+      observer.observe(element);
+    });
 
   function answer(records: FakeRecord[], totalCount: number | null = null): void {
     picker.answer({ totalCount, data: records });
@@ -100,9 +111,11 @@ describe('SearchComponentBase in a real browser', () => {
     await setUp({ loadDataOnExpand: true });
     await userEvent.click(box());
     answer(fakeRecords(30), 61);
-    await wait(50);
+    await expect
+      .poll(() => panel()!.querySelector('.loading-more-row')?.textContent)
+      .toBe('Loading more...');
+    await observed(panel()!.querySelector('.loading-more-row')!);
     expect(picker.calls.length).toBe(1);
-    expect(panel()!.querySelector('.loading-more-row')?.textContent).toBe('Loading more...');
 
     const results = panel()!.querySelector('.results') as HTMLElement;
     results.scrollTop = results.scrollHeight;
@@ -124,7 +137,7 @@ describe('SearchComponentBase in a real browser', () => {
     await userEvent.keyboard('rec');
     await expect.poll(() => picker.calls.length).toBe(1);
     answer(fakeRecords(3));
-    await wait(0);
+    await expect.poll(() => rowTexts()).toHaveLength(3);
 
     await userEvent.keyboard('{ArrowDown}{ArrowDown}');
     const active = panel()!.querySelector('.result-row.active');

@@ -85,7 +85,7 @@ describe('SearchComponentBase', () => {
       ${' Ab '} | ${false}         | ${false} | ${true}    | ${true}  | ${'Nothing found'}
       ${'ab'}   | ${false}         | ${true}  | ${true}    | ${true}  | ${'Nothing found'}
     `(
-      'term "$term", loadDataOnExpand $loadDataOnExpand, open $opened, autoExpand $autoExpand: searched $searched, message "$noResults"',
+      'term $term, loadDataOnExpand $loadDataOnExpand, open $opened, autoExpand $autoExpand: searched $searched, message $noResults',
       fakeAsync(
         ({
           term,
@@ -140,7 +140,7 @@ describe('SearchComponentBase', () => {
       ['nothing is chosen', null, true],
       ['a record is chosen', { id: 'r1', name: 'Record 1' }, false],
     ])(
-      'with autoExpand, 50 ms after the view is ready, when %s, opens: %s',
+      'with autoExpand, 50 ms after the view is ready, when %s, opens: $2',
       fakeAsync((_: string, value: FakeRecord | null, opens: boolean) => {
         setUp({ autoExpand: true, value });
         tick(49);
@@ -409,7 +409,7 @@ describe('SearchComponentBase', () => {
       ${'Smith'}         | ${''}      | ${'Smith'}
       ${null}            | ${'a'}     | ${''}
     `(
-      '"$text" with the term "$term" becomes $html',
+      '$text with the term $term becomes $html',
       fakeAsync(({ text, term, html }: { text: string | null; term: string; html: string }) => {
         setUp();
         expect(markup(text, term).innerHTML).toBe(html);

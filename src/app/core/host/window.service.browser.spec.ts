@@ -66,8 +66,9 @@ describe('WindowService with the host simulator in a real browser', () => {
   it('the host really calls from outside the zone: a function that skips runFunctionByExternalSource leaves the view stale', async () => {
     const { fixture, text } = await renderCounter();
     await hostSimulator.callPublic('toggleDrawer');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(fixture.componentInstance.count).toBe(100);
+    await vi.waitFor(() => expect(fixture.componentInstance.count).toBe(100));
+    // A change made inside the zone would be on the screen by the next frame.
+    await new Promise((resolve) => requestAnimationFrame(resolve));
     expect(text()).toBe('0');
   });
 
@@ -161,11 +162,12 @@ describe('WindowService with the host simulator in a real browser', () => {
       await expect(service.openTask('t1', 's1')).resolves.toBe('late');
       expect(performance.now() - started).toBeGreaterThanOrEqual(75);
       hostSimulator.answer('openTask', { kind: 'none' });
-      const settled = await Promise.race([
-        service.openTask('t1', 's1').then(() => 'settled'),
-        new Promise((resolve) => setTimeout(() => resolve('pending'), 100)),
-      ]);
-      expect(settled).toBe('pending');
+      let settled = false;
+      void service.openTask('t1', 's1').then(() => (settled = true));
+      // A later call that is answered: the unanswered one would have settled before it.
+      hostSimulator.answer('openTask', { kind: 'value', value: 'next' });
+      await expect(service.openTask('t2', 's2')).resolves.toBe('next');
+      expect(settled).toBe(false);
     });
 
     it('answers from outside the Angular zone, as a real host does', async () => {

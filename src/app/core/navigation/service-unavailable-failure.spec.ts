@@ -42,7 +42,7 @@ describe('isServiceUnavailableFailure', () => {
       new Error('Uncaught (in promise): {"error":{"status":503,"name":"HttpErrorResponse"}}'),
       false,
     ],
-  ])('%s: %s', (_case, failure, expected) => {
+  ])('%s: $2', (_case, failure, expected) => {
     expect(isServiceUnavailableFailure(failure)).toBe(expected);
   });
 });

@@ -134,7 +134,7 @@ describe('TaskStateService', () => {
       ['a date changed inside', (task) => (task.requiredBy as Date).setHours(9), false],
       ['a field removed', (task) => delete (task as Partial<Task>).taskReference, false],
       ['a custom attribute removed', (task) => delete task.customAttributes!['matter'], false],
-    ])('%s: dirty %s', async (_label, change, dirty) => {
+    ])('%s: dirty $2', async (_label, change, dirty) => {
       const task = await open();
       change(task);
       expect(state.isDirty.value).toBe(dirty);
@@ -571,7 +571,7 @@ describe('TaskStateService', () => {
       ['no work type', null, false],
       ['a chosen work type', { id: 'wt-1', name: 'Lease' }, false],
       ['the empty GUID', { id: EMPTY_GUID, name: '' }, true],
-    ])('isWorkTypeEmpty with %s is %s', (_label, workType, empty) => {
+    ])('isWorkTypeEmpty with %s is $2', (_label, workType, empty) => {
       state.setWorkType(workType);
       expect(state.isWorkTypeEmpty).toBe(empty);
     });

@@ -6,12 +6,14 @@ import {
   CheckboxGroupLayoutControl,
   ClientControlType,
   DropdownLayoutControl,
+  NumberLayoutControl,
   NumberOfPagesLayoutControl,
   RadioButtonGroupLayoutControl,
 } from '../models';
 import { CheckboxGroupComponent } from './checkbox-group/checkbox-group.component';
 import { FormDropdownComponent } from './form-dropdown/form-dropdown.component';
 import { NumberOfPagesComponent } from './number-of-pages/number-of-pages.component';
+import { NumberComponent } from './number/number.component';
 import { RadioButtonGroupComponent } from './radio-button-group/radio-button-group.component';
 import { configureFieldTestBed, createField, query } from './testing/form-field-testing';
 
@@ -93,13 +95,52 @@ describe('form fields with a real keyboard', () => {
     const fixture = show(createField(NumberOfPagesComponent, control, formGroup));
     const input = query<HTMLInputElement>(fixture, 'input')!;
     await userEvent.click(input);
-    await userEvent.keyboard('-1e+2.5');
+    await userEvent.keyboard('-1e+2,.5');
     expect(input.value).toBe('125');
     await userEvent.keyboard('9999999999');
     expect(input.value).toBe('125999999');
     expect(formGroup.value.pages).toBe(125999999);
     await userEvent.keyboard('{Backspace}');
     expect(input.value).toBe('12599999');
+  });
+
+  it('reads a typed or pasted comma as the decimal point, and takes no second separator', async () => {
+    const control: NumberLayoutControl = {
+      type: ClientControlType.Number,
+      label: 'Amount',
+      name: 'amount',
+      required: false,
+      defaultValue: null,
+    };
+    const formGroup = new FormGroup({ amount: new FormControl<number | null>(null) });
+    const input = query<HTMLInputElement>(
+      show(createField(NumberComponent, control, formGroup)),
+      'input',
+    )!;
+    const clipboard = document.createElement('textarea');
+    document.body.append(clipboard);
+    attached.push(clipboard);
+    /** Puts the text on the clipboard as the user would, and pastes it into the empty box. */
+    const paste = async (text: string) => {
+      clipboard.value = text;
+      clipboard.select();
+      await userEvent.keyboard('{Control>}c{/Control}');
+      await userEvent.clear(input);
+      await userEvent.keyboard('{Control>}v{/Control}');
+    };
+
+    await userEvent.click(input);
+    await userEvent.keyboard('12,5');
+    expect([input.value, formGroup.value.amount]).toEqual(['12.5', 12.5]);
+    await userEvent.keyboard(',7');
+    expect([input.value, formGroup.value.amount]).toEqual(['12.57', 12.57]);
+
+    await paste('0,75');
+    expect([input.value, formGroup.value.amount]).toEqual(['0.75', 0.75]);
+    await paste('1.234,5');
+    expect([input.value, formGroup.value.amount]).toEqual(['', null]);
+    await paste('1,2,3');
+    expect([input.value, formGroup.value.amount]).toEqual(['', null]);
   });
 
   it('chooses an option by the arrow keys and takes a typed text of its own by Enter', async () => {

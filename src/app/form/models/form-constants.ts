@@ -20,8 +20,8 @@ export const numberMaxValue = 9999999999999998;
 export const numberOfPagesMinValue = 0;
 export const numberOfPagesMaxValue = 999999999;
 
-/** Two or more "." anywhere. */
-export const multipleDecimalPointsPattern = /\..*\./;
+/** Two or more decimal separators anywhere: a "," counts as a ".". */
+export const multipleDecimalPointsPattern = /[.,].*[.,]/;
 
 /** "-", "+", "e" or "E" anywhere. */
 export const specialMathematicalCharactersPattern = /[-+eE]/;

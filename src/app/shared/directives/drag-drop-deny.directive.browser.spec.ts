@@ -46,7 +46,17 @@ function addOverlay(className: string): HTMLElement {
 
 describe('DragDropDenyDirective in a real browser', () => {
   let fixture: ComponentFixture<HostComponent>;
-  const nextChange = () => new Promise((resolve) => setTimeout(resolve));
+  /** Adds an overlay; resolves once mutation observers have been told, the directive's (made earlier) first. */
+  function addNoticedOverlay(className: string): Promise<HTMLElement> {
+    return new Promise((resolve) => {
+      const observer = new MutationObserver(() => {
+        observer.disconnect();
+        resolve(overlay);
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+      const overlay = addOverlay(className);
+    });
+  }
 
   function start(twice = false): void {
     fixture = TestBed.createComponent(HostComponent);
@@ -68,8 +78,7 @@ describe('DragDropDenyDirective in a real browser', () => {
      */
     async function dragOntoField(kind: 'file' | 'text') {
       start();
-      const overlay = addOverlay('overlay-wrapper');
-      await nextChange();
+      const overlay = await addNoticedOverlay('overlay-wrapper');
       const field = overlay.querySelector<HTMLInputElement>('.field')!;
       const result = { field, types: [] as string[], dropEffect: '', drops: 0 };
       const over = (event: DragEvent) => {
@@ -96,9 +105,9 @@ describe('DragDropDenyDirective in a real browser', () => {
           send(method: string, params: object): Promise<unknown>;
         };
         for (const type of ['dragEnter', 'dragOver', 'drop']) {
+          // Answered once the page has handled the event, its default action included.
           await session.send('Input.dispatchDragEvent', { type, x, y, data });
         }
-        await nextChange();
       } finally {
         document.removeEventListener('dragover', over);
         document.removeEventListener('drop', drop, true);
@@ -132,8 +141,7 @@ describe('DragDropDenyDirective in a real browser', () => {
     'refuses %s of an overlay added later: %s',
     async (_name, kind, selector, refused) => {
       start();
-      const overlay = addOverlay('overlay-wrapper');
-      await nextChange();
+      const overlay = await addNoticedOverlay('overlay-wrapper');
 
       for (const type of ['dragenter', 'dragover']) {
         expect(dragOver(overlay.querySelector(selector)!, kind, type).defaultPrevented).toBe(
@@ -152,18 +160,15 @@ describe('DragDropDenyDirective in a real browser', () => {
 
   it('leaves elements that match no selector alone', async () => {
     start();
-    const other = addOverlay('other');
-    await nextChange();
+    const other = await addNoticedOverlay('other');
 
     expect(dragOver(other.querySelector('.label')!, 'file').defaultPrevented).toBe(false);
   });
 
   it('gives an overlay one handler however often it is covered', async () => {
     start(true);
-    const overlay = addOverlay('overlay-wrapper');
-    await nextChange();
-    addOverlay('other');
-    await nextChange();
+    const overlay = await addNoticedOverlay('overlay-wrapper');
+    await addNoticedOverlay('other');
 
     const label = overlay.querySelector('.label')!;
     let handled = 0;
@@ -182,8 +187,7 @@ describe('DragDropDenyDirective in a real browser', () => {
   it('stops covering new overlays when it ends', async () => {
     start();
     fixture.destroy();
-    const overlay = addOverlay('overlay-wrapper');
-    await nextChange();
+    const overlay = await addNoticedOverlay('overlay-wrapper');
 
     expect(dragOver(overlay.querySelector('.label')!, 'file').defaultPrevented).toBe(false);
   });

@@ -127,10 +127,11 @@ describe('CustomControlComponent with a page in a frame', () => {
   it('shows the notice with the display name when the page never connects in time', async () => {
     const { fixture } = render(controlPage(''), 0.3);
     expect(query(fixture, 'app-loader')).not.toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 600));
-    fixture.detectChanges();
+    // Well before the 3 s that apply when the definition gives no time of its own.
+    await expect
+      .poll(() => query(fixture, '.custom-control-name')?.textContent, { timeout: 2000 })
+      .toBe('Billing code');
     expect(query(fixture, 'app-loader')).toBeNull();
-    expect(query(fixture, '.custom-control-name')!.textContent).toBe('Billing code');
     expect(
       query<HTMLIFrameElement>(fixture, 'iframe')!.classList.contains(
         'custom-control-frame-hidden',

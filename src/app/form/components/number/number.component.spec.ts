@@ -144,6 +144,7 @@ describe('number input guards', () => {
     ['"E"', '1', 'E', false, true],
     ['"." in a number', '1', '.', false, false],
     ['"." in a page count', '1', '.', true, true],
+    ['"," in a page count', '1', ',', true, true],
     ['a digit into a full number box', '123456789012345.', '1', false, true],
     ['a digit into a full page count', '123456789', '1', true, true],
   ])('refuses or takes %s', (_name, value, key, integer, refused) => {
@@ -174,6 +175,9 @@ describe('number input guards', () => {
   it.each([
     ['a decimal number into a number box', '', '12.5', false, false],
     ['two points', '', '1.2.3', false, true],
+    ['a point and a comma', '', '1.234,5', false, true],
+    ['two commas', '', '1,2,3', false, true],
+    ['a decimal comma into a page count', '', '2,5', true, true],
     ['a minus sign', '', '-3', false, true],
     ['an exponent', '', '1e5', false, true],
     ['16 characters into a number box', '', '1234567890123456', false, true],
@@ -186,6 +190,43 @@ describe('number input guards', () => {
     const input = box(value);
     pasteGuard(input, integer ? 999999999 : 9999999999999998, integer);
     expect(paste(input, text).defaultPrevented).toBe(refused);
+  });
+
+  describe('a decimal comma', () => {
+    let inserted: string[];
+
+    // jsdom has no editing commands: this one notes what the browser would insert at the caret.
+    beforeEach(() => {
+      inserted = [];
+      Object.defineProperty(document, 'execCommand', {
+        configurable: true,
+        value: (command: string, _ui: boolean, text: string) =>
+          command === 'insertText' && inserted.push(text) > 0,
+      });
+    });
+    afterEach(() => delete (document as Partial<Document>).execCommand);
+
+    it.each([
+      ['typed into a number box', 'key', '12', ',', false, ['.']],
+      ['typed into a full number box', 'key', '123456789012345.', ',', false, []],
+      ['typed into a page count', 'key', '12', ',', true, []],
+      ['pasted into a number box', 'paste', '', '1,5', false, ['1.5']],
+      ['pasted with a point into a number box', 'paste', '', '1.234,5', false, []],
+    ])('%s goes in as a point, or not at all', (_name, how, value, text, integer, expected) => {
+      const input = box(value);
+      const max = integer ? 999999999 : 9999999999999998;
+      let event: Event;
+      if (how === 'key') {
+        keyGuard(input, max, integer);
+        event = new KeyboardEvent('keypress', { key: text, cancelable: true });
+        input.onkeypress!(event as KeyboardEvent);
+      } else {
+        pasteGuard(input, max, integer);
+        event = paste(input, text);
+      }
+      expect(event.defaultPrevented).toBe(true);
+      expect(inserted).toEqual(expected);
+    });
   });
 
   it("reads the window's own clipboard when the event carries none", () => {

@@ -2,12 +2,14 @@ import { Directive, ElementRef, Input, OnInit, booleanAttribute, inject } from '
 
 import {
   hasSpecialMathematicalCharacters,
+  insertAtCaret,
   isInputValidityPropertyInvalid,
   maxLengthOf,
   valueIsTooLong,
+  withDecimalPoints,
 } from './number-input-rules';
 
-/** Refuses key presses that would make the number box invalid or too long. */
+/** Refuses key presses that would make the number box invalid or too long; a "," is typed as ".". */
 @Directive({
   selector: '[appPreventInputOfInvalidNumbers]',
   standalone: false,
@@ -30,12 +32,17 @@ export class PreventInputOfInvalidNumbersDirective implements OnInit {
         event.preventDefault();
         return false;
       }
+      if (event.key === ',') {
+        event.preventDefault();
+        insertAtCaret(this.numberInput, '.');
+        return false;
+      }
       return true;
     };
   }
 
   isInvalid(event: KeyboardEvent): boolean {
-    const key = event.key ?? '';
+    const key = withDecimalPoints(event.key ?? '');
     return (
       isInputValidityPropertyInvalid(this.numberInput) ||
       valueIsTooLong(this.numberInput, this.maxLength) ||

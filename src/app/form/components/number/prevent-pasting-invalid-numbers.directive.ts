@@ -4,9 +4,11 @@ import { WindowService } from '../../../core/host/window.service';
 import {
   hasMultipleDecimalPoints,
   hasSpecialMathematicalCharacters,
+  insertAtCaret,
   isInputValidityPropertyInvalid,
   maxLengthOf,
   valueIsTooLong,
+  withDecimalPoints,
 } from './number-input-rules';
 
 /** A window that carries its own clipboard object (older embedded browsers). */
@@ -16,7 +18,7 @@ interface WindowWithClipboard {
 
 const WHOLE_NUMBER_TEXT = /^[0-9]*$/;
 
-/** Refuses pastes that would make the number box invalid or too long. */
+/** Refuses pastes that would make the number box invalid or too long; a "," is pasted as ".". */
 @Directive({
   selector: '[appPreventPastingInvalidNumbers]',
   standalone: false,
@@ -36,8 +38,14 @@ export class PreventPastingInvalidNumbersDirective implements OnInit {
   ngOnInit(): void {
     this.maxLength = maxLengthOf(this.max);
     this.numberInput.onpaste = (event: ClipboardEvent) => {
-      if (this.isInvalid(this.getClipboardData(event))) {
+      const pasted = this.getClipboardData(event);
+      if (this.isInvalid(pasted)) {
         event.preventDefault();
+        return false;
+      }
+      if (pasted.includes(',')) {
+        event.preventDefault();
+        insertAtCaret(this.numberInput, withDecimalPoints(pasted));
         return false;
       }
       return true;

@@ -49,6 +49,8 @@ describe('SearchGridComponent in a real browser', () => {
       `.ag-row[row-index="${rowIndex}"] .ag-cell[col-id="${colId}"]`,
     );
   const pagesAsked = () => getTasks.mock.calls.map(([query]) => query.page);
+  const nextFrames = () =>
+    new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
   const search = () =>
     TestBed.inject(Store).dispatch(new RequestSearch({ ignoreDeletedTasks: true }));
 
@@ -110,7 +112,9 @@ describe('SearchGridComponent in a real browser', () => {
     }
     await vi.waitFor(() => expect(cell(119, 'title')?.textContent).toBe('Task 120'));
     viewport.scrollTop = viewport.scrollHeight;
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    viewport.dispatchEvent(new Event('scroll'));
+    // The grid draws a scroll in the next frame and asks for the rows it lacks as it draws them.
+    await nextFrames();
     expect(pagesAsked()).toEqual([1, 2, 3]);
     expect(element().querySelectorAll('.ag-row[row-index="120"]')).toHaveLength(0);
     expect(element().querySelectorAll('.ag-row[row-index="119"]')).toHaveLength(1);
@@ -212,7 +216,8 @@ describe('SearchGridComponent in a real browser', () => {
     expect(pagesAsked()).toEqual([1, 1]);
     slow.next({ totalCount: null, data: tasks(50) });
     slow.complete();
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    // The late page is answered at once; a grid that took it would draw it in the next frame.
+    await nextFrames();
     expect(element().querySelectorAll('.ag-row')).toHaveLength(3);
     expect(cell(0, 'title')?.textContent).toBe('New Task 1');
 
