@@ -3,21 +3,10 @@ import { expect, test } from '@playwright/test';
 import type { Task } from '../src/app/core/models/task.model';
 import { FakeService, defaultFixtures } from './fake-service/fake-service';
 import { HostSimulatorPage } from './host-simulator/host-simulator-page';
+import { CACHED_FILE } from './task-fixtures';
 
 const START = 'en-GB/index.html';
 const DRAFT: Task = { ...defaultFixtures().task, id: '12' };
-const DROPPED = {
-  id: '3c1d2e4f-5a6b-4c7d-8e9f-0a1b2c3d4e5f',
-  name: 'figures.pdf',
-  path: 'C:\\cache\\figures.pdf',
-  extension: '.pdf',
-  isLink: false,
-  isArchived: false,
-  operation: 1,
-  sourceId: '57f1b07e-b3ac-49cd-a4ff-ba85430e7097',
-  ownerId: 'u',
-  version: 1,
-};
 
 test('a URL attached while dropped files are still being attached keeps Send waiting for the files', async ({
   page,
@@ -31,7 +20,7 @@ test('a URL attached while dropped files are still being attached keeps Send wai
     answers: {
       handlePendingAttachments: {
         kind: 'json',
-        value: { attachments: [DROPPED], errors: [] },
+        value: { attachments: [CACHED_FILE], errors: [] },
         delayMs: 2500,
       },
     },

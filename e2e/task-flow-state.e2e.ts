@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import type { Task } from '../src/app/core/models/task.model';
-import type { WorkType } from '../src/app/core/models/work-type.model';
 import { TaskState } from '../src/app/core/models/task-state';
 import { FakeService, defaultFixtures } from './fake-service/fake-service';
 import { HostSimulatorPage, type HostSimulatorOptions } from './host-simulator/host-simulator-page';
+import { CACHED_FILE, MEMO } from './task-fixtures';
 
 const START = 'en-GB/index.html';
 const FIXTURES = defaultFixtures();
@@ -142,14 +142,6 @@ test.describe('a command waiting behind a draft trigger whose save fails', () =>
 });
 
 test.describe('a change of work type is one step with the load of its form', () => {
-  const MEMO: WorkType = {
-    id: '0a1b2c3d-4e5f-4a6b-8c7d-8e9f0a1b2c3d',
-    name: 'Memo',
-    usage: 2,
-    currentFormInstanceId: '1b2c3d4e-5f6a-4b7c-9d8e-9f0a1b2c3d4e',
-    iwr: { defaultWorkflowName: 'Standard', defaultPriorityName: 'Normal' },
-    defaultEffort: '0.01:00:00',
-  };
   const memoForm = {
     ...(JSON.parse(
       JSON.stringify(FIXTURES.form)
@@ -253,18 +245,6 @@ test.describe('one leave question at a time', () => {
 });
 
 test.describe('attachment work the host reports', () => {
-  const ATTACHED = {
-    id: '3c1d2e4f-5a6b-4c7d-8e9f-0a1b2c3d4e5f',
-    name: 'figures.pdf',
-    path: 'C:\\cache\\figures.pdf',
-    extension: '.pdf',
-    isLink: false,
-    isArchived: false,
-    operation: 1,
-    sourceId: '57f1b07e-b3ac-49cd-a4ff-ba85430e7097',
-    ownerId: 'u',
-    version: 1,
-  };
   const IN_PAGE_ATTACHMENTS: HostSimulatorOptions = {
     profile: 'full',
     without: ['setAttachmentsConfig', 'openDialog', 'toggleTopLoader'],
@@ -276,7 +256,7 @@ test.describe('attachment work the host reports', () => {
     const { service, host } = await openDraft(page, IN_PAGE_ATTACHMENTS);
     await host.answer('getFileAttachments', {
       kind: 'json',
-      value: { attachments: [ATTACHED], errors: [] },
+      value: { attachments: [CACHED_FILE], errors: [] },
       delayMs: 2000,
     });
     await page.locator('app-details #attachMenu').click();
@@ -300,7 +280,7 @@ test.describe('attachment work the host reports', () => {
     page,
   }) => {
     const { service, host } = await openDraft(page, IN_PAGE_ATTACHMENTS, {
-      task: { ...DRAFT, attachments: [{ ...ATTACHED, operation: 0 }] },
+      task: { ...DRAFT, attachments: [{ ...CACHED_FILE, operation: 0 }] },
     });
     await host.answer('saveAttachments', {
       kind: 'json',

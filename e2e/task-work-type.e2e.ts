@@ -2,9 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 
 import type { Priority } from '../src/app/core/models/priority.model';
 import type { Task } from '../src/app/core/models/task.model';
-import type { WorkType } from '../src/app/core/models/work-type.model';
 import { FakeService, defaultFixtures } from './fake-service/fake-service';
 import { HostSimulatorPage } from './host-simulator/host-simulator-page';
+import { MEMO } from './task-fixtures';
 
 const START = 'en-GB/index.html';
 const FIXTURES = defaultFixtures();
@@ -14,14 +14,6 @@ const DUE_BY: Priority = {
   escalateType: 3,
 };
 const CHOSEN_DEADLINE = '2031-03-07T16:30:00.000Z';
-const MEMO: WorkType = {
-  id: '0a1b2c3d-4e5f-4a6b-8c7d-8e9f0a1b2c3d',
-  name: 'Memo',
-  usage: 2,
-  currentFormInstanceId: '1b2c3d4e-5f6a-4b7c-9d8e-9f0a1b2c3d4e',
-  iwr: { defaultWorkflowName: 'Standard', defaultPriorityName: 'Normal' },
-  defaultEffort: '0.01:00:00',
-};
 /** A loaded draft with an effort and a deadline that the user chose, which its work type does not give. */
 const DRAFT: Task = {
   ...FIXTURES.task,
