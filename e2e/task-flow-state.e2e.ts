@@ -100,6 +100,23 @@ test.describe('nothing saves a task that failed, was deleted or is closing', () 
   }
 });
 
+test("a viewed task is saved by none of the host's commands or triggers", async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 860 });
+  const service = await FakeService.install(page, { task: DRAFT });
+  const host = await HostSimulatorPage.install(page, HOST_DIALOGS);
+  await page.goto(`${START}#/tasks/12/view`);
+  await expect(page.locator('app-form')).toBeVisible();
+  await expect.poll(() => calls(host, 'setCommands')).toBe(1);
+  // The host's bar may race the disabled state of its buttons.
+  for (const command of ['save-draft', 'save', 'send', 'set-state']) {
+    await host.callPublic('onCommandClick', command);
+  }
+  await host.callPublic('saveDraftTrigger');
+  await host.callPublic('closeTask');
+  await expect.poll(() => calls(host, 'closeWindow')).toBe(1);
+  expect(puts(service)).toHaveLength(0);
+});
+
 test.describe('a command waiting behind a draft trigger whose save fails', () => {
   for (const [label, command] of [
     ['Ctrl+S', (page: Page) => page.keyboard.press('Control+s')],

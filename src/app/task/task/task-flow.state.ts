@@ -51,6 +51,11 @@ export class TaskFlowState {
   private _condition: TaskFlowCondition = 'open';
   private _isSaving = false;
 
+  /** The task is only viewed: no command or trigger saves it, and a leave passes. */
+  isReadOnly = false;
+  /** No task yet, or the task is a draft: only a draft is saved by the host's trigger. */
+  isDraft = true;
+
   /** The batches of attach requests the host is running. */
   readonly attaching = new OperationWait();
   /** The saves of attachments to disk the host is running. */
@@ -79,7 +84,7 @@ export class TaskFlowState {
     const step = this.running?.step;
     switch (entry) {
       case 'leave':
-        if (this.isSettled) {
+        if (this.isSettled || this.isReadOnly) {
           return 'pass';
         }
         if (step === 'leave') {
@@ -96,12 +101,12 @@ export class TaskFlowState {
         }
         return step === 'work-type' ? 'wait' : 'run';
       case 'draft-save':
-        if (this._condition !== 'open') {
+        if (this._condition !== 'open' || this.isReadOnly || !this.isDraft) {
           return 'ignore';
         }
         return step || this.attaching.process || this.saving.process ? 'wait' : 'run';
       case 'command':
-        if (this._condition !== 'open') {
+        if (this._condition !== 'open' || this.isReadOnly) {
           return 'ignore';
         }
         if (!step) {
@@ -109,7 +114,7 @@ export class TaskFlowState {
         }
         return step === 'draft-save' || step === 'work-type' ? 'wait' : 'ignore';
       case 'work-type':
-        if (this._condition !== 'open') {
+        if (this._condition !== 'open' || this.isReadOnly) {
           return 'ignore';
         }
         if (!step) {

@@ -717,10 +717,16 @@ describe('TaskComponent flows', () => {
       | 'the leave question open'
       | "the user's Save & Close saving"
       | 'a fatal error'
-      | 'deleted from the host dialog';
+      | 'deleted from the host dialog'
+      | 'viewed only';
 
     /** Brings the screen into the phase; `release` ends what holds it there. */
     const phases: Record<Phase, () => Promise<void>> = {
+      'viewed only': async () => {
+        // As the view route's data sets it; the host's bar may still click a command.
+        screen.isReadOnly = true;
+        release = async () => undefined;
+      },
       open: async () => {
         release = async () => undefined;
       },
@@ -857,6 +863,13 @@ describe('TaskComponent flows', () => {
         'change of work type': 'never',
       },
       'deleted from the host dialog': {
+        'Save & Close': 'never',
+        Send: 'never',
+        'draft trigger': 'never',
+        'host close': 'now',
+        'change of work type': 'never',
+      },
+      'viewed only': {
         'Save & Close': 'never',
         Send: 'never',
         'draft trigger': 'never',

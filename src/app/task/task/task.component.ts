@@ -150,9 +150,21 @@ export class TaskComponent
   protected readonly TaskState = TaskState;
   readonly dropDeniedOverlays = DROP_DENIED_OVERLAYS;
 
-  isReadOnly = false;
+  /** The task is only viewed; from the route's `taskData`. */
+  get isReadOnly(): boolean {
+    return this.flow.isReadOnly;
+  }
+  set isReadOnly(readOnly: boolean) {
+    this.flow.isReadOnly = readOnly;
+  }
   isFormReadOnly = false;
-  isDraft = true;
+  /** No task yet, or the task's status is Draft; set on each task retrieval. */
+  get isDraft(): boolean {
+    return this.flow.isDraft;
+  }
+  set isDraft(draft: boolean) {
+    this.flow.isDraft = draft;
+  }
   userAuth: UserAuth | null = null;
   allowAttaching = false;
   featuresConfig: FeaturesConfig | null = null;
@@ -710,7 +722,7 @@ export class TaskComponent
 
   private onSaveDraftTrigger(): void {
     void this.flow.draftSave(async (waited) => {
-      if (!this.isDraft || this.isReadOnly || !this.taskStateService.task.value) {
+      if (!this.taskStateService.task.value) {
         return;
       }
       // Several triggers during one wait: one save of the newest state, and only if it changed.
@@ -974,10 +986,7 @@ export class TaskComponent
   }
 
   /** Asked by the leave guard: true lets the task route be left. */
-  async canDeactivate(): Promise<boolean> {
-    if (this.isReadOnly) {
-      return true;
-    }
+  canDeactivate(): Promise<boolean> {
     return this.flow.leave(() => this.decideLeave(), this.indicateWait);
   }
 
