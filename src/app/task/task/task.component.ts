@@ -196,7 +196,7 @@ export class TaskComponent
   _nativeDialogResponse?: AsyncSubject<number>;
 
   private _formTemplate: FormTemplate | null = null;
-  /** What the last PUT took: the task's change count and the form values of then, and how it ended. */
+  /** What the last PUT took: the task's change count and the form values of then. */
   private lastPut?: TaskPut;
   private followingTaskSources = false;
   // Navigations whose failure the screen shows itself: the global notification of that failure is not shown again.
