@@ -105,6 +105,26 @@ test.describe('a fatal error on the task screen', () => {
   });
 });
 
+test('a failure that the host reports for its command bar shows "Something went wrong." and is posted', async ({
+  page,
+}) => {
+  const service = await FakeService.install(page, { task: SENT });
+  const host = await HostSimulatorPage.install(page, {
+    profile: 'full',
+    without: ['openDialog', 'toggleTopLoader'],
+  });
+  await page.goto(`${START}#/tasks/12/edit`);
+  await expect(page.locator('app-form')).toBeVisible();
+  await expect.poll(async () => (await host.calls('setCommands')).length).toBe(1);
+  await host.answer('updateEnabledStateCommand', { kind: 'fail', reason: 'command bar gone' });
+  // The host begins to attach: the save commands are disabled, each by an update.
+  await host.callWindow('onAttaching');
+  await expectClosedAfter(page, host, '.error-dialog', 'Something went wrong.');
+  const updates = (await host.calls('updateEnabledStateCommand')).length;
+  expect(updates).toBeGreaterThan(1);
+  await expect.poll(() => service.requests('POST', 'errors').length).toBe(updates);
+});
+
 test.describe('the before-unload question', () => {
   for (const [label, edit, asks] of [
     ['a changed task asks before the page unloads', true, true],

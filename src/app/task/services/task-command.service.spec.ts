@@ -1,3 +1,4 @@
+import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 
@@ -380,6 +381,24 @@ describe('TaskCommandService', () => {
       expect(TestBed.inject(WindowService).publicFunctions.onCommandClick).toBeNull();
       bed.attachEnded(false);
       expect(calls).toHaveLength(6);
+    });
+
+    it('leaves a failure that the host reports for the list or an update to the global error handling', async () => {
+      const handleError = vi.spyOn(TestBed.inject(ErrorHandler), 'handleError');
+      handleError.mockImplementation(() => undefined);
+      const fail =
+        (name: string) =>
+        (...args: unknown[]) =>
+          (args.at(-1) as (reason: string) => void)(`${name} failed`);
+      (window as HostWindow).scriptedMethodBound = {
+        setCommands: fail('setCommands'),
+        updateEnabledStateCommand: fail('updateEnabledStateCommand'),
+      };
+      await bed.openTask(TaskState.Draft);
+      const subscription = service().connectToHost();
+      service().commandStateChanged.next([{ id: TaskCommand.Send, disabled: true }]);
+      await vi.waitFor(() => expect(handleError).toHaveBeenCalledTimes(2));
+      subscription.unsubscribe();
     });
   });
 });

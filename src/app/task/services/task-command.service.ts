@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { Observable, Subject, Subscription } from 'rxjs';
 
 import { WindowService } from '../../core/host/window.service';
@@ -33,6 +33,7 @@ export class TaskCommandService {
   private readonly windowService = inject(WindowService);
   private readonly taskStateCheckerService = inject(TaskStateCheckerService);
   private readonly printService = inject(PrintService);
+  private readonly errorHandler = inject(ErrorHandler);
 
   private readonly saveTemplateSubject = new Subject<void>();
   private readonly printSubject = new Subject<void>();
@@ -185,13 +186,15 @@ export class TaskCommandService {
    */
   connectToHost(): Subscription {
     const windowService = this.windowService;
-    void windowService.setCommands(this.getCommands());
+    // Not awaited; a failure the host reports is left to the global error handling.
+    const reportFailure = (error: unknown) => this.errorHandler.handleError(error);
+    windowService.setCommands(this.getCommands()).catch(reportFailure);
     windowService.publicFunctions.onCommandClick = (id: unknown) =>
       windowService.runFunctionByExternalSource(() => this.execute(String(id)));
 
     const subscription = this.commandStateChanged.subscribe((changes) => {
       for (const change of changes) {
-        void windowService.updateEnabledStateCommand(change.id, change.disabled);
+        windowService.updateEnabledStateCommand(change.id, change.disabled).catch(reportFailure);
       }
     });
     subscription.add(() => (windowService.publicFunctions.onCommandClick = null));
