@@ -8,6 +8,7 @@ import { EffectsModule } from '@ngrx/effects';
 import { Store, StoreModule } from '@ngrx/store';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { userEvent } from 'vitest/browser';
+import type { GridApi, IGetRowsParams } from 'ag-grid-community';
 
 import { ErrorService } from '../../../core/errors/error.service';
 import { PageData } from '../../../core/http/page-data';
@@ -226,6 +227,26 @@ describe('SearchGridComponent in a real browser', () => {
     search();
     await vi.waitFor(() => expect(cell(0, 'title')?.textContent).toBe('Task 1'));
     expect(element().querySelectorAll('.ag-row')).toHaveLength(2);
+  });
+
+  it("a load that the grid still asks of the list before the first search is answered at once, and the search's rows show", async () => {
+    await vi.waitFor(() => expect(element().querySelector('ag-grid-angular')).not.toBeNull());
+    const grid = fixture.componentInstance as unknown as { api: GridApi<TaskListRecord> | null };
+    await vi.waitFor(() => expect(grid.api).not.toBeNull());
+    const before = grid.api!.getGridOption('datasource')!;
+    search();
+    // As the grid's deferred first load does: it reaches the source it was given first.
+    const late = {
+      startRow: 0,
+      endRow: 50,
+      successCallback: vi.fn(),
+      failCallback: vi.fn(),
+    } as unknown as IGetRowsParams;
+    before.getRows(late);
+    await vi.waitFor(() => expect(late.failCallback).toHaveBeenCalledTimes(1));
+    expect(late.successCallback).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(cell(0, 'title')?.textContent).toBe('Task 1'));
+    expect(pagesAsked()).toEqual([1]);
   });
 
   it('hides a column with the chooser and finds it hidden when the grid is created again', async () => {

@@ -209,12 +209,15 @@ export class SearchGridComponent extends SubscriptionBase implements OnInit {
     this.isVisible = true;
     this.isEmpty = false;
     this.loadError = null;
-    // Laid out visible first, so that the grid measures its real size before it loads.
-    this.changeDetector.detectChanges();
+    // The new source first: a grid that becomes ready while it is laid out below loads from it at
+    // once, instead of starting a load of the old source that this search would then cut off.
     this.dataSource = this.dataStoreFactory.create({ ...parameters }, () => this.repaint());
     const stale = [...this.openLoads];
     this.openLoads.clear();
-    if (this.api && !this.api.isDestroyed()) {
+    const wasReady = !!this.api;
+    // Laid out visible first, so that the grid measures its real size before it loads.
+    this.changeDetector.detectChanges();
+    if (wasReady && this.api && !this.api.isDestroyed()) {
       this.api.setGridOption('datasource', this.createDatasource());
     }
     // Answered once the new source is in place, so that the freed slot goes to its first page;
@@ -240,11 +243,22 @@ export class SearchGridComponent extends SubscriptionBase implements OnInit {
     if (!this.openLoads.has(params)) {
       return;
     }
+    if (source !== this.dataSource) {
+      // The grid may still ask a replaced source (a first load it had deferred): answered at once,
+      // its request slot goes to the current source.
+      this.openLoads.delete(params);
+      params.failCallback();
+      return;
+    }
     const take = params.endRow - params.startRow;
     source.load({ skip: params.startRow, take, sort: this.sortOptions(params.sortModel) }).then(
       (rows) => {
         // A load of a replaced search has been answered already.
-        if (!this.openLoads.delete(params) || source !== this.dataSource) {
+        if (!this.openLoads.delete(params)) {
+          return;
+        }
+        if (source !== this.dataSource) {
+          params.failCallback();
           return;
         }
         params.successCallback(
