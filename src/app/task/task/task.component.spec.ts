@@ -81,6 +81,8 @@ describe('TaskComponent flows', () => {
   let closeTask: Mock<() => Promise<boolean>>;
   let closeGate: (() => Promise<boolean>) | null;
   let exitNavigations: number;
+  /** Navigations to the exit URL whose leave guard has not answered yet. */
+  let closesUnderway: number;
   let commandStates: Array<Array<{ id: string; disabled: boolean }>>;
   let commands: ReturnType<typeof fakeCommandService>;
   let formState: {
@@ -134,6 +136,7 @@ describe('TaskComponent flows', () => {
     };
     closeGate = null;
     exitNavigations = 0;
+    closesUnderway = 0;
     // As the real helper and router: the screen's gate decides whether the close
     // navigates, and the navigation asks the leave guard.
     closeTask = vi.fn(async () => {
@@ -141,7 +144,12 @@ describe('TaskComponent flows', () => {
         return false;
       }
       exitNavigations++;
-      return screen.canDeactivate();
+      closesUnderway++;
+      try {
+        return await screen.canDeactivate();
+      } finally {
+        closesUnderway--;
+      }
     });
     formState = {
       form: new BehaviorSubject<unknown>({}),
@@ -192,7 +200,9 @@ describe('TaskComponent flows', () => {
           useValue: {
             isTaskCreateMode: false,
             isNewTaskMode: false,
-            isClosing: false,
+            get isClosing() {
+              return closesUnderway > 0;
+            },
             closeTask,
             openTask: vi.fn(async () => true),
             setCloseGate: (gate: () => Promise<boolean>) => (closeGate = gate),
@@ -960,9 +970,14 @@ describe('TaskComponent flows', () => {
       const closing = closeTask();
       await settle();
       expect(modal.showMessageBox).not.toHaveBeenCalled();
-      // The form route publishes the new form's values as it loads.
-      formState.serverFormValues.next({ MemoField: 'memo' });
+      // As the form state does: the new form's values come a moment after its route has shown.
+      let publish!: () => void;
+      formState.initialStatePublished = new Promise((resolve) => (publish = resolve));
       loaded(true);
+      await settle();
+      expect(modal.showMessageBox).not.toHaveBeenCalled();
+      formState.serverFormValues.next({ MemoField: 'memo' });
+      publish();
       await settle();
       await finishNext(true);
       expect(await closing).toBe(true);
