@@ -20,6 +20,18 @@ function gate() {
   return { open, opened };
 }
 
+/** The sent task on its edit route, under a host that leaves its dialogs and loading to the page. */
+async function openSent(page: Page) {
+  const service = await FakeService.install(page, { task: SENT });
+  const host = await HostSimulatorPage.install(page, {
+    profile: 'full',
+    without: ['openDialog', 'toggleTopLoader'],
+  });
+  await page.goto(`${START}#/tasks/12/edit`);
+  await expect(page.locator('app-form')).toBeVisible();
+  return { service, host };
+}
+
 async function expectClosedAfter(
   page: Page,
   host: HostSimulatorPage,
@@ -108,13 +120,7 @@ test.describe('a fatal error on the task screen', () => {
 test('a failure that the host reports for its command bar shows "Something went wrong." and is posted', async ({
   page,
 }) => {
-  const service = await FakeService.install(page, { task: SENT });
-  const host = await HostSimulatorPage.install(page, {
-    profile: 'full',
-    without: ['openDialog', 'toggleTopLoader'],
-  });
-  await page.goto(`${START}#/tasks/12/edit`);
-  await expect(page.locator('app-form')).toBeVisible();
+  const { service, host } = await openSent(page);
   await expect.poll(async () => (await host.calls('setCommands')).length).toBe(1);
   await host.answer('updateEnabledStateCommand', { kind: 'fail', reason: 'command bar gone' });
   // The host begins to attach: the save commands are disabled, each by an update.
@@ -131,13 +137,7 @@ test.describe('the before-unload question', () => {
     ['an unchanged task lets it go', false, false],
   ] as const) {
     test(label, async ({ page }) => {
-      await FakeService.install(page, { task: SENT });
-      await HostSimulatorPage.install(page, {
-        profile: 'full',
-        without: ['openDialog', 'toggleTopLoader'],
-      });
-      await page.goto(`${START}#/tasks/12/edit`);
-      await expect(page.locator('app-form')).toBeVisible();
+      await openSent(page);
       const title = page.locator('app-details input#title');
       await title.click();
       if (edit) {
