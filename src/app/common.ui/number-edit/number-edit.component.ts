@@ -1,5 +1,7 @@
 import { Component, ElementRef, EventEmitter, Input, Output, ViewChild } from '@angular/core';
 
+import { withDecimalPoints } from '../../core/values/decimal-separator';
+
 /** Edits one whole number with minus and plus buttons, the arrow keys, a range and an optional roll-over. */
 @Component({
   selector: 'app-number-edit',
@@ -107,7 +109,6 @@ function readWholeNumber(text: string): number | null {
   if (trimmed === '') {
     return null;
   }
-  // Locales that write "2,5" mean what "2.5" means.
-  const value = Number(trimmed.replace(/,/g, '.'));
+  const value = Number(withDecimalPoints(trimmed));
   return Number.isFinite(value) ? Math.trunc(value) : null;
 }

@@ -23,11 +23,6 @@ export function hasMultipleDecimalPoints(text: string): boolean {
   return multipleDecimalPointsPattern.test(text);
 }
 
-/** Locales that write "12,5" mean 12.5; the number box itself would drop the comma. */
-export function withDecimalPoints(text: string): string {
-  return text.replace(/,/g, '.');
-}
-
 /**
  * Puts text in at the caret as a key would, replacing any selection, so that
  * the box's own rules (a second point is dropped) and its input events apply.

@@ -1,12 +1,12 @@
 import { Directive, ElementRef, Input, OnInit, booleanAttribute, inject } from '@angular/core';
 
+import { withDecimalPoints } from '../../../core/values/decimal-separator';
 import {
   hasSpecialMathematicalCharacters,
   insertAtCaret,
   isInputValidityPropertyInvalid,
   maxLengthOf,
   valueIsTooLong,
-  withDecimalPoints,
 } from './number-input-rules';
 
 /** Refuses key presses that would make the number box invalid or too long; a "," is typed as ".". */

@@ -1,6 +1,7 @@
 import { Directive, ElementRef, Input, OnInit, booleanAttribute, inject } from '@angular/core';
 
 import { WindowService } from '../../../core/host/window.service';
+import { withDecimalPoints } from '../../../core/values/decimal-separator';
 import {
   hasMultipleDecimalPoints,
   hasSpecialMathematicalCharacters,
@@ -8,7 +9,6 @@ import {
   isInputValidityPropertyInvalid,
   maxLengthOf,
   valueIsTooLong,
-  withDecimalPoints,
 } from './number-input-rules';
 
 /** A window that carries its own clipboard object (older embedded browsers). */
