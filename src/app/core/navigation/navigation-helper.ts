@@ -18,6 +18,7 @@ export class NavigationHelper {
   private readonly router = inject(Router);
   private readonly exitUrl = inject(ExitUrl);
   private closeGate: CloseGate | null = null;
+  private closing?: Promise<boolean>;
 
   /** The work-type chooser of a task not yet created. */
   get isTaskCreateMode(): boolean {
@@ -35,15 +36,12 @@ export class NavigationHelper {
 
   /**
    * Ends the task window by going to the exit URL, once the open task screen
-   * lets the request through: a second close, or one during a step that a new
-   * navigation would cut short, must not start its own navigation.
+   * lets the request through. A close asked for while another is under way
+   * joins it: one navigation, so the host hears one answer.
    */
-  async closeTask(): Promise<boolean> {
-    const gate = this.closeGate;
-    if (gate && !(await gate())) {
-      return false;
-    }
-    return this.router.navigateByUrl(this.exitUrl);
+  closeTask(): Promise<boolean> {
+    this.closing ??= this.gateAndNavigate().finally(() => (this.closing = undefined));
+    return this.closing;
   }
 
   /** The task screen shown now decides over close requests. */
@@ -58,16 +56,25 @@ export class NavigationHelper {
     }
   }
 
-  /** A navigation to the exit URL has started and not yet ended. */
+  /** A close has been asked for and its navigation has not yet ended. */
   get isClosing(): boolean {
-    const navigation = this.router.currentNavigation();
-    return (
-      !!navigation &&
-      this.router.serializeUrl(navigation.finalUrl ?? navigation.extractedUrl) === this.exitUrl
-    );
+    return !!this.closing;
+  }
+
+  /** The navigation under way, told apart from those before and after it; null between navigations. */
+  get currentNavigationId(): number | null {
+    return this.router.currentNavigation()?.id ?? null;
   }
 
   openTask(taskId: string | number): Promise<boolean> {
     return this.router.navigate(['tasks', taskId, 'edit']);
+  }
+
+  private async gateAndNavigate(): Promise<boolean> {
+    const gate = this.closeGate;
+    if (gate && !(await gate())) {
+      return false;
+    }
+    return this.router.navigateByUrl(this.exitUrl);
   }
 }

@@ -21,6 +21,8 @@ export class ErrorHandlingHelper {
   // Only the newest fatal dialog closes the task: one that a newer fatal dialog
   // replaced must not close the window under the dialog the user is reading.
   private latestHandling = 0;
+  // The dialog of the latest handling, until it has gone.
+  private latestDialog: Promise<unknown> = Promise.resolve();
 
   /**
    * Logs the error (unless told not to), shows the offline dialog for an
@@ -41,14 +43,23 @@ export class ErrorHandlingHelper {
       // A dialog that cannot be shown still closes the task, as a failed one does.
       dialog = Promise.resolve();
     }
-    void dialog
-      .catch(() => undefined)
-      .then(() => {
-        if (handling === this.latestHandling) {
-          return this.navigationHelper.closeTask();
-        }
-        return undefined;
-      });
+    const closed = dialog.catch(() => undefined);
+    this.latestDialog = closed;
+    void closed.then(() => {
+      if (handling === this.latestHandling) {
+        return this.navigationHelper.closeTask();
+      }
+      return undefined;
+    });
+  }
+
+  /** Resolves once no dialog shown here is up any more, however many followed one another. */
+  async whenDialogsClosed(): Promise<void> {
+    let dialog: Promise<unknown>;
+    do {
+      dialog = this.latestDialog;
+      await dialog;
+    } while (dialog !== this.latestDialog);
   }
 
   private showErrorDialog(texts: ErrorTexts): Promise<unknown> {

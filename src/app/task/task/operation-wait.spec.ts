@@ -1,6 +1,6 @@
 import { OperationWait } from './operation-wait';
 
-type Step = 'begin' | 'ok' | 'failed' | 'ok, others run' | 'ok, none run' | 'failed, others run';
+type Step = 'begin' | 'ok, others run' | 'ok, none run' | 'failed, others run' | 'failed, none run';
 
 /** Runs the steps; answers how the wait taken at the first begin ended ('pending' when it has not). */
 async function run(steps: Step[]): Promise<boolean | 'pending'> {
@@ -11,10 +11,6 @@ async function run(steps: Step[]): Promise<boolean | 'pending'> {
       case 'begin':
         wait.begin();
         first ??= wait.process;
-        break;
-      case 'ok':
-      case 'failed':
-        wait.end(step === 'ok');
         break;
       default:
         wait.end(step.startsWith('ok'), step.endsWith('others run'));
@@ -28,11 +24,8 @@ async function run(steps: Step[]): Promise<boolean | 'pending'> {
 
 describe('OperationWait', () => {
   it.each<[string, Step[], boolean | 'pending']>([
-    ['one batch', ['begin', 'ok'], true],
-    ['one failed batch', ['begin', 'failed'], false],
-    ['two overlapping batches, the first still running', ['begin', 'begin', 'ok'], 'pending'],
-    ['two overlapping batches, both ended', ['begin', 'begin', 'ok', 'ok'], true],
-    ['two overlapping batches, the first failed', ['begin', 'begin', 'failed', 'ok'], false],
+    ['one batch', ['begin', 'ok, none run'], true],
+    ['one failed batch', ['begin', 'failed, none run'], false],
     ['the source says others still run', ['begin', 'ok, others run'], 'pending'],
     ['the source says none run, with a begin left', ['begin', 'begin', 'ok, none run'], true],
     [
@@ -46,14 +39,14 @@ describe('OperationWait', () => {
 
   it('starts a new wait after a run has ended, and ignores ends without one', async () => {
     const wait = new OperationWait();
-    wait.end(false);
+    wait.end(false, false);
     expect(wait.process).toBeUndefined();
     wait.begin();
     const first = wait.process;
-    wait.end(false);
+    wait.end(false, false);
     wait.begin();
     const second = wait.process;
-    wait.end(true);
+    wait.end(true, false);
 
     expect(second).not.toBe(first);
     expect([await first, await second]).toEqual([false, true]);

@@ -1,11 +1,11 @@
 /**
  * One wait for a run of overlapping batches of an operation (attaching files,
- * saving them): it begins with the first batch, takes in every batch that
- * starts before it ends, and ends when the last one ends. Its outcome is false
- * when any batch of the run failed.
+ * saving them): it begins with the first batch and ends when the source says
+ * that none is left, since the source counts its requests while a batch's
+ * begin may never have been reported. Its outcome is false when any batch of
+ * the run failed.
  */
 export class OperationWait {
-  private running = 0;
   private succeeded = true;
   private resolve?: (succeeded: boolean) => void;
   private _process?: Promise<boolean>;
@@ -17,26 +17,19 @@ export class OperationWait {
 
   /** A batch begins. */
   begin(): void {
-    this.running++;
     if (!this._process) {
       this.succeeded = true;
       this._process = new Promise<boolean>((resolve) => (this.resolve = resolve));
     }
   }
 
-  /**
-   * A batch ended. When the source tells whether others still run
-   * (`othersRunning`), that decides, whatever the count: the source counts its
-   * requests, while a batch's begin may never have been reported. Otherwise
-   * the wait ends with the last batch begun. An end without a wait is ignored.
-   */
-  end(succeeded: boolean, othersRunning?: boolean): void {
+  /** A batch ended; `othersRunning` keeps the wait for the rest. An end without a wait is ignored. */
+  end(succeeded: boolean, othersRunning: boolean): void {
     if (!this._process) {
       return;
     }
     this.succeeded &&= succeeded;
-    this.running = Math.max(0, this.running - 1);
-    if (othersRunning === false || (othersRunning === undefined && this.running === 0)) {
+    if (!othersRunning) {
       this.settle(this.succeeded);
     }
   }
@@ -50,7 +43,6 @@ export class OperationWait {
 
   private settle(succeeded: boolean): void {
     const resolve = this.resolve;
-    this.running = 0;
     this.resolve = undefined;
     this._process = undefined;
     resolve?.(succeeded);

@@ -2,59 +2,135 @@ import { Injectable, inject } from '@angular/core';
 
 import { CloseGate, NavigationHelper } from '../../core/navigation/navigation-helper';
 import { OperationWait } from './operation-wait';
-import { SerialRequests } from './serial-requests';
 
 /** A step of the task screen: while one runs, the others wait for it or do nothing. */
-export type TaskFlowStep = 'command' | 'draft-save' | 'work-type' | 'leave';
+export type TaskFlowStep = 'command' | 'host-dialog' | 'draft-save' | 'work-type' | 'leave';
 
 /**
  * Where the task stands, whichever step runs. `failed`: a draft save that the
- * host started has failed and its error dialog is up; the close after that
- * dialog asks the leave question, so the task is not yet given up.
+ * host started has failed and its error dialog is up.
  */
 export type TaskFlowCondition = 'open' | 'failed' | 'fatal' | 'deleted' | 'closing' | 'closed';
 
-/** What asks the screen to act: a step, or a request to close the task. */
-export type TaskFlowEntry = TaskFlowStep | 'close';
+/**
+ * What asks the screen to act. `command`: Save & Close or Send, from either
+ * bar, a key or the host; `set-state`: a state change with its state;
+ * `host-dialog`: the host asks its save question; `close`: a request to
+ * close the task, before its navigation; `leave`: the leave guard.
+ */
+export type TaskFlowEntry =
+  | 'command'
+  | 'set-state'
+  | 'template'
+  | 'print'
+  | 'host-dialog'
+  | 'draft-save'
+  | 'work-type'
+  | 'leave'
+  | 'close';
 
 /**
  * `run` now; `wait` for the running step (or attachment work) to end and ask
- * again; `ignore`; for a leave also `pass` (no question), `refuse` and `join`
- * (the leave already being decided answers this one too).
+ * again; `interrupt` the running step's question, then wait; `ignore`; for a
+ * leave also `pass` (no question), `refuse` and `join` (the leave already
+ * under way answers this one too).
  */
-export type TaskFlowAnswer = 'run' | 'wait' | 'ignore' | 'pass' | 'refuse' | 'join';
+export type TaskFlowAnswer = 'run' | 'wait' | 'interrupt' | 'ignore' | 'pass' | 'refuse' | 'join';
+
+/** What a flow reports; the state turns it into its next condition. */
+export type TaskFlowOutcome =
+  /** Save & Close or Send went through: the close that follows passes. */
+  | 'saved-to-close'
+  /** A save or delete the user started failed: its error dialog closes the task. */
+  | 'save-failed'
+  /** The host's draft save failed: its error dialog is up. */
+  | 'draft-save-failed'
+  /** The error dialog of a failed draft save was closed. */
+  | 'error-dismissed'
+  | 'deleted'
+  /** A failure made the task unusable ("Something went wrong."). */
+  | 'fatal'
+  /** A leave went on, and its navigation is still under way. */
+  | 'left'
+  /** The task leaves triage for its form. */
+  | 'triage-left'
+  | 'destroyed';
+
+/** The next condition for each outcome; a condition a row does not name stays. */
+export const TASK_FLOW_OUTCOMES: Readonly<
+  Record<TaskFlowOutcome, Readonly<Partial<Record<TaskFlowCondition, TaskFlowCondition>>>>
+> = {
+  'saved-to-close': { open: 'closing' },
+  'save-failed': { open: 'fatal', failed: 'fatal', closing: 'fatal' },
+  'draft-save-failed': { open: 'failed' },
+  'error-dismissed': { failed: 'open' },
+  deleted: { open: 'deleted', failed: 'deleted' },
+  fatal: { open: 'fatal', failed: 'fatal', deleted: 'fatal', closing: 'fatal' },
+  left: { open: 'closing' },
+  'triage-left': { open: 'closing' },
+  destroyed: {
+    open: 'closed',
+    failed: 'closed',
+    fatal: 'closed',
+    deleted: 'closed',
+    closing: 'closed',
+  },
+};
+
+/** The step each entry takes while it runs; none for an entry that runs at once. */
+const STEP_OF: Readonly<Record<TaskFlowEntry, TaskFlowStep | null>> = {
+  command: 'command',
+  'set-state': 'command',
+  template: 'command',
+  print: null,
+  'host-dialog': 'host-dialog',
+  'draft-save': 'draft-save',
+  'work-type': 'work-type',
+  leave: 'leave',
+  close: null,
+};
 
 /** Hides what was shown while an entry waited. */
 export interface TaskFlowWaitIndication {
   hide(): unknown;
 }
 
+/** A promise that the state resolves at its next change. */
+class Signal {
+  resolve!: () => void;
+  readonly promise = new Promise<void>((resolve) => (this.resolve = resolve));
+}
+
 interface RunningStep {
   readonly step: TaskFlowStep;
-  readonly done: Promise<void>;
-  readonly end: () => void;
+  /** Ends the question the step asks, so that an entry that overrides it may run. */
+  interrupt?: () => void;
+}
+
+/** The leave being decided, which every further leave joins. */
+interface PendingLeave {
+  readonly answer: Promise<boolean>;
+  /** The navigations that wait for this answer. */
+  readonly navigations: Set<number | null>;
 }
 
 /**
- * The task screen's flows as one state. Every way in (commands, shortcuts,
- * the host's calls and triggers, closes, the leave guard, a change of work
- * type, attachment events) asks `answer` the same question, so a guard
- * that one path needs holds for all of them.
+ * The task screen's flows as one state. Every way in (commands, keys, the
+ * host's calls and triggers, closes, the leave guard, a change of work
+ * type) asks `answer` the same question, and the flows report what came of
+ * them, so that each rule lives here once, for all of them.
  */
 @Injectable()
 export class TaskFlowState {
   private readonly navigationHelper = inject(NavigationHelper);
-  private readonly requests = new SerialRequests();
   private readonly waiting = new Set<TaskFlowEntry>();
   private running?: RunningStep;
-  private leaveAnswer?: Promise<boolean>;
+  private pendingLeave?: PendingLeave;
   private _condition: TaskFlowCondition = 'open';
   private _isSaving = false;
-
-  /** The task is only viewed: no command or trigger saves it, and a leave passes. */
-  isReadOnly = false;
-  /** No task yet, or the task is a draft: only a draft is saved by the host's trigger. */
-  isDraft = true;
+  private _isReadOnly = false;
+  private _isDraft = true;
+  private changeSignal = new Signal();
 
   /** The batches of attach requests the host is running. */
   readonly attaching = new OperationWait();
@@ -70,148 +146,162 @@ export class TaskFlowState {
     return this.running?.step;
   }
 
-  /** A PUT of the task through the screen's save is under way. */
+  /** A PUT or delete through the screen's save is under way. */
   get isSaving(): boolean {
     return this._isSaving;
   }
 
-  /** No more saves: the task may only close now. */
-  get isSettled(): boolean {
+  /** The task is only viewed. */
+  get isReadOnly(): boolean {
+    return this._isReadOnly;
+  }
+
+  /** No task yet, or the task is a draft. */
+  get isDraft(): boolean {
+    return this._isDraft;
+  }
+
+  /** The next leave goes without a question. */
+  get leavesWithoutQuestion(): boolean {
     return this._condition !== 'open' && this._condition !== 'failed';
+  }
+
+  /** What the route (`readOnly`) and each retrieval of the task (`draft`) say of it. */
+  describeTask(facts: { readOnly?: boolean; draft?: boolean }): void {
+    this._isReadOnly = facts.readOnly ?? this._isReadOnly;
+    this._isDraft = facts.draft ?? this._isDraft;
   }
 
   answer(entry: TaskFlowEntry): TaskFlowAnswer {
     const step = this.running?.step;
+    const open = this._condition === 'open';
     switch (entry) {
       case 'leave':
-        if (this.isSettled || this.isReadOnly) {
-          return 'pass';
-        }
-        if (step === 'leave') {
-          return 'join';
-        }
-        if (step === 'command' && this._isSaving) {
-          return 'refuse';
-        }
-        return step ? 'wait' : 'run';
+        return this.pendingLeave ? 'join' : this.ownLeaveAnswer();
       case 'close':
-        // A navigation of its own would cancel the one under way, or the form's load.
-        if (this._condition === 'closed' || step === 'leave' || this.navigationHelper.isClosing) {
+        if (this._condition === 'closed') {
           return 'ignore';
         }
-        return step === 'work-type' ? 'wait' : 'run';
+        // A navigation of its own would cut the form's load short, or cover the error dialog.
+        return step === 'work-type' || this._condition === 'failed' ? 'wait' : 'run';
       case 'draft-save':
-        if (this._condition !== 'open' || this.isReadOnly || !this.isDraft) {
+        if (!open || this._isReadOnly || !this._isDraft) {
           return 'ignore';
         }
         return step || this.attaching.process || this.saving.process ? 'wait' : 'run';
+      case 'print':
+        if (this._condition === 'closed') {
+          return 'ignore';
+        }
+        return step === 'work-type' ? 'wait' : 'run';
+      case 'template':
+        // A template saves no task: a viewed task may give its form too.
+        if (!open) {
+          return 'ignore';
+        }
+        return this.afterBackgroundStep(step);
+      case 'set-state':
+        if (!open || this._isReadOnly) {
+          return 'ignore';
+        }
+        // The state's key overrides the status choice of a Save & Close.
+        if (step === 'command' && this.running?.interrupt) {
+          return 'interrupt';
+        }
+        return this.afterBackgroundStep(step);
       case 'command':
-        if (this._condition !== 'open' || this.isReadOnly) {
-          return 'ignore';
-        }
-        if (!step) {
-          return 'run';
-        }
-        return step === 'draft-save' || step === 'work-type' ? 'wait' : 'ignore';
+      case 'host-dialog':
       case 'work-type':
-        if (this._condition !== 'open' || this.isReadOnly) {
+        if (!open || this._isReadOnly) {
           return 'ignore';
         }
-        if (!step) {
-          return 'run';
-        }
-        return step === 'leave' ? 'ignore' : 'wait';
+        return this.afterBackgroundStep(step);
     }
   }
 
-  /** A command the user gave (bar, host bar, shortcut, host dialog): false when it did not run. */
-  async command(
-    flow: () => Promise<boolean>,
-    indicate?: () => TaskFlowWaitIndication,
-  ): Promise<boolean> {
-    const { answer } = await this.enter('command', indicate);
-    if (answer !== 'run') {
-      return false;
-    }
-    try {
-      return await flow();
-    } finally {
-      this.exit();
+  /** The next condition after `outcome`; a fatal error also ends a leave being decided. */
+  report(outcome: TaskFlowOutcome): void {
+    const next = TASK_FLOW_OUTCOMES[outcome][this._condition];
+    if (next && next !== this._condition) {
+      this._condition = next;
+      this.changed();
     }
   }
 
   /**
-   * The host's draft save. One that had to wait runs once for all the
-   * triggers of its wait, told so through `waited`.
+   * Runs `flow` as `entry` once the state admits it; undefined when it did
+   * not run. `waited` tells a flow that it ran after a wait.
    */
-  async draftSave(save: (waited: boolean) => Promise<unknown>): Promise<void> {
-    const { answer, waited } = await this.enter('draft-save');
+  async run<T>(
+    entry: Exclude<TaskFlowEntry, 'leave' | 'close'>,
+    flow: (waited: boolean) => Promise<T>,
+    indicate?: () => TaskFlowWaitIndication,
+  ): Promise<T | undefined> {
+    const { answer, waited, took } = await this.enter(entry, indicate);
     if (answer !== 'run') {
-      return;
+      return undefined;
     }
     try {
-      await save(waited);
+      return await flow(waited);
     } finally {
-      this.exit();
+      if (took) {
+        this.exit();
+      }
     }
   }
 
-  /** A change of work type with the load of its form: nothing saves while it runs. */
-  async workTypeChange(change: () => Promise<void>): Promise<void> {
-    const { answer } = await this.enter('work-type');
-    if (answer !== 'run') {
-      return;
+  /**
+   * While `question` is asked, an entry that overrides it (a state's key)
+   * ends it through `interrupt`.
+   */
+  async whileInterruptible<T>(interrupt: () => void, question: Promise<T>): Promise<T> {
+    const running = this.running;
+    if (running) {
+      running.interrupt = interrupt;
     }
     try {
-      await change();
+      return await question;
     } finally {
-      this.exit();
+      if (running) {
+        running.interrupt = undefined;
+      }
     }
   }
 
-  /** The leave guard's question; a leave that ends in true begins the close. */
-  async leave(
-    decide: () => Promise<boolean>,
+  /**
+   * The leave guard's question. `decide` is told through its signal when a
+   * fatal error has ended the leave: its answer no longer counts.
+   */
+  leave(
+    decide: (ended: AbortSignal) => Promise<boolean>,
     indicate?: () => TaskFlowWaitIndication,
   ): Promise<boolean> {
-    const { answer } = await this.enter('leave', indicate);
-    switch (answer) {
-      case 'pass':
-        return true;
+    const navigation = this.navigationHelper.currentNavigationId;
+    switch (this.answer('leave')) {
       case 'join':
-        return this.leaveAnswer ?? false;
-      case 'run':
-        break;
-      default:
-        return false;
+        this.pendingLeave!.navigations.add(navigation);
+        return this.pendingLeave!.answer;
+      case 'pass':
+        return Promise.resolve(true);
+      case 'refuse':
+        return Promise.resolve(false);
     }
-    if (this._condition === 'failed') {
-      // The question is asked now; what the user answers decides.
-      this._condition = 'open';
-    }
-    const decision = decide();
-    this.leaveAnswer = decision;
-    try {
-      const leaves = await decision;
-      if (leaves) {
-        this.markClosing();
-      }
-      return leaves;
-    } finally {
-      this.leaveAnswer = undefined;
-      this.exit();
-    }
+    const navigations = new Set([navigation]);
+    const answer = this.decideLeave(decide, navigations, indicate);
+    this.pendingLeave = { answer, navigations };
+    return answer;
   }
 
   /** For `NavigationHelper`: whether a close request may start its navigation. */
   readonly closeGate: CloseGate = async () => (await this.enter('close')).answer === 'run';
 
   /**
-   * A PUT or delete of the task, after those before it. Null when it was not
-   * sent: the task failed, was deleted or is closing.
+   * A request of the task; null when it was not sent.
+   * Backs "nothing saves outside `open`" for a flow that began while the task
+   * was open and reaches its request after a fatal error.
    */
-  request(send: () => Promise<boolean>): Promise<boolean | null> {
-    return this.requests.run(() => (this._condition === 'open' ? send() : Promise.resolve(null)));
+  async request(send: () => Promise<boolean>): Promise<boolean | null> {
+    return this._condition === 'open' ? send() : null;
   }
 
   /** The screen's save of the task, which a leave refuses to cut short. */
@@ -224,90 +314,128 @@ export class TaskFlowState {
     }
   }
 
-  /** A host-started draft save failed; its dialog is up. */
-  markFailed(): void {
-    if (this._condition === 'open') {
-      this._condition = 'failed';
-    }
-  }
-
-  /** The task is unusable: the next leave passes, nothing saves. */
-  markFatal(): void {
-    if (this._condition !== 'closed') {
-      this._condition = 'fatal';
-    }
-    // A failed attach raises no end of its batch: whatever waits for it would wait for good.
-    this.attaching.abandon();
-    this.saving.abandon();
-  }
-
-  markDeleted(): void {
-    if (!this.isSettled) {
-      this._condition = 'deleted';
-    }
-  }
-
-  /** A successful save or send, or a leave that goes: the task closes without a question. */
-  markClosing(): void {
-    if (!this.isSettled) {
-      this._condition = 'closing';
-    }
-  }
-
   /** The screen went away. */
   destroy(): void {
-    this._condition = 'closed';
+    this.report('destroyed');
     this.attaching.abandon();
     this.saving.abandon();
+  }
+
+  /** The answer to the leave that decides, which no other leave is joined to yet. */
+  private ownLeaveAnswer(): TaskFlowAnswer {
+    if (this.leavesWithoutQuestion || this._isReadOnly) {
+      return 'pass';
+    }
+    if (this._isSaving) {
+      return 'refuse';
+    }
+    // A failed draft save's error dialog goes first; the question comes after it.
+    return this.running || this._condition === 'failed' ? 'wait' : 'run';
+  }
+
+  private afterBackgroundStep(step: TaskFlowStep | undefined): TaskFlowAnswer {
+    if (!step) {
+      return 'run';
+    }
+    return step === 'draft-save' || step === 'work-type' ? 'wait' : 'ignore';
+  }
+
+  private async decideLeave(
+    decide: (ended: AbortSignal) => Promise<boolean>,
+    navigations: Set<number | null>,
+    indicate?: () => TaskFlowWaitIndication,
+  ): Promise<boolean> {
+    try {
+      const { answer } = await this.enter('leave', indicate, () => this.ownLeaveAnswer());
+      if (answer !== 'run') {
+        return answer === 'pass';
+      }
+      try {
+        const ended = new AbortController();
+        const fatal = this.untilFatal().then(() => {
+          ended.abort();
+          return false;
+        });
+        const leaves = await Promise.race([decide(ended.signal), fatal]);
+        const current = this.navigationHelper.currentNavigationId;
+        // A leave whose navigations were all cancelled leaves nothing.
+        if (leaves && navigations.has(current)) {
+          this.report('left');
+        }
+        return leaves;
+      } finally {
+        this.exit();
+      }
+    } finally {
+      this.pendingLeave = undefined;
+    }
   }
 
   /**
-   * Asks until the answer is not `wait`; on `run` a step entry takes the
+   * Asks until the answer is not `wait`; on `run` a step entry takes its
    * step in the same turn, so no other waiter can take it first. A second
    * waiter of the same entry is ignored: the first acts on the newest state.
    */
   private async enter(
     entry: TaskFlowEntry,
     indicate?: () => TaskFlowWaitIndication,
-  ): Promise<{ answer: TaskFlowAnswer; waited: boolean }> {
-    let answer = this.answer(entry);
+    ask = () => this.answer(entry),
+  ): Promise<{ answer: TaskFlowAnswer; waited: boolean; took: boolean }> {
+    let answer = ask();
     let waited = false;
-    if (answer === 'wait') {
+    if (answer === 'wait' || answer === 'interrupt') {
       if (this.waiting.has(entry)) {
-        return { answer: 'ignore', waited };
+        return { answer: 'ignore', waited, took: false };
       }
       this.waiting.add(entry);
       const indication = indicate?.();
       try {
-        while (answer === 'wait') {
+        while (answer === 'wait' || answer === 'interrupt') {
+          if (answer === 'interrupt') {
+            this.running?.interrupt?.();
+          }
           waited = true;
-          await this.settled();
-          answer = this.answer(entry);
+          await this.nextChange();
+          answer = ask();
         }
       } finally {
         this.waiting.delete(entry);
         indication?.hide();
       }
     }
-    if (answer === 'run' && entry !== 'close') {
-      this.begin(entry);
+    const step = STEP_OF[entry];
+    const took = answer === 'run' && !!step;
+    if (took) {
+      this.running = { step };
+      this.changed();
     }
-    return { answer, waited };
+    return { answer, waited, took };
   }
 
-  private settled(): Promise<unknown> {
-    return this.running?.done ?? this.attaching.process ?? this.saving.process ?? Promise.resolve();
+  /** The next change of step or condition, or the end of attachment work. */
+  private nextChange(): Promise<unknown> {
+    const work = [this.attaching.process, this.saving.process].filter((process) => !!process);
+    return Promise.race([this.changeSignal.promise, ...work]);
   }
 
-  private begin(step: TaskFlowStep): void {
-    let end!: () => void;
-    const done = new Promise<void>((resolve) => (end = resolve));
-    this.running = { step, done, end };
+  /** Resolves once a fatal error has come; never after the screen has gone. */
+  private async untilFatal(): Promise<void> {
+    while (this._condition !== 'fatal') {
+      if (this._condition === 'closed') {
+        return new Promise<void>(() => undefined);
+      }
+      await this.changeSignal.promise;
+    }
+  }
+
+  private changed(): void {
+    const signal = this.changeSignal;
+    this.changeSignal = new Signal();
+    signal.resolve();
   }
 
   private exit(): void {
-    const running = this.running;
     this.running = undefined;
-    running?.end();
+    this.changed();
   }
 }

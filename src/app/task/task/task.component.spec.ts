@@ -1,7 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import type { Mock } from 'vitest';
-import { ActivatedRoute, provideRouter } from '@angular/router';
-import { BehaviorSubject, Observable, Subject, Subscription, of } from 'rxjs';
+import { Component } from '@angular/core';
+import { ActivatedRoute, NavigationStart, Router, provideRouter } from '@angular/router';
+import { BehaviorSubject, Observable, Subject, Subscription, filter, of } from 'rxjs';
 
 import providers from '../../../test-providers';
 import { WindowService } from '../../core/host/window.service';
@@ -10,7 +11,8 @@ import { DEFAULT_FEATURES_CONFIG } from '../../core/models/features-config.model
 import { EscalateType } from '../../core/models/priority.model';
 import { TaskState } from '../../core/models/task-state';
 import { Task } from '../../core/models/task.model';
-import { NavigationHelper } from '../../core/navigation/navigation-helper';
+import { NEW_TASK_URL, NavigationHelper } from '../../core/navigation/navigation-helper';
+import { NavigationMonitorService } from '../../core/navigation/navigation-monitor.service';
 import { ErrorNotificationService as ErrorNotificationServiceToken } from '../../core/errors/error-notification.service';
 import { ErrorService } from '../../core/errors/error.service';
 import { AppStateService } from '../../core/services/app-state.service';
@@ -31,6 +33,10 @@ import { TaskStateCheckerService } from '../services/task-state-checker.service'
 import { AttachmentService } from '../../attachment/attachment.service';
 import { FakeAttachmentService } from '../../attachment/testing/fake-attachment.service';
 import { TaskComponent } from './task.component';
+import { TaskFlowState } from './task-flow.state';
+
+@Component({ template: '' })
+class BlankComponent {}
 
 const PAST = new Date(Date.now() - 86_400_000).toISOString();
 
@@ -78,11 +84,18 @@ describe('TaskComponent flows', () => {
     ReturnType<typeof vi.fn>
   >;
   let loadingTexts: string[];
+  let errorDialog: { promise: Promise<void>; close: () => void } | null;
+  /** What the task helper does after a failed request: its error dialog stays up until closed. */
+  const showErrorDialog = () => {
+    let close!: () => void;
+    const promise = new Promise<void>((resolve) => (close = resolve));
+    errorDialog = { promise, close };
+  };
   let closeTask: Mock<() => Promise<boolean>>;
-  let closeGate: (() => Promise<boolean>) | null;
+  /** What the host's closeTask does. */
+  const hostClose = () => TestBed.inject(NavigationHelper).closeTask();
+  /** Navigations to the exit URL begun so far. */
   let exitNavigations: number;
-  /** Navigations to the exit URL whose leave guard has not answered yet. */
-  let closesUnderway: number;
   let commandStates: Array<Array<{ id: string; disabled: boolean }>>;
   let commands: ReturnType<typeof fakeCommandService>;
   let formState: {
@@ -105,17 +118,19 @@ describe('TaskComponent flows', () => {
   let route: { data: Observable<Record<string, unknown>>; firstChild: unknown };
 
   async function open(task: Task, newTaskMode = false): Promise<void> {
+    await TestBed.inject(Router).navigateByUrl(
+      newTaskMode ? NEW_TASK_URL : `/tasks/${task.id}/edit`,
+    );
     await TestBed.inject(TaskStateService).setTask(task);
     fixture = TestBed.createComponent(TaskComponent);
     screen = fixture.componentInstance;
     fixture.detectChanges();
     screen.details = details as never;
-    (TestBed.inject(NavigationHelper) as unknown as { isNewTaskMode: boolean }).isNewTaskMode =
-      newTaskMode;
   }
 
   beforeEach(() => {
     loadingTexts = [];
+    errorDialog = null;
     commandStates = [];
     nativeDialog = false;
     attachments = new FakeAttachmentService();
@@ -134,23 +149,7 @@ describe('TaskComponent flows', () => {
       showError: vi.fn(async () => undefined),
       fireDialogDisplayEvent: vi.fn(),
     };
-    closeGate = null;
     exitNavigations = 0;
-    closesUnderway = 0;
-    // As the real helper and router: the screen's gate decides whether the close
-    // navigates, and the navigation asks the leave guard.
-    closeTask = vi.fn(async () => {
-      if (closeGate && !(await closeGate())) {
-        return false;
-      }
-      exitNavigations++;
-      closesUnderway++;
-      try {
-        return await screen.canDeactivate();
-      } finally {
-        closesUnderway--;
-      }
-    });
     formState = {
       form: new BehaviorSubject<unknown>({}),
       valid: new BehaviorSubject<boolean | null>(true),
@@ -175,6 +174,8 @@ describe('TaskComponent flows', () => {
       pageDataLoaded: vi.fn(async () => undefined),
       toggleAttachmentView: vi.fn(async () => undefined),
       openDialog: vi.fn(async () => undefined),
+      closeWindow: vi.fn(async () => undefined),
+      onCloseWindowCanceled: vi.fn(async () => undefined),
       onResize: new Subject<UIEvent>(),
       matchMedia: () => ({
         matches: false,
@@ -191,27 +192,28 @@ describe('TaskComponent flows', () => {
       declarations: [TaskComponent],
       providers: [
         ...providers,
-        provideRouter([]),
+        // The task route asks the screen under test, as the leave guard does.
+        provideRouter([
+          {
+            path: 'tasks/:id/edit',
+            component: BlankComponent,
+            canDeactivate: [() => screen.canDeactivate()],
+          },
+          { path: 'tasks', component: BlankComponent },
+        ]),
         { provide: I18N, useValue: (text: string) => text },
         { provide: ActivatedRoute, useValue: route },
         { provide: WindowService, useValue: windowService },
-        {
-          provide: NavigationHelper,
-          useValue: {
-            isTaskCreateMode: false,
-            isNewTaskMode: false,
-            get isClosing() {
-              return closesUnderway > 0;
-            },
-            closeTask,
-            openTask: vi.fn(async () => true),
-            setCloseGate: (gate: () => Promise<boolean>) => (closeGate = gate),
-            clearCloseGate: () => (closeGate = null),
-          },
-        },
         { provide: ModalService, useValue: modal },
         { provide: TaskHelper, useValue: taskHelper },
-        { provide: ErrorHandlingHelper, useValue: { handleError: vi.fn() } },
+        {
+          provide: ErrorHandlingHelper,
+          // The error dialog that a failed save shows is up until the test closes it.
+          useValue: {
+            handleError: vi.fn(),
+            whenDialogsClosed: () => errorDialog?.promise ?? Promise.resolve(),
+          },
+        },
         { provide: FormTemplateHelper, useValue: { saveFormTemplate: vi.fn() } },
         { provide: TaskCommandService, useValue: commandService },
         { provide: TaskStateCheckerService, useValue: { isNewOrDraftTask: false } },
@@ -238,6 +240,13 @@ describe('TaskComponent flows', () => {
     }).overrideComponent(TaskComponent, { set: { template: '' } });
     state = TestBed.inject(TaskStateService);
     commands = commandService;
+    TestBed.inject(NavigationMonitorService);
+    TestBed.inject(Router)
+      .events.pipe(filter((event) => event instanceof NavigationStart && event.url === '/tasks'))
+      .subscribe(() => exitNavigations++);
+    closeTask = vi.spyOn(TestBed.inject(NavigationHelper), 'closeTask');
+    // The form's own route is not part of these tests: its load is played by the test.
+    vi.spyOn(TestBed.inject(NavigationHelper), 'openTask').mockResolvedValue(true);
     state.startPerformanceTracking();
   });
 
@@ -602,23 +611,32 @@ describe('TaskComponent flows', () => {
       expect(closeTask).toHaveBeenCalledTimes(1);
     });
 
-    it.each<[string, number]>([
-      ['discard of a new draft (a delete)', DialogResult.Discard],
-      ['delete from the host dialog', DialogResult.Delete],
-    ])('%s waits for a running draft trigger save', async (_, button) => {
+    it.each<[string, boolean]>([
+      ["the leave question's Discard of a new draft (a delete)", false],
+      ["the host dialog's Delete", true],
+    ])('%s waits for a running draft trigger save', async (_, fromHost) => {
+      await open(makeTask(TaskState.Draft), true);
       await state.setTask(makeTask(TaskState.Draft), { isNewDraft: true });
-      fixture = TestBed.createComponent(TaskComponent);
-      screen = fixture.componentInstance;
-      fixture.detectChanges();
+      const functions = windowService['publicFunctions'] as Record<string, (arg?: number) => void>;
       triggerDraftSave();
       await tick();
-      const discarding = screen.handleDialogResult(button);
+      if (fromHost) {
+        nativeDialog = true;
+        functions['openTaskNativeDialog']();
+      } else {
+        modal.showMessageBox.mockResolvedValueOnce(DialogResult.Discard);
+        void hostClose();
+      }
       await tick();
-      expect(inFlight).toBe(1);
+      expect(modal.showMessageBox).not.toHaveBeenCalled();
+      expect(windowService['openDialog']).not.toHaveBeenCalled();
       await finishNext();
-      expect(taskHelper.tryDeleteTask).toHaveBeenCalledTimes(1);
+      if (fromHost) {
+        await vi.waitFor(() => expect(windowService['openDialog']).toHaveBeenCalledTimes(1));
+        functions['handleDialogButtons'](DialogResult.Delete);
+      }
+      await vi.waitFor(() => expect(taskHelper.tryDeleteTask).toHaveBeenCalledTimes(1));
       await finishNext();
-      expect(await discarding).toBe(true);
       expect(mostInFlight).toBe(1);
     });
 
@@ -715,6 +733,9 @@ describe('TaskComponent flows', () => {
     });
 
     async function finishNext(done: boolean): Promise<void> {
+      if (!done) {
+        showErrorDialog();
+      }
       finishers.shift()!(done);
       await settle();
     }
@@ -734,7 +755,7 @@ describe('TaskComponent flows', () => {
     const phases: Record<Phase, () => Promise<void>> = {
       'viewed only': async () => {
         // As the view route's data sets it; the host's bar may still click a command.
-        screen.isReadOnly = true;
+        fixture.debugElement.injector.get(TaskFlowState).describeTask({ readOnly: true });
         release = async () => undefined;
       },
       open: async () => {
@@ -749,7 +770,10 @@ describe('TaskComponent flows', () => {
         functions()['saveDraftTrigger']!();
         await settle();
         await finishNext(false);
-        release = async () => undefined;
+        release = async () => {
+          errorDialog!.close();
+          await settle();
+        };
       },
       'a change of work type loading its form': async () => {
         let loaded!: (navigated: boolean) => void;
@@ -764,7 +788,7 @@ describe('TaskComponent flows', () => {
       'the leave question open': async () => {
         let answer!: (button: number) => void;
         modal.showMessageBox.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-        void closeTask();
+        void hostClose();
         await settle();
         release = async () => {
           answer(DialogResult.Cancel);
@@ -809,7 +833,7 @@ describe('TaskComponent flows', () => {
         happened: () => bodies.some((body) => body.title === MARK),
       },
       'host close': {
-        fire: () => void closeTask(),
+        fire: () => void hostClose(),
         happened: () => exitNavigations > navigationsBefore,
       },
       'change of work type': {
@@ -841,7 +865,7 @@ describe('TaskComponent flows', () => {
         'Save & Close': 'never',
         Send: 'never',
         'draft trigger': 'never',
-        'host close': 'now',
+        'host close': 'after',
         'change of work type': 'never',
       },
       'a change of work type loading its form': {
@@ -934,29 +958,36 @@ describe('TaskComponent flows', () => {
       expect(bodies).toHaveLength(1);
       expect(closeTask).not.toHaveBeenCalled();
       modal.showMessageBox.mockResolvedValue(DialogResult.Cancel);
-      // What the error dialog does once it is closed.
-      expect(await closeTask()).toBe(false);
+      // The host's close waits for the error dialog; the helper's close after it joins.
+      const closing = hostClose();
+      await settle();
+      expect(modal.showMessageBox).not.toHaveBeenCalled();
+      errorDialog!.close();
+      expect(await closing).toBe(false);
+      expect(modal.showMessageBox).toHaveBeenCalledTimes(1);
       expect(modal.showMessageBox).toHaveBeenCalledWith(
         expect.objectContaining({ caption: 'Do you want to save the changes to this Task?' }),
       );
+      expect(windowService['onCloseWindowCanceled']).toHaveBeenCalledTimes(1);
     });
 
-    it('a second close while the leave question is open asks nothing more, and the first answer decides', async () => {
+    it('a second close while the leave question is open joins it: one question, one navigation, one answer to the host', async () => {
       nativeDialog = true;
       await open(makeTask(TaskState.Draft));
       state.task.value!.title = 'Changed';
-      void closeTask();
+      const first = hostClose();
       await settle();
-      const second = closeTask();
+      const second = hostClose();
       const guard = screen.canDeactivate();
       await settle();
       expect(windowService['openDialog']).toHaveBeenCalledTimes(1);
-      expect(await second).toBe(false);
       functions()['handleDialogButtons']!(DialogResult.Save);
       await settle();
       await finishNext(true);
-      expect(await guard).toBe(true);
+      expect([await first, await second, await guard]).toEqual([true, true, true]);
       expect(bodies).toHaveLength(1);
+      expect(exitNavigations).toBe(1);
+      expect(windowService['closeWindow']).toHaveBeenCalledTimes(1);
     });
 
     it('a close during the load of a new form waits for it, and the task is saved with the form it shows', async () => {
@@ -967,7 +998,7 @@ describe('TaskComponent flows', () => {
       void screen.onWorkTypeUpdated([{ id: 'wt-2', name: 'Memo' }]);
       await settle();
       modal.showMessageBox.mockResolvedValue(DialogResult.Save);
-      const closing = closeTask();
+      const closing = hostClose();
       await settle();
       expect(modal.showMessageBox).not.toHaveBeenCalled();
       // As the form state does: the new form's values come a moment after its route has shown.
@@ -1130,13 +1161,12 @@ describe('TaskComponent flows', () => {
     const formData = new Subject<Record<string, unknown>>();
     route.data = of({ taskData: null });
     route.firstChild = { data: of({}), firstChild: { data: formData, firstChild: null } };
-    (TestBed.inject(NavigationHelper) as unknown as { isNewTaskMode: boolean }).isNewTaskMode =
-      true;
+    await TestBed.inject(Router).navigateByUrl(NEW_TASK_URL);
     state.setWorkType({ id: 'wt', name: 'Letter' });
     taskHelper.tryCreateTask.mockResolvedValue(makeTask(TaskState.Draft));
     fixture = TestBed.createComponent(TaskComponent);
     fixture.detectChanges();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await fixture.whenStable();
     expect(taskHelper.tryCreateTask).not.toHaveBeenCalled();
 
     formData.next({ form: {} });

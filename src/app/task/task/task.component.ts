@@ -126,7 +126,7 @@ export class TaskComponent
   /** The drawers, focus rules and compact layout of this screen. */
   private readonly layout = inject(TaskLayoutController);
   /** What the screen's flows are doing: every command, trigger and leave asks it first. */
-  readonly flow = inject(TaskFlowState);
+  private readonly flow = inject(TaskFlowState);
 
   /** The template in use; every assignment is also emitted. */
   @Input()
@@ -154,16 +154,10 @@ export class TaskComponent
   get isReadOnly(): boolean {
     return this.flow.isReadOnly;
   }
-  set isReadOnly(readOnly: boolean) {
-    this.flow.isReadOnly = readOnly;
-  }
   isFormReadOnly = false;
   /** No task yet, or the task's status is Draft; set on each task retrieval. */
   get isDraft(): boolean {
     return this.flow.isDraft;
-  }
-  set isDraft(draft: boolean) {
-    this.flow.isDraft = draft;
   }
   userAuth: UserAuth | null = null;
   allowAttaching = false;
@@ -172,9 +166,9 @@ export class TaskComponent
   /** The attachment configuration, once it has arrived. */
   attachmentConfigResult: AttachmentConfigResult | null = null;
 
-  /** The next leave passes without question: the task was saved or sent, or is leaving triage. */
+  /** The next leave passes without question: the task was saved, sent or deleted, or is leaving triage. */
   get _forceClose(): boolean {
-    return this.flow.condition === 'closing';
+    return this.flow.condition === 'closing' || this.flow.condition === 'deleted';
   }
   /** A failure made the task unusable; the next leave passes without question. */
   get _hasFatalError(): boolean {
@@ -194,6 +188,8 @@ export class TaskComponent
     return this.flow.saving.process;
   }
   _nativeDialogResponse?: AsyncSubject<number>;
+  /** The host's answer to its save question outside a leave. */
+  private hostDialogResponse?: AsyncSubject<number>;
 
   private _formTemplate: FormTemplate | null = null;
   /** What the last PUT took: the task's change count and the form values of then. */
@@ -280,7 +276,7 @@ export class TaskComponent
       this.route.data.subscribe((data) => {
         const taskData = data['taskData'] as TaskData | null | undefined;
         if (taskData) {
-          this.isReadOnly = !!taskData.isReadOnly;
+          this.flow.describeTask({ readOnly: !!taskData.isReadOnly });
           this.isFormReadOnly = !!taskData.isFormReadOnly;
         }
         this.onDataResolved();
@@ -344,7 +340,7 @@ export class TaskComponent
   }
 
   private onTaskRetrieved(task: Task | null): void {
-    this.isDraft = !task || task.status?.id === TaskState.Draft;
+    this.flow.describeTask({ draft: !task || task.status?.id === TaskState.Draft });
     this.userAuth = this.authenticationService.currentUserValue;
     if (!task && this.authenticationService.currentUserIsAnAuthor && this.userAuth) {
       this.taskStateService.setRequestedBy({
@@ -379,7 +375,7 @@ export class TaskComponent
       this.taskStateService.workType.value as WorkTypeInfo,
     );
     if (!task) {
-      this.flow.markFatal();
+      this.flow.report('fatal');
       return false;
     }
     await this.taskStateService.setTask(task, { isNewDraft: true });
@@ -441,7 +437,7 @@ export class TaskComponent
       if (searchVisible !== undefined) {
         void this.windowService.toggleNativeSearch(searchVisible);
       }
-      this.flow.markFatal();
+      this.flow.report('fatal');
       this.errorHandlingHelper.handleError(error, () => ({
         caption: this.i18n('There was an error while loading the form for this task.'),
         message: this.i18n('Please close this task and try again.'),
@@ -463,7 +459,7 @@ export class TaskComponent
         this.taskStateService.clearCustomAttributes(values);
       }
     }
-    this.flow.markClosing();
+    this.flow.report('triage-left');
     await this.openEditRoute(task.id, false);
   }
 
@@ -505,7 +501,7 @@ export class TaskComponent
    * the new work type with the old form, or a close cuts the load short.
    */
   onWorkTypeUpdated(update: [WorkTypeInfo, (Workflow | null)?, (Priority | null)?]): Promise<void> {
-    return this.flow.workTypeChange(() => this.changeWorkType(update));
+    return this.flow.run('work-type', () => this.changeWorkType(update)).then(() => undefined);
   }
 
   private async changeWorkType(
@@ -538,7 +534,7 @@ export class TaskComponent
         await this.formStateService.initialStatePublished;
         return;
       }
-      if (this.flow.isSettled) {
+      if (this.flow.leavesWithoutQuestion) {
         // The task is closing: a navigation of the rollback would hold it open.
         return;
       }
@@ -605,7 +601,7 @@ export class TaskComponent
   }
 
   private showFatalError(error: unknown, log = false): void {
-    this.flow.markFatal();
+    this.flow.report('fatal');
     this.errorHandlingHelper.handleError(
       error,
       () => ({
@@ -621,24 +617,39 @@ export class TaskComponent
   private followCommands(): void {
     const commands = this.taskCommandService;
     this.registerSubscription(
-      commands.saveTemplateExecuted.subscribe(
-        () => void this.runFlow(() => this.onSaveFormTemplateExecuted()),
+      commands.saveTemplateExecuted.subscribe(() =>
+        this.runCommand('template', async () => {
+          await this.onSaveFormTemplateExecuted();
+          return true;
+        }),
       ),
     );
-    this.registerSubscription(commands.printExecuted.subscribe(() => this.windowService.print()));
+    this.registerSubscription(
+      commands.printExecuted.subscribe(() =>
+        this.runCommand('print', async () => {
+          this.windowService.print();
+          return true;
+        }),
+      ),
+    );
     this.registerSubscription(commands.closeExecuted.subscribe(() => this.close()));
     this.registerSubscription(
-      commands.sendExecuted.subscribe(() => this.runCommand(() => this.send())),
+      commands.sendExecuted.subscribe(() => this.runCommand('command', () => this.send())),
     );
     this.registerSubscription(
-      commands.saveDraftExecuted.subscribe(() => this.runCommand(() => this.saveAndClose())),
+      commands.saveDraftExecuted.subscribe(() =>
+        this.runCommand('command', () => this.saveAndClose()),
+      ),
     );
     this.registerSubscription(
-      commands.saveExecuted.subscribe(() => this.runCommand(() => this.saveAndClose())),
+      commands.saveExecuted.subscribe(() => this.runCommand('command', () => this.saveAndClose())),
     );
+    // The host's own bar sends no state: the user chooses one, as with Save & Close.
     this.registerSubscription(
       commands.setStateExecuted.subscribe((args) =>
-        this.runCommand(() => this.onSetStateExecuted(args)),
+        args?.taskStateId
+          ? this.runCommand('set-state', () => this.onSetStateExecuted(args))
+          : this.runCommand('command', () => this.saveAndClose()),
       ),
     );
   }
@@ -692,14 +703,6 @@ export class TaskComponent
     );
   }
 
-  /** Runs a flow that the user started: a failure is shown here, never thrown on. */
-  private async runFlow(flow: () => Promise<unknown>): Promise<void> {
-    await this.guarded(async () => {
-      await flow();
-      return true;
-    });
-  }
-
   private async guarded(flow: () => Promise<boolean>): Promise<boolean> {
     try {
       return await flow();
@@ -710,8 +713,11 @@ export class TaskComponent
   }
 
   /** A command of either bar, a shortcut or the host: it runs when the flow state admits it. */
-  private runCommand(flow: () => Promise<boolean>): void {
-    void this.flow.command(() => this.guarded(flow), this.indicateWait);
+  private runCommand(
+    entry: 'command' | 'set-state' | 'template' | 'print' | 'host-dialog',
+    flow: () => Promise<boolean>,
+  ): void {
+    void this.flow.run(entry, () => this.guarded(flow), this.indicateWait);
   }
 
   /** Shown while a command or a leave waits for a draft save that the host started. */
@@ -721,7 +727,7 @@ export class TaskComponent
       : { hide: () => undefined };
 
   private onSaveDraftTrigger(): void {
-    void this.flow.draftSave(async (waited) => {
+    void this.flow.run('draft-save', async (waited) => {
       if (!this.taskStateService.task.value) {
         return;
       }
@@ -733,11 +739,14 @@ export class TaskComponent
     });
   }
 
-  /** The host asks its save question outside a leave; the answer runs as a command would. */
+  /** The host asks its save question outside a leave; one question at a time, answered as a command. */
   private onOpenTaskNativeDialog(): void {
-    if (this.flow.answer('command') !== 'ignore') {
-      void this.openNativeDialog(false);
-    }
+    this.runCommand('host-dialog', async () => {
+      const response = new AsyncSubject<number>();
+      this.hostDialogResponse = response;
+      await this.openNativeDialog(false);
+      return this.handleDialogResult(await firstValueFrom(response));
+    });
   }
 
   private changedSinceLastPut(): boolean {
@@ -828,12 +837,15 @@ export class TaskComponent
         })),
       ),
     );
-    const chosen = await this.modalService.showSelectOptionDialog(
+    const choice = this.modalService.showSelectOptionDialog(
       options,
       current.id ? { id: current.id, name: current.name ?? '' } : null,
       this.i18n('Status:'),
       this.i18n('Change status and close task.'),
     );
+    // The dialog just shown heads the stack; a state's key closes it and sets its state.
+    const shown = this.modalService.modalStack?.[0];
+    const chosen = await this.flow.whileInterruptible(() => void shown?.hide(), choice);
     if (!chosen || typeof chosen !== 'object') {
       return undefined;
     }
@@ -850,15 +862,21 @@ export class TaskComponent
     if (!(await this.awaitAttachmentWork())) {
       return false;
     }
-    const loading = this.modalService.showLoading(text ?? this.i18n('Saving task...'));
+    const saved = await this.flow.save(() =>
+      this.withLoading(text ?? this.i18n('Saving task...'), () => this.putTask(task)),
+    );
+    if (saved === false) {
+      this.flow.report('save-failed');
+    } else if (saved && closes) {
+      this.flow.report('saved-to-close');
+    }
+    return !!saved;
+  }
+
+  private async withLoading<T>(text: string, work: () => Promise<T>): Promise<T> {
+    const loading = this.modalService.showLoading(text);
     try {
-      const saved = await this.flow.save(() => this.putTask(task));
-      if (saved === false) {
-        this.flow.markFatal();
-      } else if (saved && closes) {
-        this.flow.markClosing();
-      }
-      return !!saved;
+      return await work();
     } finally {
       void loading.hide();
     }
@@ -866,18 +884,15 @@ export class TaskComponent
 
   /** The screen's delete under "Discarding task..."; once deleted, nothing saves the task again. */
   async tryDiscardTask(task: Task): Promise<boolean> {
-    const loading = this.modalService.showLoading(this.i18n('Discarding task...'));
-    try {
-      const deleted = await this.flow.request(() => this.taskHelper.tryDeleteTask(task));
-      if (deleted === false) {
-        this.flow.markFatal();
-      } else if (deleted) {
-        this.flow.markDeleted();
-      }
-      return !!deleted;
-    } finally {
-      void loading.hide();
+    const deleted = await this.flow.request(() =>
+      this.withLoading(this.i18n('Discarding task...'), () => this.taskHelper.tryDeleteTask(task)),
+    );
+    if (deleted === false) {
+      this.flow.report('save-failed');
+    } else if (deleted) {
+      this.flow.report('deleted');
     }
+    return !!deleted;
   }
 
   /** Save & Close; a task that is not a draft must be valid and leaves with a new state. */
@@ -913,7 +928,10 @@ export class TaskComponent
       const saved = await this.flow.request(() => this.putTask(task));
       if (saved === false) {
         // Not fatal: the close after the error dialog asks the leave question.
-        this.flow.markFailed();
+        this.flow.report('draft-save-failed');
+        void this.errorHandlingHelper
+          .whenDialogsClosed()
+          .then(() => this.flow.report('error-dismissed'));
       }
       return !!saved;
     }
@@ -987,16 +1005,17 @@ export class TaskComponent
 
   /** Asked by the leave guard: true lets the task route be left. */
   canDeactivate(): Promise<boolean> {
-    return this.flow.leave(() => this.decideLeave(), this.indicateWait);
+    return this.flow.leave((ended) => this.decideLeave(ended), this.indicateWait);
   }
 
-  private async decideLeave(): Promise<boolean> {
+  private async decideLeave(ended: AbortSignal): Promise<boolean> {
     if (!(await this.verifyTaskOperationsCompletion())) {
       return false;
     }
     try {
       if (this.isCreateMode || this.taskStateService.isDirty.value) {
-        return await this.handleDialogResult(await this.askLeaveQuestion());
+        const button = await this.askLeaveQuestion(ended);
+        return ended.aborted ? false : await this.handleDialogResult(button);
       }
       const original = this.taskStateService.originalTask;
       if (original) {
@@ -1010,11 +1029,15 @@ export class TaskComponent
     }
   }
 
-  private async askLeaveQuestion(): Promise<number> {
+  private async askLeaveQuestion(ended: AbortSignal): Promise<number> {
     if (this.windowService.isNativeDialog()) {
       const response = new AsyncSubject<number>();
       this._nativeDialogResponse = response;
       const answer = firstValueFrom(response);
+      // A late answer of the host, once a fatal error has ended the leave, does nothing.
+      ended.addEventListener('abort', () => this.answerHostDialog(response, DialogResult.Cancel), {
+        once: true,
+      });
       await this.openNativeDialog(true);
       return answer;
     }
@@ -1035,15 +1058,11 @@ export class TaskComponent
   /** Asks the save question in the host's dialog; the pressed button comes back through `handleDialogButtons`. */
   async openNativeDialog(forLeave: boolean): Promise<void> {
     const windowService = this.windowService;
-    const response = this._nativeDialogResponse;
+    const response = forLeave ? this._nativeDialogResponse : this.hostDialogResponse;
     windowService.publicFunctions.handleDialogButtons = (button: unknown) =>
       windowService.runFunctionByExternalSource(() => {
-        if (forLeave) {
-          windowService.publicFunctions.handleDialogButtons = null;
-          response?.next(Number(button));
-          response?.complete();
-        } else {
-          this.runCommand(() => this.handleDialogResult(Number(button)));
+        if (response) {
+          this.answerHostDialog(response, Number(button), forLeave);
         }
       });
     const buttons = this.messageBoxService.getButtonsWithTranslatedText<NativeDialogButton>([
@@ -1066,10 +1085,22 @@ export class TaskComponent
         throw error;
       }
       // A host that cannot show the question will never answer it: the leave is refused.
-      windowService.publicFunctions.handleDialogButtons = null;
-      response?.next(DialogResult.Cancel);
-      response?.complete();
+      if (response) {
+        this.answerHostDialog(response, DialogResult.Cancel);
+      }
     }
+  }
+
+  /** Delivers the answer to the host's question; a leave's question is withdrawn with it. */
+  private answerHostDialog(response: AsyncSubject<number>, button: number, forLeave = true): void {
+    if (response.closed || response.isStopped) {
+      return;
+    }
+    if (forLeave) {
+      this.windowService.publicFunctions.handleDialogButtons = null;
+    }
+    response.next(button);
+    response.complete();
   }
 
   async handleDialogResult(button: number): Promise<boolean> {

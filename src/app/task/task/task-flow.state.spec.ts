@@ -1,0 +1,381 @@
+import { TestBed } from '@angular/core/testing';
+
+import { NavigationHelper } from '../../core/navigation/navigation-helper';
+import {
+  TaskFlowAnswer,
+  TaskFlowCondition,
+  TaskFlowEntry,
+  TaskFlowOutcome,
+  TaskFlowState,
+  TaskFlowStep,
+} from './task-flow.state';
+
+/** A promise the test settles itself. */
+function pending<T = boolean>() {
+  let settle!: (value: T) => void;
+  const promise = new Promise<T>((resolve) => (settle = resolve));
+  return { promise, settle };
+}
+
+const CONDITION_BY: Record<TaskFlowCondition, (state: TaskFlowState) => void> = {
+  open: () => undefined,
+  failed: (state) => state.report('draft-save-failed'),
+  fatal: (state) => state.report('fatal'),
+  deleted: (state) => state.report('deleted'),
+  closing: (state) => state.report('saved-to-close'),
+  closed: (state) => state.destroy(),
+};
+
+interface Setup {
+  step?: TaskFlowStep;
+  readOnly?: boolean;
+  draft?: boolean;
+  saving?: boolean;
+  attaching?: boolean;
+  interruptible?: boolean;
+}
+
+describe('TaskFlowState', () => {
+  let navigation: { currentNavigationId: number | null };
+  let state: TaskFlowState;
+  let releases: Array<() => void>;
+
+  beforeEach(() => {
+    navigation = { currentNavigationId: 1 };
+    releases = [];
+    TestBed.configureTestingModule({
+      providers: [TaskFlowState, { provide: NavigationHelper, useValue: navigation }],
+    });
+    state = TestBed.inject(TaskFlowState);
+  });
+
+  afterEach(() => releases.forEach((release) => release()));
+
+  /** Holds a step open until the test ends; a save inside it when asked. */
+  async function hold(setup: Setup): Promise<void> {
+    state.describeTask({ readOnly: setup.readOnly ?? false, draft: setup.draft ?? true });
+    if (setup.attaching) {
+      state.attaching.begin();
+    }
+    const step = setup.step;
+    if (!step) {
+      return;
+    }
+    const held = pending();
+    releases.push(() => held.settle(true));
+    const started = pending<void>();
+    const body = async () => {
+      started.settle();
+      if (setup.interruptible) {
+        return state.whileInterruptible(() => undefined, held.promise);
+      }
+      return setup.saving ? !!(await state.save(() => held.promise)) : held.promise;
+    };
+    if (step === 'leave') {
+      void state.leave(body);
+    } else {
+      const entry = step === 'command' ? 'command' : step;
+      void state.run(entry, body);
+    }
+    await started.promise;
+  }
+
+  describe('answers each entry by the condition, the step and what the task is', () => {
+    type Row = [TaskFlowEntry, TaskFlowCondition, Setup, TaskFlowAnswer];
+    const rows: Row[] = [
+      // A leave.
+      ['leave', 'open', {}, 'run'],
+      ['leave', 'open', { readOnly: true }, 'pass'],
+      ['leave', 'failed', {}, 'wait'],
+      ['leave', 'fatal', {}, 'pass'],
+      ['leave', 'deleted', {}, 'pass'],
+      ['leave', 'closing', {}, 'pass'],
+      ['leave', 'open', { step: 'command' }, 'wait'],
+      ['leave', 'open', { step: 'command', saving: true }, 'refuse'],
+      ['leave', 'open', { step: 'host-dialog', saving: true }, 'refuse'],
+      ['leave', 'open', { step: 'draft-save' }, 'wait'],
+      ['leave', 'open', { step: 'work-type' }, 'wait'],
+      ['leave', 'open', { step: 'leave' }, 'join'],
+      ['leave', 'open', { step: 'leave', saving: true }, 'join'],
+      // A close, before its navigation.
+      ['close', 'open', {}, 'run'],
+      ['close', 'open', { readOnly: true }, 'run'],
+      ['close', 'failed', {}, 'wait'],
+      ['close', 'fatal', {}, 'run'],
+      ['close', 'closed', {}, 'ignore'],
+      ['close', 'open', { step: 'work-type' }, 'wait'],
+      ['close', 'open', { step: 'leave' }, 'run'],
+      ['close', 'open', { step: 'draft-save' }, 'run'],
+      ['close', 'open', { step: 'command', saving: true }, 'run'],
+      // The host's draft save.
+      ['draft-save', 'open', {}, 'run'],
+      ['draft-save', 'open', { draft: false }, 'ignore'],
+      ['draft-save', 'open', { readOnly: true }, 'ignore'],
+      ['draft-save', 'failed', {}, 'ignore'],
+      ['draft-save', 'fatal', {}, 'ignore'],
+      ['draft-save', 'deleted', {}, 'ignore'],
+      ['draft-save', 'closing', {}, 'ignore'],
+      ['draft-save', 'open', { attaching: true }, 'wait'],
+      ['draft-save', 'open', { step: 'command' }, 'wait'],
+      ['draft-save', 'open', { step: 'leave' }, 'wait'],
+      ['draft-save', 'open', { step: 'draft-save' }, 'wait'],
+      // Save & Close and Send.
+      ['command', 'open', {}, 'run'],
+      ['command', 'open', { draft: false }, 'run'],
+      ['command', 'open', { readOnly: true }, 'ignore'],
+      ['command', 'open', { attaching: true }, 'run'],
+      ['command', 'failed', {}, 'ignore'],
+      ['command', 'fatal', {}, 'ignore'],
+      ['command', 'deleted', {}, 'ignore'],
+      ['command', 'closing', {}, 'ignore'],
+      ['command', 'open', { step: 'draft-save' }, 'wait'],
+      ['command', 'open', { step: 'work-type' }, 'wait'],
+      ['command', 'open', { step: 'command' }, 'ignore'],
+      ['command', 'open', { step: 'command', interruptible: true }, 'ignore'],
+      ['command', 'open', { step: 'host-dialog' }, 'ignore'],
+      ['command', 'open', { step: 'leave' }, 'ignore'],
+      // A state's key.
+      ['set-state', 'open', {}, 'run'],
+      ['set-state', 'open', { readOnly: true }, 'ignore'],
+      ['set-state', 'fatal', {}, 'ignore'],
+      ['set-state', 'open', { step: 'command', interruptible: true }, 'interrupt'],
+      ['set-state', 'open', { step: 'command' }, 'ignore'],
+      ['set-state', 'open', { step: 'draft-save' }, 'wait'],
+      ['set-state', 'open', { step: 'leave' }, 'ignore'],
+      // The host's own save question.
+      ['host-dialog', 'open', {}, 'run'],
+      ['host-dialog', 'open', { readOnly: true }, 'ignore'],
+      ['host-dialog', 'fatal', {}, 'ignore'],
+      ['host-dialog', 'open', { step: 'host-dialog' }, 'ignore'],
+      ['host-dialog', 'open', { step: 'draft-save' }, 'wait'],
+      // Save Template and Print.
+      ['template', 'open', {}, 'run'],
+      ['template', 'open', { readOnly: true }, 'run'],
+      ['template', 'fatal', {}, 'ignore'],
+      ['template', 'open', { step: 'work-type' }, 'wait'],
+      ['template', 'open', { step: 'command' }, 'ignore'],
+      ['print', 'open', {}, 'run'],
+      ['print', 'fatal', {}, 'run'],
+      ['print', 'closed', {}, 'ignore'],
+      ['print', 'open', { step: 'work-type' }, 'wait'],
+      ['print', 'open', { step: 'command' }, 'run'],
+      // A change of work type.
+      ['work-type', 'open', {}, 'run'],
+      ['work-type', 'open', { readOnly: true }, 'ignore'],
+      ['work-type', 'fatal', {}, 'ignore'],
+      ['work-type', 'open', { step: 'draft-save' }, 'wait'],
+      ['work-type', 'open', { step: 'work-type' }, 'wait'],
+      ['work-type', 'open', { step: 'leave' }, 'ignore'],
+    ];
+
+    const name = (setup: Setup) =>
+      Object.entries(setup)
+        .map(([key, value]) => (value === true ? key : `${key} ${String(value)}`))
+        .join(', ') || 'nothing running';
+
+    it.each(
+      rows.map(([entry, condition, setup, expected]) => ({
+        entry,
+        condition,
+        setup,
+        expected,
+        facts: name(setup),
+      })),
+    )(
+      '$entry when $condition, $facts: $expected',
+      async ({ entry, condition, setup, expected }) => {
+        await hold(setup);
+        CONDITION_BY[condition](state);
+        expect(state.answer(entry)).toBe(expected);
+      },
+    );
+  });
+
+  describe('turns what the flows report into its next condition', () => {
+    const conditions: TaskFlowCondition[] = [
+      'open',
+      'failed',
+      'fatal',
+      'deleted',
+      'closing',
+      'closed',
+    ];
+    // One column per condition above: the condition after the outcome.
+    const grid: Record<TaskFlowOutcome, string> = {
+      'saved-to-close': 'closing failed  fatal   deleted closing closed',
+      'save-failed': '      fatal   fatal   fatal   deleted fatal   closed',
+      'draft-save-failed': 'failed  failed  fatal   deleted closing closed',
+      'error-dismissed': '  open    open    fatal   deleted closing closed',
+      deleted: '            deleted deleted fatal   deleted closing closed',
+      fatal: '              fatal   fatal   fatal   fatal   fatal   closed',
+      left: '               closing failed  fatal   deleted closing closed',
+      'triage-left': '      closing failed  fatal   deleted closing closed',
+      destroyed: '          closed  closed  closed  closed  closed  closed',
+    };
+    const rows = Object.entries(grid).flatMap(([outcome, cells]) =>
+      cells
+        .trim()
+        .split(/\s+/)
+        .map((after, index) => ({
+          outcome: outcome as TaskFlowOutcome,
+          before: conditions[index],
+          after: after as TaskFlowCondition,
+        })),
+    );
+
+    it.each(rows)('$outcome when $before: $after', ({ outcome, before, after }) => {
+      CONDITION_BY[before](state);
+      expect(state.condition).toBe(before);
+      state.report(outcome);
+      expect(state.condition).toBe(after);
+    });
+  });
+
+  describe('waits', () => {
+    it('an entry that waits runs once the step ends, and a second waiter of it is dropped', async () => {
+      const save = pending();
+      const done = state.run('draft-save', () => save.promise);
+      const ran: string[] = [];
+      const first = state.run('command', async (waited) => void ran.push(`first ${waited}`));
+      const second = state.run('command', async () => void ran.push('second'));
+      expect(await second).toBeUndefined();
+      expect(ran).toEqual([]);
+      save.settle(true);
+      await Promise.all([done, first]);
+      expect(ran).toEqual(['first true']);
+      expect(state.step).toBeUndefined();
+    });
+
+    it("the host's draft save waits for attachment work, and runs when it has ended", async () => {
+      state.attaching.begin();
+      let ran = false;
+      const run = state.run('draft-save', async () => (ran = true));
+      await Promise.resolve();
+      expect(ran).toBe(false);
+      state.attaching.end(true, false);
+      await run;
+      expect(ran).toBe(true);
+    });
+
+    it('a close waits for the error dialog of a failed draft save, then goes', async () => {
+      state.report('draft-save-failed');
+      const gate = state.closeGate();
+      state.report('error-dismissed');
+      expect(await gate).toBe(true);
+    });
+
+    it("a state's key ends the status choice, then sets its state", async () => {
+      const choice = pending<string | null>();
+      const interrupt = vi.fn(() => choice.settle(null));
+      const shown = pending<void>();
+      const command = state.run('command', () => {
+        shown.settle();
+        return state.whileInterruptible(interrupt, choice.promise);
+      });
+      await shown.promise;
+      const stateKey = state.run('set-state', async () => 'set');
+      expect(await command).toBeNull();
+      expect(interrupt).toHaveBeenCalledTimes(1);
+      expect(await stateKey).toBe('set');
+    });
+
+    it('nothing of a step that does not take one ends the step that runs', async () => {
+      const held = pending();
+      void state.run('command', () => held.promise);
+      await state.run('print', async () => undefined);
+      expect(state.step).toBe('command');
+      held.settle(true);
+    });
+  });
+
+  describe('leaves', () => {
+    it('a leave that arrives while another is decided joins it: one question, one answer for both', async () => {
+      const question = pending();
+      const decide = vi.fn(() => question.promise);
+      const first = state.leave(decide);
+      navigation.currentNavigationId = 2;
+      const second = state.leave(decide);
+      question.settle(true);
+      expect([await first, await second]).toEqual([true, true]);
+      expect(decide).toHaveBeenCalledTimes(1);
+      expect(state.condition).toBe('closing');
+    });
+
+    it('a leave waiting for a step is joined too, and decides once the step has ended', async () => {
+      const save = pending();
+      void state.run('draft-save', () => save.promise);
+      const decide = vi.fn(async () => true);
+      const first = state.leave(decide);
+      const second = state.leave(decide);
+      expect(decide).not.toHaveBeenCalled();
+      save.settle(true);
+      expect([await first, await second]).toEqual([true, true]);
+      expect(decide).toHaveBeenCalledTimes(1);
+    });
+
+    it.each<[string, number | null, TaskFlowCondition]>([
+      ['its navigation still under way', 1, 'closing'],
+      ['its navigation cancelled', 3, 'open'],
+    ])('a leave that goes with %s leaves the task %s', async (_, current, condition) => {
+      const question = pending();
+      const leave = state.leave(() => question.promise);
+      navigation.currentNavigationId = current;
+      question.settle(true);
+      expect(await leave).toBe(true);
+      expect(state.condition).toBe(condition);
+    });
+
+    it('a leave the user refuses changes nothing; a failed draft save is asked about after its dialog', async () => {
+      expect(await state.leave(async () => false)).toBe(false);
+      expect(state.condition).toBe('open');
+      state.report('draft-save-failed');
+      const decide = vi.fn(async () => false);
+      const leave = state.leave(decide);
+      await Promise.resolve();
+      expect(decide).not.toHaveBeenCalled();
+      state.report('error-dismissed');
+      expect(await leave).toBe(false);
+      expect(decide).toHaveBeenCalledTimes(1);
+    });
+
+    it('a fatal error ends the leave being decided: refused at once, its late answer ignored, the next leave passes', async () => {
+      const question = pending();
+      let signal!: AbortSignal;
+      const leave = state.leave((ended) => {
+        signal = ended;
+        return question.promise;
+      });
+      await Promise.resolve();
+      state.report('fatal');
+      expect(await leave).toBe(false);
+      expect(signal.aborted).toBe(true);
+      question.settle(true);
+      expect(state.condition).toBe('fatal');
+      expect(await state.leave(async () => false)).toBe(true);
+    });
+  });
+
+  describe('requests', () => {
+    it.each<[TaskFlowCondition, boolean | null]>([
+      ['open', true],
+      ['failed', null],
+      ['fatal', null],
+      ['deleted', null],
+      ['closing', null],
+    ])('when %s, a request is sent: %s', async (condition, sent) => {
+      CONDITION_BY[condition](state);
+      const send = vi.fn(async () => true);
+      expect(await state.request(send)).toBe(sent);
+      expect(send).toHaveBeenCalledTimes(sent ? 1 : 0);
+    });
+
+    it('holds the screen as saving only while its save runs', async () => {
+      const put = pending();
+      const save = state.save(() => put.promise);
+      expect(state.isSaving).toBe(true);
+      put.settle(false);
+      expect(await save).toBe(false);
+      expect(state.isSaving).toBe(false);
+    });
+  });
+});
