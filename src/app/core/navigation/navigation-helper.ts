@@ -36,10 +36,15 @@ export class NavigationHelper {
 
   /**
    * Ends the task window by going to the exit URL, once the open task screen
-   * lets the request through. A close asked for while another is under way
-   * joins it: one navigation, so the host hears one answer.
+   * lets the request through. A close asked for while another is under way,
+   * or once the task has closed, joins it: one navigation, so the host hears
+   * one answer.
    */
   closeTask(): Promise<boolean> {
+    if (this.router.url === this.exitUrl) {
+      // The task is closed and the host is closing the window: a further close is the same close.
+      return Promise.resolve(true);
+    }
     this.closing ??= this.gateAndNavigate().finally(() => (this.closing = undefined));
     return this.closing;
   }
