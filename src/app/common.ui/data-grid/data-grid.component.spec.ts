@@ -184,10 +184,11 @@ describe('DataGridComponent without rows or column headers', () => {
     const fixture = TestBed.createComponent(EmptyListHostComponent);
     fixture.autoDetectChanges();
     await fixture.whenStable();
-    await new Promise((resolve) => setTimeout(resolve, 50));
     const element: HTMLElement = fixture.nativeElement;
+    await vi.waitFor(() =>
+      expect(element.querySelector('.data-grid-no-data')?.textContent).toBe('Nothing here'),
+    );
     expect(element.querySelector('ag-grid-angular')).toBeNull();
-    expect(element.querySelector('.data-grid-no-data')?.textContent).toBe('Nothing here');
 
     await fixture.componentInstance.grid.addRows([{ id: 'x', name: 'Xi' }]);
 

@@ -242,7 +242,8 @@ describe('TaskHelper', () => {
         iwr: { defaultPriorityName: '' },
         defaultEffort: 60000,
       });
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      // Created and handed back: nothing is applied before the caller sets the task.
+      expect(dueBy).not.toHaveBeenCalled();
       expect(state.setPriority).not.toHaveBeenCalled();
       if (set) {
         state.task.next(set);
