@@ -2,12 +2,37 @@ import { expect, test } from '@playwright/test';
 
 import { Rights } from '../src/app/core/models/user-auth.model';
 import { defaultFixtures } from './fake-service/fake-service';
-import { ServerType, TASK_ID, formOf, openTask, serverControl } from './form-fixtures';
+import {
+  ServerType,
+  TASK_ID,
+  formOf,
+  openTask,
+  pressKeypadDecimal,
+  serverControl,
+} from './form-fixtures';
 
 const fixtures = defaultFixtures();
 
-for (const locale of ['de-DE', 'fr-CA', 'en-GB']) {
-  test(`${locale}: days typed with a decimal comma count as the whole days before it`, async ({
+interface EffortCase {
+  /** Typed into the days. */
+  days: string;
+  /** What the days show once left. */
+  shown: string;
+  /** The character the keypad's decimal key gives on the user's layout, typed between 3 and 5 into the hours. */
+  keypad: '.' | ',';
+  saved: string;
+}
+
+const EFFORTS: Record<string, EffortCase> = {
+  'en-GB': { days: '2,5', shown: '25', keypad: '.', saved: '25.03:00:00' },
+  'en-US': { days: '2,5', shown: '25', keypad: ',', saved: '25.03:00:00' },
+  'de-DE': { days: '2.5', shown: '25', keypad: '.', saved: '25.03:00:00' },
+  'fr-CA': { days: '1 2', shown: '12', keypad: '.', saved: '12.03:00:00' },
+  'fr-FR': { days: '1 5', shown: '15', keypad: '.', saved: '15.03:00:00' },
+};
+
+for (const [locale, { days: typed, shown, keypad, saved }] of Object.entries(EFFORTS)) {
+  test(`${locale}: days and hours are read as the product writes numbers before their fraction is cut`, async ({
     page,
   }) => {
     const { service, host } = await openTask(
@@ -23,14 +48,24 @@ for (const locale of ['de-DE', 'fr-CA', 'en-GB']) {
       locale,
     );
     const days = page.locator('app-details #effortEstimate input#days');
+    const hours = page.locator('app-details #effortEstimate input#hours');
     await days.click();
     await page.keyboard.press('ControlOrMeta+A');
-    await page.keyboard.type('2,5');
+    await page.keyboard.type(typed);
     await page.keyboard.press('Tab');
-    await expect(days).toHaveValue('2');
+    await expect(days).toHaveValue(shown);
+
+    await hours.click();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('3');
+    await pressKeypadDecimal(page, keypad);
+    await page.keyboard.type('5');
+    await expect(hours).toHaveValue(locale.startsWith('en') ? '3.5' : '3,5');
+    await page.keyboard.press('Tab');
+    await expect(hours).toHaveValue('3');
 
     await host.callPublic('onCommandClick', 'save-draft');
-    const saved = await service.waitForRequest('PUT', `tasks/${TASK_ID}`);
-    expect((saved.body as { effortEstimate: string | null }).effortEstimate).toBe('2.00:00:00');
+    const put = await service.waitForRequest('PUT', `tasks/${TASK_ID}`);
+    expect((put.body as { effortEstimate: string | null }).effortEstimate).toBe(saved);
   });
 }

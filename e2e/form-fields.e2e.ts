@@ -9,6 +9,7 @@ import {
   options,
   panel,
   pick,
+  pressKeypadDecimal,
   reopen,
   saveDraft,
   serverControl,
@@ -235,16 +236,26 @@ test('a page count with an unreadable default starts empty, and a checkbox witho
   expect(saved).toEqual({ pages: 0, urgent: 'True' });
 });
 
-const LOCALES = ['de-DE', 'en-GB', 'en-US', 'es-ES', 'fr-CA', 'fr-FR', 'nl-NL'];
+/** What "12,5" and "12.5" typed into a number save in each product: one of the two separators groups. */
+const TWELVE_AND_A_HALF: Record<string, [comma: number, point: number]> = {
+  'de-DE': [12.5, 125],
+  'en-GB': [125, 12.5],
+  'en-US': [125, 12.5],
+  'es-ES': [12.5, 125],
+  'fr-CA': [12.5, 12.5],
+  'fr-FR': [12.5, 12.5],
+  'nl-NL': [12.5, 125],
+};
 
-for (const locale of LOCALES) {
-  test(`${locale}: a comma typed into a number is its decimal point, and a page count takes none`, async ({
+for (const [locale, [comma, point]] of Object.entries(TWELVE_AND_A_HALF)) {
+  test(`${locale}: "12,5" and "12.5" typed into a number are read as the product writes numbers, and a page count takes no separator`, async ({
     page,
   }) => {
     const opened = await openTask(
       page,
       formOf([
-        serverControl(ServerType.NumericTextBox, 'amount'),
+        serverControl(ServerType.NumericTextBox, 'comma'),
+        serverControl(ServerType.NumericTextBox, 'point'),
         serverControl(ServerType.AttachmentPageCountField, 'pages'),
       ]),
       {},
@@ -253,50 +264,146 @@ for (const locale of LOCALES) {
     );
     await panel(page, 0).locator('input').click();
     await page.keyboard.type('12,5');
-    await panel(page, 1).locator('input').fill('');
     await panel(page, 1).locator('input').click();
-    await page.keyboard.type('2,5');
-    await expect(panel(page, 0).locator('input')).toHaveValue('12.5');
-    await expect(panel(page, 1).locator('input')).toHaveValue('25');
-    expect(await saveDraft(page, opened)).toEqual({ amount: 12.5, pages: 25 });
+    await page.keyboard.type('12.5');
+    await panel(page, 2).locator('input').fill('');
+    await panel(page, 2).locator('input').click();
+    await page.keyboard.type('2,5.');
+    await expect(panel(page, 0).locator('input')).toHaveValue('12,5');
+    await expect(panel(page, 1).locator('input')).toHaveValue('12.5');
+    await expect(panel(page, 2).locator('input')).toHaveValue('25');
+    expect(await saveDraft(page, opened)).toEqual({ comma, point, pages: 25 });
   });
 }
 
-const PASTES = [
-  ['1,5', 1.5],
-  ['1.234,5', null],
-  ['0,75', 0.75],
-] as const;
+/** How a user enters a number: typed key by key, pasted, or with the keypad's decimal key that the layout gives as this character. */
+type Entry = { type: string } | { paste: string } | { keypad: '.' | ',' };
 
-test('de-DE: a pasted decimal comma is the decimal point; a text with two separators is refused', async ({
-  page,
-}) => {
-  const opened = await openTask(
+interface NumberCase {
+  entry: Entry;
+  /** The box's text once entered. */
+  typed: string;
+  saved: number | null;
+  /** The box's text once the task is opened again. */
+  reopened: string;
+}
+
+const NARROW_NBSP = '\u202f';
+const NBSP = '\u00a0';
+const MINUS_SIGN = '\u2212';
+
+const NUMBERS: Record<string, NumberCase[]> = {
+  'en-US': [
+    { entry: { type: '1,234' }, typed: '1,234', saved: 1234, reopened: '1234' },
+    { entry: { type: '1,234.5' }, typed: '1,234.5', saved: 1234.5, reopened: '1234.5' },
+    { entry: { type: '12.5' }, typed: '12.5', saved: 12.5, reopened: '12.5' },
+    { entry: { type: '12,5' }, typed: '12,5', saved: 125, reopened: '125' },
+    { entry: { type: '1.5.,-e' }, typed: '1.5', saved: 1.5, reopened: '1.5' },
+    { entry: { keypad: ',' }, typed: '0.5', saved: 0.5, reopened: '0.5' },
+    { entry: { paste: '1,234' }, typed: '1,234', saved: 1234, reopened: '1234' },
+    { entry: { paste: '1,234.5' }, typed: '1,234.5', saved: 1234.5, reopened: '1234.5' },
+    { entry: { paste: ' 12.5 ' }, typed: '12.5', saved: 12.5, reopened: '12.5' },
+    { entry: { paste: '1.234,5' }, typed: '', saved: null, reopened: '' },
+    { entry: { paste: `${MINUS_SIGN}1.5` }, typed: '', saved: null, reopened: '' },
+    { entry: { paste: '-1.5' }, typed: '', saved: null, reopened: '' },
+  ],
+  'de-DE': [
+    { entry: { type: '12,5' }, typed: '12,5', saved: 12.5, reopened: '12,5' },
+    { entry: { type: '1.234' }, typed: '1.234', saved: 1234, reopened: '1234' },
+    { entry: { type: '1.234,5' }, typed: '1.234,5', saved: 1234.5, reopened: '1234,5' },
+    { entry: { type: '12.5' }, typed: '12.5', saved: 125, reopened: '125' },
+    { entry: { type: '1,5,.-e' }, typed: '1,5', saved: 1.5, reopened: '1,5' },
+    { entry: { keypad: '.' }, typed: '0,5', saved: 0.5, reopened: '0,5' },
+    { entry: { paste: '1.234' }, typed: '1.234', saved: 1234, reopened: '1234' },
+    { entry: { paste: '1.234,5' }, typed: '1.234,5', saved: 1234.5, reopened: '1234,5' },
+    { entry: { paste: ' 12,5 ' }, typed: '12,5', saved: 12.5, reopened: '12,5' },
+    { entry: { paste: '1,234.5' }, typed: '', saved: null, reopened: '' },
+    { entry: { paste: `${MINUS_SIGN}1,5` }, typed: '', saved: null, reopened: '' },
+    { entry: { paste: '-1,5' }, typed: '', saved: null, reopened: '' },
+  ],
+  'fr-FR': [
+    { entry: { type: '12,5' }, typed: '12,5', saved: 12.5, reopened: '12,5' },
+    { entry: { type: '12.5' }, typed: '12.5', saved: 12.5, reopened: '12,5' },
+    { entry: { type: '1 234,5' }, typed: '1 234,5', saved: 1234.5, reopened: '1234,5' },
+    { entry: { type: '1,5,.-e' }, typed: '1,5', saved: 1.5, reopened: '1,5' },
+    { entry: { keypad: '.' }, typed: '0,5', saved: 0.5, reopened: '0,5' },
+    {
+      entry: { paste: `1${NBSP}234,5` },
+      typed: `1${NBSP}234,5`,
+      saved: 1234.5,
+      reopened: '1234,5',
+    },
+    {
+      entry: { paste: `1${NARROW_NBSP}234,5` },
+      typed: `1${NARROW_NBSP}234,5`,
+      saved: 1234.5,
+      reopened: '1234,5',
+    },
+    { entry: { paste: '12.5' }, typed: '12.5', saved: 12.5, reopened: '12,5' },
+    { entry: { paste: '1.234,5' }, typed: '', saved: null, reopened: '' },
+    { entry: { paste: `${MINUS_SIGN}1,5` }, typed: '', saved: null, reopened: '' },
+    { entry: { paste: '-1,5' }, typed: '', saved: null, reopened: '' },
+  ],
+};
+
+function describeEntry(entry: Entry): string {
+  return 'type' in entry
+    ? `type ${entry.type}`
+    : 'paste' in entry
+      ? `paste ${JSON.stringify(entry.paste)}`
+      : `the keypad's ${entry.keypad}`;
+}
+
+for (const [locale, cases] of Object.entries(NUMBERS)) {
+  test(`${locale}: numbers typed and pasted are saved as the product writes them, and reopen in its notation`, async ({
     page,
-    formOf([
-      serverControl(ServerType.TextBox, 'copied'),
-      ...PASTES.map((_, index) => serverControl(ServerType.NumericTextBox, `amount${index}`)),
-    ]),
-    {},
-    {},
-    'de-DE',
-  );
-  const copied = panel(page, 0).locator('input');
-  for (const [index, [text, value]] of PASTES.entries()) {
-    await test.step(`paste ${text}`, async () => {
-      const amount = panel(page, index + 1).locator('input');
-      await copied.fill(text);
-      await copied.press('ControlOrMeta+A');
-      await copied.press('ControlOrMeta+C');
-      await amount.click();
-      await page.keyboard.press('ControlOrMeta+V');
-      await expect(amount).toHaveValue(value === null ? '' : String(value));
-    });
-  }
-  expect(await saveDraft(page, opened)).toEqual({
-    copied: '0,75',
-    amount0: 1.5,
-    amount1: null,
-    amount2: 0.75,
+  }) => {
+    const opened = await openTask(
+      page,
+      formOf([
+        serverControl(ServerType.TextBox, 'copied'),
+        ...cases.map((_, index) => serverControl(ServerType.NumericTextBox, `amount${index}`)),
+      ]),
+      {},
+      {},
+      locale,
+    );
+    const copied = panel(page, 0).locator('input');
+    const box = (index: number) => panel(page, index + 1).locator('input');
+    for (const [index, { entry, typed }] of cases.entries()) {
+      await test.step(describeEntry(entry), async () => {
+        if ('paste' in entry) {
+          await copied.fill(entry.paste);
+          await copied.press('ControlOrMeta+A');
+          await copied.press('ControlOrMeta+C');
+          await box(index).click();
+          await page.keyboard.press('ControlOrMeta+V');
+        } else if ('type' in entry) {
+          await box(index).click();
+          await page.keyboard.type(entry.type);
+        } else {
+          await box(index).click();
+          await page.keyboard.type('0');
+          await pressKeypadDecimal(page, entry.keypad);
+          await page.keyboard.type('5');
+        }
+        await expect(box(index)).toHaveValue(typed);
+      });
+    }
+    const saved = await saveDraft(page, opened);
+    const expected = Object.fromEntries(
+      cases.map(({ saved: value }, index) => [`amount${index}`, value]),
+    );
+    expect(saved).toEqual({ copied: expect.any(String) as unknown, ...expected });
+
+    opened.service.fixtures.task = {
+      ...opened.service.fixtures.task,
+      customAttributes: saved as Record<string, string>,
+    };
+    await reopen(page, opened);
+    for (const [index, { reopened }] of cases.entries()) {
+      await expect(box(index)).toHaveValue(reopened);
+    }
+    expect(await saveDraft(page, opened)).toEqual(saved);
   });
-});
+}

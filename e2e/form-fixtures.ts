@@ -170,3 +170,17 @@ export async function pick(page: Page, field: Locator, term: string, name: strin
 export function panel(page: Page, index: number): Locator {
   return page.locator('app-form .panel').nth(index);
 }
+
+/** Presses the keypad's decimal key as a keyboard layout gives it, through the browser's own key input. */
+export async function pressKeypadDecimal(page: Page, character: string): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const key = { code: 'NumpadDecimal', key: character, windowsVirtualKeyCode: 110, location: 3 };
+  await session.send('Input.dispatchKeyEvent', {
+    type: 'keyDown',
+    text: character,
+    unmodifiedText: character,
+    ...key,
+  });
+  await session.send('Input.dispatchKeyEvent', { type: 'keyUp', ...key });
+  await session.detach();
+}

@@ -1,3 +1,4 @@
+import { LOCALE_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { NumberEditComponent } from './number-edit.component';
@@ -68,14 +69,11 @@ describe('NumberEditComponent', () => {
     ['minutes', MINUTES, 20, 'type ', 0],
     ['minutes', MINUTES, 20, 'type abc', 0],
     ['minutes', MINUTES, 20, 'type 12.8', 12],
-    ['minutes', MINUTES, 20, 'type 12,8', 12],
-    ['minutes', MINUTES, 20, 'type 1,2,8', 0],
     ['hours', HOURS, 23, 'plus', 0],
     ['hours', HOURS, 0, 'minus', 23],
     ['hours', HOURS, 5, 'type 24', 0],
     ['days', DAYS, 50, 'plus', 0],
     ['days', DAYS, 0, 'minus', 50],
-    ['days', DAYS, 0, 'type 2,5', 2],
     ['unbounded', UNBOUNDED, 1, 'minus', 0],
     ['unbounded', UNBOUNDED, 0, 'minus', -1],
     ['unbounded', UNBOUNDED, 4, 'type ', 0],
@@ -88,6 +86,45 @@ describe('NumberEditComponent', () => {
     act(setup, action);
     expect(setup.emitted).toEqual([result]);
     expect(setup.field.value).toBe(String(result));
+  });
+
+  const TYPED_DAYS: Record<string, [string, number][]> = {
+    'en-GB': [
+      ['2.5', 2],
+      ['2,5', 25],
+      ['1,2', 12],
+      ['2.5.1', 0],
+      ['2,5.5', 25],
+    ],
+    'de-DE': [
+      ['2,5', 2],
+      ['2.5', 25],
+      ['1.2', 12],
+      ['2,5,1', 0],
+      ['2.5,5', 25],
+    ],
+    'fr-FR': [
+      ['2,5', 2],
+      ['2.5', 2],
+      ['1 2', 12],
+      ['2,5,1', 0],
+      ['2 5,5', 25],
+    ],
+  };
+
+  describe.each(Object.keys(TYPED_DAYS))('typed days in %s', (locale) => {
+    beforeEach(() =>
+      TestBed.configureTestingModule({ providers: [{ provide: LOCALE_ID, useValue: locale }] }),
+    );
+
+    it.each(TYPED_DAYS[locale])(
+      '%j are read in the notation of the product before the fraction is cut: %d',
+      (text, days) => {
+        const setup = setUp(DAYS, 0);
+        act(setup, `type ${text}`);
+        expect(setup.emitted).toEqual([days]);
+      },
+    );
   });
 
   it('never emits NaN or null for an emptied field', () => {

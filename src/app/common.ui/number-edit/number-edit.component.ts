@@ -1,6 +1,15 @@
-import { Component, ElementRef, EventEmitter, Input, Output, ViewChild } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  EventEmitter,
+  Input,
+  Output,
+  ViewChild,
+  inject,
+} from '@angular/core';
 
-import { withDecimalPoints } from '../../core/values/decimal-separator';
+import { LocaleNumberNotation } from '../../core/values/locale-number-notation';
+import { NUMBER_NOTATION } from '../../core/values/number-notation';
 
 /** Edits one whole number with minus and plus buttons, the arrow keys, a range and an optional roll-over. */
 @Component({
@@ -25,6 +34,8 @@ export class NumberEditComponent {
   @Output() readonly valueChange = new EventEmitter<number>();
 
   @ViewChild('field', { static: true }) private field!: ElementRef<HTMLInputElement>;
+
+  private readonly notation = inject(NUMBER_NOTATION);
 
   get text(): string {
     return Number.isFinite(this.value) ? String(Math.trunc(this.value)) : '';
@@ -51,6 +62,13 @@ export class NumberEditComponent {
   }
 
   onKeyDown(event: KeyboardEvent): void {
+    const key = this.notation.keyText(event);
+    if (key !== event.key && !this.readonly) {
+      event.preventDefault();
+      // As a key would: at the caret, replacing the selection, with the field's input events.
+      this.field.nativeElement.ownerDocument.execCommand('insertText', false, key);
+      return;
+    }
     if (event.key !== 'ArrowUp' && event.key !== 'ArrowDown') {
       return;
     }
@@ -66,9 +84,12 @@ export class NumberEditComponent {
     this.field.nativeElement.setSelectionRange(end, end);
   }
 
-  /** A typed value is taken as it is, not rounded to the step; an empty or unreadable one counts as the minimum. */
+  /**
+   * A typed value is read in the product's notation and taken as it is, not
+   * rounded to the step; an empty or unreadable one counts as the minimum.
+   */
   onTyped(): void {
-    const typed = readWholeNumber(this.field.nativeElement.value);
+    const typed = readWholeNumber(this.notation, this.field.nativeElement.value);
     this.emit(typed ?? this.minValue ?? 0);
   }
 
@@ -104,11 +125,7 @@ function isSet(bound: number | null | undefined): bound is number {
   return bound !== null && bound !== undefined && Number.isFinite(bound);
 }
 
-function readWholeNumber(text: string): number | null {
-  const trimmed = text.trim();
-  if (trimmed === '') {
-    return null;
-  }
-  const value = Number(withDecimalPoints(trimmed));
-  return Number.isFinite(value) ? Math.trunc(value) : null;
+function readWholeNumber(notation: LocaleNumberNotation, text: string): number | null {
+  const value = notation.read(text);
+  return value !== null && Number.isFinite(value) ? Math.trunc(value) : null;
 }

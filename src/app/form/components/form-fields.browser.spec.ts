@@ -1,3 +1,5 @@
+import { LOCALE_ID } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
 import { userEvent } from 'vitest/browser';
 
@@ -104,44 +106,60 @@ describe('form fields with a real keyboard', () => {
     expect(input.value).toBe('12599999');
   });
 
-  it('reads a typed or pasted comma as the decimal point, and takes no second separator', async () => {
-    const control: NumberLayoutControl = {
-      type: ClientControlType.Number,
-      label: 'Amount',
-      name: 'amount',
-      required: false,
-      defaultValue: null,
-    };
-    const formGroup = new FormGroup({ amount: new FormControl<number | null>(null) });
-    const input = query<HTMLInputElement>(
-      show(createField(NumberComponent, control, formGroup)),
-      'input',
-    )!;
-    const clipboard = document.createElement('textarea');
-    document.body.append(clipboard);
-    attached.push(clipboard);
-    /** Puts the text on the clipboard as the user would, and pastes it into the empty box. */
-    const paste = async (text: string) => {
-      clipboard.value = text;
-      clipboard.select();
-      await userEvent.keyboard('{Control>}c{/Control}');
-      await userEvent.clear(input);
-      await userEvent.keyboard('{Control>}v{/Control}');
-    };
+  it.each([
+    ['en-US', '1,234.5', '1,234.55', '1234.55', '0.5', '1.234,5'],
+    ['de-DE', '1.234,5', '1.234,55', '1234,55', '0,5', '1,234.5'],
+  ])(
+    'in %s reads %j as typed, and refuses what is no number of the product',
+    async (locale, typed, pasted, shown, keypad, foreign) => {
+      TestBed.overrideProvider(LOCALE_ID, { useValue: locale });
+      const control: NumberLayoutControl = {
+        type: ClientControlType.Number,
+        label: 'Amount',
+        name: 'amount',
+        required: false,
+        defaultValue: null,
+      };
+      const formGroup = new FormGroup({ amount: new FormControl<number | null>(null) });
+      const input = query<HTMLInputElement>(
+        show(createField(NumberComponent, control, formGroup)),
+        'input',
+      )!;
+      const clipboard = document.createElement('textarea');
+      document.body.append(clipboard);
+      attached.push(clipboard);
+      /** Puts the text on the clipboard as the user would, and pastes it into the emptied box. */
+      const paste = async (text: string) => {
+        clipboard.value = text;
+        clipboard.select();
+        await userEvent.keyboard('{Control>}c{/Control}');
+        await userEvent.clear(input);
+        await userEvent.keyboard('{Control>}v{/Control}');
+      };
+      const box = () => [input.value, formGroup.value.amount];
 
-    await userEvent.click(input);
-    await userEvent.keyboard('12,5');
-    expect([input.value, formGroup.value.amount]).toEqual(['12.5', 12.5]);
-    await userEvent.keyboard(',7');
-    expect([input.value, formGroup.value.amount]).toEqual(['12.57', 12.57]);
+      await userEvent.click(input);
+      await userEvent.keyboard(typed);
+      expect(box()).toEqual([typed, 1234.5]);
+      // A second decimal separator, a group after it, a sign or a letter adds nothing.
+      await userEvent.keyboard(`${typed.at(-2)}${typed.at(-6)}-x5`);
+      expect(box()).toEqual([pasted, 1234.55]);
 
-    await paste('0,75');
-    expect([input.value, formGroup.value.amount]).toEqual(['0.75', 0.75]);
-    await paste('1.234,5');
-    expect([input.value, formGroup.value.amount]).toEqual(['', null]);
-    await paste('1,2,3');
-    expect([input.value, formGroup.value.amount]).toEqual(['', null]);
-  });
+      await paste(pasted);
+      expect(box()).toEqual([pasted, 1234.55]);
+      await paste(foreign);
+      expect(box()).toEqual(['', null]);
+      await paste('\u22121');
+      expect(box()).toEqual(['', null]);
+
+      // The keypad's decimal key, which gives "." on this keyboard layout.
+      await userEvent.keyboard('0{Shift>}{NumpadDecimal}{/Shift}5');
+      expect(box()).toEqual([keypad, 0.5]);
+
+      formGroup.setValue({ amount: 1234.55 });
+      expect(input.value).toBe(shown);
+    },
+  );
 
   it('chooses an option by the arrow keys and takes a typed text of its own by Enter', async () => {
     const control: DropdownLayoutControl = {

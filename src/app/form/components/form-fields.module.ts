@@ -17,6 +17,7 @@ import { FormDateTimeComponent } from './form-date-time/form-date-time.component
 import { FormDropdownComponent } from './form-dropdown/form-dropdown.component';
 import { InstructionalTextComponent } from './instructional-text/instructional-text.component';
 import { NumberOfPagesComponent } from './number-of-pages/number-of-pages.component';
+import { NumberTextDirective } from './number/number-text.directive';
 import { NumberValidatorDirective } from './number/number-validator.directive';
 import { NumberComponent } from './number/number.component';
 import { PreventInputOfInvalidNumbersDirective } from './number/prevent-input-of-invalid-numbers.directive';
@@ -33,6 +34,7 @@ const FIELD_COMPONENTS = [
   ParagraphComponent,
   NumberComponent,
   NumberOfPagesComponent,
+  NumberTextDirective,
   NumberValidatorDirective,
   PreventInputOfInvalidNumbersDirective,
   PreventPastingInvalidNumbersDirective,

@@ -20,11 +20,12 @@ export const numberMaxValue = 9999999999999998;
 export const numberOfPagesMinValue = 0;
 export const numberOfPagesMaxValue = 999999999;
 
-/** Two or more decimal separators anywhere: a "," counts as a ".". */
-export const multipleDecimalPointsPattern = /[.,].*[.,]/;
-
-/** "-", "+", "e" or "E" anywhere. */
-export const specialMathematicalCharactersPattern = /[-+eE]/;
+/**
+ * A sign of any kind ("-", "+", the minus sign, dashes, their small and
+ * full-width forms), "e" or "E" anywhere.
+ */
+export const specialMathematicalCharactersPattern =
+  /[+\u207A\u208A\uFE62\uFF0B\u2212\u207B\u208B\p{Pd}eE]/u;
 
 /** Whether an option id marks the Other option. */
 export function isOtherOptionId(id: string | null | undefined): boolean {

@@ -1,4 +1,5 @@
-import { multipleDecimalPointsPattern, specialMathematicalCharactersPattern } from '../../models';
+import { LocaleNumberNotation } from '../../../core/values/locale-number-notation';
+import { specialMathematicalCharactersPattern } from '../../models';
 
 /** The number of characters of `max` written in decimal digits. */
 export function maxLengthOf(max: number | null | undefined): number {
@@ -7,8 +8,16 @@ export function maxLengthOf(max: number | null | undefined): number {
     : String(max).length;
 }
 
-export function isInputValidityPropertyInvalid(input: HTMLInputElement): boolean {
-  return input.validity?.valid === false;
+/**
+ * The box's own state is invalid while its text cannot become a number of
+ * the product's notation, or is negative: a text still being typed ("12," or
+ * a lone separator) is not.
+ */
+export function isInputValidityPropertyInvalid(
+  input: HTMLInputElement,
+  notation: LocaleNumberNotation,
+): boolean {
+  return !notation.isPartial(input.value ?? '', 0);
 }
 
 export function valueIsTooLong(input: HTMLInputElement, maxLength: number): boolean {
@@ -19,13 +28,17 @@ export function hasSpecialMathematicalCharacters(text: string): boolean {
   return specialMathematicalCharactersPattern.test(text);
 }
 
-export function hasMultipleDecimalPoints(text: string): boolean {
-  return multipleDecimalPointsPattern.test(text);
+/** The box's text once a key's text replaces its selection. */
+export function textWithKey(input: HTMLInputElement, key: string): string {
+  const value = input.value ?? '';
+  const start = input.selectionStart ?? value.length;
+  const end = input.selectionEnd ?? start;
+  return value.slice(0, start) + key + value.slice(end);
 }
 
 /**
  * Puts text in at the caret as a key would, replacing any selection, so that
- * the box's own rules (a second point is dropped) and its input events apply.
+ * the box's input events apply.
  */
 export function insertAtCaret(input: HTMLInputElement, text: string): void {
   input.ownerDocument.execCommand('insertText', false, text);

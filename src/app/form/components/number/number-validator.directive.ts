@@ -1,7 +1,9 @@
 import { Directive, ElementRef, forwardRef, inject } from '@angular/core';
 import { AbstractControl, NG_VALIDATORS, ValidationErrors, Validator } from '@angular/forms';
 
-/** Reports `badInput` while the number box's own validity state is invalid (text that is no number, a value below its minimum). */
+import { NUMBER_NOTATION } from '../../../core/values/number-notation';
+
+/** Reports `badInput` while the box's text is no number of the product's notation, or a number below 0. */
 @Directive({
   selector: '[appNumberValidator]',
   standalone: false,
@@ -16,8 +18,10 @@ import { AbstractControl, NG_VALIDATORS, ValidationErrors, Validator } from '@an
 export class NumberValidatorDirective implements Validator {
   readonly inputElement: HTMLInputElement =
     inject<ElementRef<HTMLInputElement>>(ElementRef).nativeElement;
+  private readonly notation = inject(NUMBER_NOTATION);
 
   validate(_control: AbstractControl): ValidationErrors | null {
-    return this.inputElement.validity?.valid === false ? { badInput: true } : null;
+    const value = this.notation.read(this.inputElement.value ?? '');
+    return value === null || value >= 0 ? null : { badInput: true };
   }
 }

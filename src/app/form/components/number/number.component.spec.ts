@@ -1,5 +1,6 @@
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 
+import { LocaleNumberNotation } from '../../../core/values/locale-number-notation';
 import { ClientControlType, NumberLayoutControl, NumberOfPagesLayoutControl } from '../../models';
 import { NumberOfPagesComponent } from '../number-of-pages/number-of-pages.component';
 import {
@@ -37,11 +38,10 @@ function group(name: string, value: unknown, max: number, required: boolean): Fo
   return new FormGroup({ [name]: new FormControl(value, validators) });
 }
 
-/** A number box in a given state, as the browser would report it. */
-function box(value: string, valid = true): HTMLInputElement {
+/** A text box holding a value, its caret at the end. */
+function box(value: string): HTMLInputElement {
   const input = document.createElement('input');
-  Object.defineProperty(input, 'value', { value, configurable: true });
-  Object.defineProperty(input, 'validity', { value: { valid }, configurable: true });
+  input.value = value;
   return input;
 }
 
@@ -64,30 +64,41 @@ describe('number fields', () => {
     expect(errorText(fixture)).toBe(expected);
   });
 
-  it('gives the number box no maximum of its own, a minimum of 0 and any step', () => {
+  it('gives the number box a decimal keyboard, no maximum of its own, and the page count a numeric one', () => {
     const fixture = createField(
       NumberComponent,
       numberLayout,
       group('amount', null, 9999999999999998, true),
     );
     const input = query<HTMLInputElement>(fixture, 'input')!;
-    expect(input.type).toBe('number');
-    expect(input.getAttribute('min')).toBe('0');
+    expect(input.type).toBe('text');
+    expect(input.getAttribute('inputmode')).toBe('decimal');
     expect(input.hasAttribute('max')).toBe(false);
-    expect(input.step).toBe('any');
     expect(input.placeholder).toBe('');
+    const pages = query<HTMLInputElement>(
+      createField(NumberOfPagesComponent, pagesLayout, group('pages', null, 999999999, false)),
+      'input',
+    )!;
+    expect(pages.getAttribute('inputmode')).toBe('numeric');
   });
 
-  it('reports a box whose own validity state is invalid as bad input', () => {
+  it.each([
+    ['no number', 'abc'],
+    ['a lone separator', ','],
+    ['a negative number', '-3'],
+  ])('reports a box whose text is %s as bad input', (_name, text) => {
     const formGroup = group('pages', null, 999999999, false);
     const fixture = createField(NumberOfPagesComponent, pagesLayout, formGroup, {
       shouldForceValidationErrorsToShow: true,
     });
     const input = query<HTMLInputElement>(fixture, 'input')!;
-    Object.defineProperty(input, 'validity', { value: { valid: false }, configurable: true });
-    formGroup.controls['pages'].updateValueAndValidity();
+    input.value = text;
+    input.dispatchEvent(new Event('input'));
     fixture.detectChanges();
-    expect(formGroup.controls['pages'].errors).toEqual({ badInput: true });
+    expect(formGroup.controls['pages'].errors).toEqual(
+      text === '-3' ? { badInput: true, min: { min: 0, actual: -3 } } : { badInput: true },
+    );
+    expect(formGroup.controls['pages'].value).toBe(text === '-3' ? -3 : null);
     expect(errorText(fixture)).toBe('Invalid number');
     expect(input.placeholder).toBe('How many?');
   });
@@ -109,11 +120,17 @@ describe('number input guards', () => {
     input: HTMLInputElement,
     max: number,
     integer: boolean,
+    locale = 'en-GB',
   ): PreventInputOfInvalidNumbersDirective {
     const directive = Object.create(
       PreventInputOfInvalidNumbersDirective.prototype,
     ) as PreventInputOfInvalidNumbersDirective;
-    Object.assign(directive, { numberInput: input, max, allowOnlyIntegerValues: integer });
+    Object.assign(directive, {
+      numberInput: input,
+      max,
+      allowOnlyIntegerValues: integer,
+      notation: new LocaleNumberNotation(locale),
+    });
     directive.ngOnInit();
     return directive;
   }
@@ -122,46 +139,26 @@ describe('number input guards', () => {
     input: HTMLInputElement,
     max: number,
     integer: boolean,
+    locale = 'en-GB',
   ): PreventPastingInvalidNumbersDirective {
     const directive = Object.create(
       PreventPastingInvalidNumbersDirective.prototype,
     ) as PreventPastingInvalidNumbersDirective;
-    Object.assign(directive, { numberInput: input, max, allowOnlyIntegerValues: integer });
+    Object.assign(directive, {
+      numberInput: input,
+      max,
+      allowOnlyIntegerValues: integer,
+      notation: new LocaleNumberNotation(locale),
+    });
     directive.ngOnInit();
     return directive;
   }
 
-  it('takes its maximum length from the digits of the maximum', () => {
-    expect(keyGuard(box(''), 9999999999999998, false).maxLength).toBe(16);
-    expect(pasteGuard(box(''), 999999999, true).maxLength).toBe(9);
-  });
-
-  it.each([
-    ['a digit', '', '5', true, false],
-    ['"-"', '', '-', false, true],
-    ['"+"', '1', '+', false, true],
-    ['"e"', '1', 'e', false, true],
-    ['"E"', '1', 'E', false, true],
-    ['"." in a number', '1', '.', false, false],
-    ['"." in a page count', '1', '.', true, true],
-    ['"," in a page count', '1', ',', true, true],
-    ['a digit into a full number box', '123456789012345.', '1', false, true],
-    ['a digit into a full page count', '123456789', '1', true, true],
-  ])('refuses or takes %s', (_name, value, key, integer, refused) => {
-    const input = box(value);
-    keyGuard(input, integer ? 999999999 : 9999999999999998, integer);
-    const event = new KeyboardEvent('keypress', { key, cancelable: true });
+  function press(input: HTMLInputElement, key: string, code = ''): KeyboardEvent {
+    const event = new KeyboardEvent('keypress', { key, code, cancelable: true });
     input.onkeypress!(event);
-    expect(event.defaultPrevented).toBe(refused);
-  });
-
-  it('refuses every key while the box holds an invalid value', () => {
-    const input = box('', false);
-    keyGuard(input, 9999999999999998, false);
-    const event = new KeyboardEvent('keypress', { key: '1', cancelable: true });
-    input.onkeypress!(event);
-    expect(event.defaultPrevented).toBe(true);
-  });
+    return event;
+  }
 
   function paste(input: HTMLInputElement, text: string | null): ClipboardEvent {
     const event = new Event('paste', { cancelable: true }) as ClipboardEvent;
@@ -172,27 +169,77 @@ describe('number input guards', () => {
     return event;
   }
 
+  const NUMBER = false;
+  const PAGES = true;
+
+  it('takes its maximum length from the digits of the maximum', () => {
+    expect(keyGuard(box(''), 9999999999999998, false).maxLength).toBe(16);
+    expect(pasteGuard(box(''), 999999999, true).maxLength).toBe(9);
+  });
+
   it.each([
-    ['a decimal number into a number box', '', '12.5', false, false],
-    ['two points', '', '1.2.3', false, true],
-    ['a point and a comma', '', '1.234,5', false, true],
-    ['two commas', '', '1,2,3', false, true],
-    ['a decimal comma into a page count', '', '2,5', true, true],
-    ['a minus sign', '', '-3', false, true],
-    ['an exponent', '', '1e5', false, true],
-    ['16 characters into a number box', '', '1234567890123456', false, true],
-    ['15 characters into a number box', '', '123456789012345', false, false],
-    ['a decimal number into a page count', '', '2.5', true, true],
-    ['digits and a space into a page count', '', '12 ', true, true],
-    ['9 digits into a page count', '', '123456789', true, true],
-    ['8 digits beside 5 digits in a page count', '12345', '12345678', true, false],
-  ])('refuses or takes %s', (_name, value, text, integer, refused) => {
+    ['a digit', 'en-GB', '', '5', NUMBER, false],
+    ['"-"', 'en-GB', '', '-', NUMBER, true],
+    ['the minus sign', 'de-DE', '', '\u2212', NUMBER, true],
+    ['"+"', 'en-GB', '1', '+', NUMBER, true],
+    ['"e"', 'en-GB', '1', 'e', NUMBER, true],
+    ['"E"', 'en-GB', '1', 'E', NUMBER, true],
+    ['a letter', 'en-GB', '1', 'x', NUMBER, true],
+    ['"." in a number', 'en-GB', '1', '.', NUMBER, false],
+    ['"," grouping a number', 'en-GB', '1', ',', NUMBER, false],
+    ['"," in a number', 'de-DE', '1', ',', NUMBER, false],
+    ['"." grouping a number', 'de-DE', '1', '.', NUMBER, false],
+    ['"." in a number', 'fr-FR', '1', '.', NUMBER, false],
+    ['a blank grouping a number', 'fr-FR', '1', ' ', NUMBER, false],
+    ['a second decimal point', 'en-GB', '1.5', '.', NUMBER, true],
+    ['a group after the decimal point', 'en-GB', '1.5', ',', NUMBER, true],
+    ['a second decimal comma', 'de-DE', '1,5', ',', NUMBER, true],
+    ['a group after the decimal comma', 'de-DE', '1,5', '.', NUMBER, true],
+    ['a point after the decimal comma', 'fr-CA', '1,5', '.', NUMBER, true],
+    ['"." in a page count', 'en-GB', '1', '.', PAGES, true],
+    ['"," in a page count', 'en-GB', '1', ',', PAGES, true],
+    ['"," in a page count', 'de-DE', '1', ',', PAGES, true],
+    ['a blank in a page count', 'fr-FR', '1', ' ', PAGES, true],
+    ['a digit into a full number box', 'en-GB', '123456789012345.', '1', NUMBER, true],
+    ['a digit into a full page count', 'en-GB', '123456789', '1', PAGES, true],
+    ['a digit beside a negative number', 'en-GB', '-5', '1', NUMBER, true],
+    ['a digit beside a text that is no number', 'de-DE', '1,5,3', '1', NUMBER, true],
+    ['a digit after a lone separator', 'de-DE', ',', '5', NUMBER, false],
+  ])('refuses or takes %s in %s', (_name, locale, value, key, integer, refused) => {
     const input = box(value);
-    pasteGuard(input, integer ? 999999999 : 9999999999999998, integer);
+    keyGuard(input, integer ? 999999999 : 9999999999999998, integer, locale);
+    expect(press(input, key).defaultPrevented).toBe(refused);
+  });
+
+  it.each([
+    ['a decimal number', 'en-GB', '', '12.5', NUMBER, false],
+    ['a grouped decimal number', 'en-US', '', '1,234.5', NUMBER, false],
+    ['two points', 'en-GB', '', '1.2.3', NUMBER, true],
+    ['a point before a comma', 'en-GB', '', '1.234,5', NUMBER, true],
+    ['a grouped decimal number', 'de-DE', '', '1.234,5', NUMBER, false],
+    ['a comma before a point', 'de-DE', '', '1,234.5', NUMBER, true],
+    ['two commas', 'es-ES', '', '1,2,3', NUMBER, true],
+    ['a number grouped by a no-break space', 'fr-CA', '', '1\u00a0234,5', NUMBER, false],
+    ['a minus sign', 'en-GB', '', '-3', NUMBER, true],
+    ['the minus sign', 'de-DE', '', '\u22121,5', NUMBER, true],
+    ['an exponent', 'en-GB', '', '1e5', NUMBER, true],
+    ['a word', 'en-GB', '', 'twelve', NUMBER, true],
+    ['a lone separator', 'de-DE', '', ',', NUMBER, true],
+    ['16 characters into a number box', 'en-GB', '', '1234567890123456', NUMBER, true],
+    ['15 characters into a number box', 'en-GB', '', '123456789012345', NUMBER, false],
+    ['anything beside a negative number', 'en-GB', '-5', '1', NUMBER, true],
+    ['a decimal comma into a page count', 'de-DE', '', '2,5', PAGES, true],
+    ['a decimal number into a page count', 'en-GB', '', '2.5', PAGES, true],
+    ['digits and a space into a page count', 'en-GB', '', '12 ', PAGES, true],
+    ['9 digits into a page count', 'en-GB', '', '123456789', PAGES, true],
+    ['8 digits beside 5 digits in a page count', 'en-GB', '12345', '12345678', PAGES, false],
+  ])('refuses or takes %s pasted in %s', (_name, locale, value, text, integer, refused) => {
+    const input = box(value);
+    pasteGuard(input, integer ? 999999999 : 9999999999999998, integer, locale);
     expect(paste(input, text).defaultPrevented).toBe(refused);
   });
 
-  describe('a decimal comma', () => {
+  describe('what goes in instead', () => {
     let inserted: string[];
 
     // jsdom has no editing commands: this one notes what the browser would insert at the caret.
@@ -207,25 +254,28 @@ describe('number input guards', () => {
     afterEach(() => delete (document as Partial<Document>).execCommand);
 
     it.each([
-      ['typed into a number box', 'key', '12', ',', false, ['.']],
-      ['typed into a full number box', 'key', '123456789012345.', ',', false, []],
-      ['typed into a page count', 'key', '12', ',', true, []],
-      ['pasted into a number box', 'paste', '', '1,5', false, ['1.5']],
-      ['pasted with a point into a number box', 'paste', '', '1.234,5', false, []],
-    ])('%s goes in as a point, or not at all', (_name, how, value, text, integer, expected) => {
-      const input = box(value);
-      const max = integer ? 999999999 : 9999999999999998;
-      let event: Event;
-      if (how === 'key') {
-        keyGuard(input, max, integer);
-        event = new KeyboardEvent('keypress', { key: text, cancelable: true });
-        input.onkeypress!(event as KeyboardEvent);
-      } else {
-        pasteGuard(input, max, integer);
-        event = paste(input, text);
-      }
-      expect(event.defaultPrevented).toBe(true);
-      expect(inserted).toEqual(expected);
+      ["the keypad's point", 'de-DE', '12', '.', NUMBER, true, [',']],
+      ["the keypad's comma", 'en-US', '12', ',', NUMBER, true, ['.']],
+      ["the keypad's comma", 'fr-FR', '12', ',', NUMBER, false, []],
+      ["the keypad's key into a page count", 'de-DE', '12', ',', PAGES, true, []],
+      ["the keypad's key after a decimal comma", 'nl-NL', '1,2', '.', NUMBER, true, []],
+    ])(
+      '%s in %s goes in as the decimal separator, or not at all',
+      (_name, locale, value, key, integer, prevented, expected) => {
+        const input = box(value);
+        keyGuard(input, integer ? 999999999 : 9999999999999998, integer, locale);
+        expect(press(input, key, 'NumpadDecimal').defaultPrevented).toBe(prevented);
+        expect(inserted).toEqual(expected);
+      },
+    );
+
+    it('pastes a number without the blanks around it', () => {
+      const input = box('');
+      pasteGuard(input, 9999999999999998, false, 'de-DE');
+      expect(paste(input, ' 12,5\n').defaultPrevented).toBe(true);
+      expect(inserted).toEqual(['12,5']);
+      expect(paste(input, '12,5').defaultPrevented).toBe(false);
+      expect(inserted).toEqual(['12,5']);
     });
   });
 

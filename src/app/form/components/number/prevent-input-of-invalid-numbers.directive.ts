@@ -1,15 +1,22 @@
 import { Directive, ElementRef, Input, OnInit, booleanAttribute, inject } from '@angular/core';
 
-import { withDecimalPoints } from '../../../core/values/decimal-separator';
+import { NUMBER_NOTATION } from '../../../core/values/number-notation';
 import {
   hasSpecialMathematicalCharacters,
   insertAtCaret,
   isInputValidityPropertyInvalid,
   maxLengthOf,
+  textWithKey,
   valueIsTooLong,
 } from './number-input-rules';
 
-/** Refuses key presses that would make the number box invalid or too long; a "," is typed as ".". */
+const DIGIT = /^[0-9]$/;
+
+/**
+ * Refuses key presses that would make the number box invalid or too long, or
+ * its text no number of the product's notation; the keypad's decimal key puts
+ * in the product's decimal separator.
+ */
 @Directive({
   selector: '[appPreventInputOfInvalidNumbers]',
   standalone: false,
@@ -17,6 +24,7 @@ import {
 export class PreventInputOfInvalidNumbersDirective implements OnInit {
   readonly numberInput: HTMLInputElement =
     inject<ElementRef<HTMLInputElement>>(ElementRef).nativeElement;
+  protected readonly notation = inject(NUMBER_NOTATION);
 
   /** The largest value allowed. Bound as `maxValue`: a `max` binding would give the box a maximum of its own. */
   // eslint-disable-next-line @angular-eslint/no-input-rename -- the member is named `max`, yet the box must have no maximum of its own
@@ -32,9 +40,10 @@ export class PreventInputOfInvalidNumbersDirective implements OnInit {
         event.preventDefault();
         return false;
       }
-      if (event.key === ',') {
+      const key = this.notation.keyText(event);
+      if (key !== event.key) {
         event.preventDefault();
-        insertAtCaret(this.numberInput, '.');
+        insertAtCaret(this.numberInput, key);
         return false;
       }
       return true;
@@ -42,16 +51,18 @@ export class PreventInputOfInvalidNumbersDirective implements OnInit {
   }
 
   isInvalid(event: KeyboardEvent): boolean {
-    const key = withDecimalPoints(event.key ?? '');
+    const key = this.notation.keyText(event);
     return (
-      isInputValidityPropertyInvalid(this.numberInput) ||
+      isInputValidityPropertyInvalid(this.numberInput, this.notation) ||
       valueIsTooLong(this.numberInput, this.maxLength) ||
       hasSpecialMathematicalCharacters(key) ||
-      this.decimalKeyEnteredForIntegerValue(key)
+      this.decimalKeyEnteredForIntegerValue(key) ||
+      !this.notation.isPartial(textWithKey(this.numberInput, key), 0)
     );
   }
 
+  /** A whole number takes digits only: a separator adds nothing to it. */
   private decimalKeyEnteredForIntegerValue(key: string): boolean {
-    return this.allowOnlyIntegerValues && key === '.';
+    return this.allowOnlyIntegerValues && !DIGIT.test(key);
   }
 }

@@ -1,9 +1,8 @@
 import { Directive, ElementRef, Input, OnInit, booleanAttribute, inject } from '@angular/core';
 
 import { WindowService } from '../../../core/host/window.service';
-import { withDecimalPoints } from '../../../core/values/decimal-separator';
+import { NUMBER_NOTATION } from '../../../core/values/number-notation';
 import {
-  hasMultipleDecimalPoints,
   hasSpecialMathematicalCharacters,
   insertAtCaret,
   isInputValidityPropertyInvalid,
@@ -18,7 +17,11 @@ interface WindowWithClipboard {
 
 const WHOLE_NUMBER_TEXT = /^[0-9]*$/;
 
-/** Refuses pastes that would make the number box invalid or too long; a "," is pasted as ".". */
+/**
+ * Refuses pastes that would make the number box invalid or too long, and
+ * texts that are no number of the product's notation; blanks around a
+ * number are left out.
+ */
 @Directive({
   selector: '[appPreventPastingInvalidNumbers]',
   standalone: false,
@@ -27,6 +30,7 @@ export class PreventPastingInvalidNumbersDirective implements OnInit {
   readonly numberInput: HTMLInputElement =
     inject<ElementRef<HTMLInputElement>>(ElementRef).nativeElement;
   protected readonly windowService = inject(WindowService);
+  protected readonly notation = inject(NUMBER_NOTATION);
 
   /** The largest value allowed. Bound as `maxValue`: a `max` binding would give the box a maximum of its own. */
   // eslint-disable-next-line @angular-eslint/no-input-rename -- the member is named `max`, yet the box must have no maximum of its own
@@ -43,9 +47,10 @@ export class PreventPastingInvalidNumbersDirective implements OnInit {
         event.preventDefault();
         return false;
       }
-      if (pasted.includes(',')) {
+      const trimmed = pasted.trim();
+      if (trimmed !== pasted) {
         event.preventDefault();
-        insertAtCaret(this.numberInput, withDecimalPoints(pasted));
+        insertAtCaret(this.numberInput, trimmed);
         return false;
       }
       return true;
@@ -64,10 +69,10 @@ export class PreventPastingInvalidNumbersDirective implements OnInit {
   isInvalid(pasted: string): boolean {
     return (
       valueIsTooLong(this.numberInput, this.maxLength) ||
-      isInputValidityPropertyInvalid(this.numberInput) ||
+      isInputValidityPropertyInvalid(this.numberInput, this.notation) ||
       pasted.length >= this.maxLength ||
       hasSpecialMathematicalCharacters(pasted) ||
-      hasMultipleDecimalPoints(pasted) ||
+      Number.isNaN(this.notation.read(pasted)) ||
       (this.allowOnlyIntegerValues && !WHOLE_NUMBER_TEXT.test(pasted))
     );
   }
