@@ -301,6 +301,25 @@ describe('TaskFlowState', () => {
       expect(state.condition).toBe('closing');
     });
 
+    it('a leave that waits for a command goes on waiting while the command saves, and passes once it closes', async () => {
+      const attach = pending();
+      const put = pending();
+      const command = state.run('command', async () => {
+        await attach.promise;
+        await state.save(() => put.promise);
+        state.report('saved-to-close');
+        return true;
+      });
+      const decide = vi.fn(async () => false);
+      const leave = state.leave(decide);
+      attach.settle(true);
+      await vi.waitFor(() => expect(state.isSaving).toBe(true));
+      put.settle(true);
+      expect(await command).toBe(true);
+      expect(await leave).toBe(true);
+      expect(decide).not.toHaveBeenCalled();
+    });
+
     it('a leave waiting for a step is joined too, and decides once the step has ended', async () => {
       const save = pending();
       void state.run('draft-save', () => save.promise);

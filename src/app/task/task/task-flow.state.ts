@@ -161,6 +161,11 @@ export class TaskFlowState {
     return this._isDraft;
   }
 
+  /** Nothing runs, waits or is being decided. */
+  get isIdle(): boolean {
+    return !this.running && this.waiting.size === 0 && !this.pendingLeave;
+  }
+
   /** The next leave goes without a question. */
   get leavesWithoutQuestion(): boolean {
     return this._condition !== 'open' && this._condition !== 'failed';
@@ -321,13 +326,17 @@ export class TaskFlowState {
     this.saving.abandon();
   }
 
-  /** The answer to the leave that decides, which no other leave is joined to yet. */
-  private ownLeaveAnswer(): TaskFlowAnswer {
+  /**
+   * The answer to the leave that decides, which no other leave is joined to
+   * yet. A save is not cut short: a leave that comes while it runs is refused,
+   * one that was already waiting goes on waiting.
+   */
+  private ownLeaveAnswer(waiting = false): TaskFlowAnswer {
     if (this.leavesWithoutQuestion || this._isReadOnly) {
       return 'pass';
     }
     if (this._isSaving) {
-      return 'refuse';
+      return waiting ? 'wait' : 'refuse';
     }
     // A failed draft save's error dialog goes first; the question comes after it.
     return this.running || this._condition === 'failed' ? 'wait' : 'run';
@@ -346,7 +355,12 @@ export class TaskFlowState {
     indicate?: () => TaskFlowWaitIndication,
   ): Promise<boolean> {
     try {
-      const { answer } = await this.enter('leave', indicate, () => this.ownLeaveAnswer());
+      let waiting = false;
+      const { answer } = await this.enter('leave', indicate, () => {
+        const own = this.ownLeaveAnswer(waiting);
+        waiting = true;
+        return own;
+      });
       if (answer !== 'run') {
         return answer === 'pass';
       }

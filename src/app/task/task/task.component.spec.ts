@@ -84,6 +84,7 @@ describe('TaskComponent flows', () => {
     ReturnType<typeof vi.fn>
   >;
   let loadingTexts: string[];
+  let unexpectedDialogs: string[];
   let errorDialog: { promise: Promise<void>; close: () => void } | null;
   /** What the task helper does after a failed request: its error dialog stays up until closed. */
   const showErrorDialog = () => {
@@ -130,6 +131,7 @@ describe('TaskComponent flows', () => {
 
   beforeEach(() => {
     loadingTexts = [];
+    unexpectedDialogs = [];
     errorDialog = null;
     commandStates = [];
     nativeDialog = false;
@@ -144,8 +146,15 @@ describe('TaskComponent flows', () => {
         loadingTexts.push(text);
         return { hide: vi.fn(async () => undefined) };
       }),
-      showMessageBox: vi.fn(),
-      showSelectOptionDialog: vi.fn(),
+      // A question no test expects fails it; it is left open, as a user who has not answered yet.
+      showMessageBox: vi.fn((options: { caption?: string }) => {
+        unexpectedDialogs.push(`message box "${options.caption ?? ''}"`);
+        return new Promise(() => undefined);
+      }),
+      showSelectOptionDialog: vi.fn(() => {
+        unexpectedDialogs.push('status choice');
+        return new Promise(() => undefined);
+      }),
       showError: vi.fn(async () => undefined),
       fireDialogDisplayEvent: vi.fn(),
     };
@@ -200,6 +209,7 @@ describe('TaskComponent flows', () => {
             canDeactivate: [() => screen.canDeactivate()],
           },
           { path: 'tasks', component: BlankComponent },
+          { path: 'search', component: BlankComponent },
         ]),
         { provide: I18N, useValue: (text: string) => text },
         { provide: ActivatedRoute, useValue: route },
@@ -250,7 +260,10 @@ describe('TaskComponent flows', () => {
     state.startPerformanceTracking();
   });
 
-  afterEach(() => fixture?.destroy());
+  afterEach(() => {
+    fixture?.destroy();
+    expect(unexpectedDialogs).toEqual([]);
+  });
 
   describe('send', () => {
     it('validates, merges the form values, sets Send, saves under "Sending task..." and goes to the exit URL', async () => {
@@ -742,99 +755,149 @@ describe('TaskComponent flows', () => {
 
     type Phase =
       | 'open'
+      | 'open, not a draft'
       | 'a draft trigger saving'
-      | 'a draft trigger failed'
+      | 'a draft trigger failed, its error dialog up'
       | 'a change of work type loading its form'
       | 'the leave question open'
       | "the user's Save & Close saving"
+      | 'Send saving'
+      | 'a Save & Close waiting for an attach'
+      | 'closing after a Save & Close'
       | 'a fatal error'
       | 'deleted from the host dialog'
       | 'viewed only';
 
+    const holdPut = () => {
+      release = () => finishNext(true);
+    };
     /** Brings the screen into the phase; `release` ends what holds it there. */
     const phases: Record<Phase, () => Promise<void>> = {
       'viewed only': async () => {
         // As the view route's data sets it; the host's bar may still click a command.
         fixture.debugElement.injector.get(TaskFlowState).describeTask({ readOnly: true });
-        release = async () => undefined;
       },
-      open: async () => {
-        release = async () => undefined;
+      open: async () => undefined,
+      'open, not a draft': async () => {
+        fixture.debugElement.injector.get(TaskFlowState).describeTask({ draft: false });
       },
       'a draft trigger saving': async () => {
         functions()['saveDraftTrigger']!();
         await settle();
-        release = () => finishNext(true);
+        holdPut();
       },
-      'a draft trigger failed': async () => {
+      'a draft trigger failed, its error dialog up': async () => {
         functions()['saveDraftTrigger']!();
         await settle();
         await finishNext(false);
-        release = async () => {
-          errorDialog!.close();
-          await settle();
-        };
+        release = async () => errorDialog!.close();
       },
       'a change of work type loading its form': async () => {
         let loaded!: (navigated: boolean) => void;
         openTask().mockReturnValueOnce(new Promise((resolve) => (loaded = resolve)));
         void screen.onWorkTypeUpdated([{ id: 'wt-2', name: 'Memo' }]);
         await settle();
-        release = async () => {
-          loaded(true);
-          await settle();
-        };
+        release = async () => loaded(true);
       },
       'the leave question open': async () => {
         let answer!: (button: number) => void;
         modal.showMessageBox.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
         void hostClose();
-        await settle();
-        release = async () => {
-          answer(DialogResult.Cancel);
-          await settle();
-        };
+        await vi.waitFor(() => expect(modal.showMessageBox).toHaveBeenCalledTimes(1));
+        release = async () => answer(DialogResult.Cancel);
       },
       "the user's Save & Close saving": async () => {
         commands.saveDraftExecuted.next();
-        await settle();
-        release = () => finishNext(true);
+        await vi.waitFor(() => expect(bodies).toHaveLength(1));
+        holdPut();
+      },
+      'Send saving': async () => {
+        commands.sendExecuted.next();
+        await vi.waitFor(() => expect(bodies).toHaveLength(1));
+        holdPut();
+      },
+      'a Save & Close waiting for an attach': async () => {
+        attachments.raiseAttaching();
+        commands.saveDraftExecuted.next();
+        await vi.waitFor(() => expect(loadingTexts).toContain('Attaching...'));
+        release = async () => {
+          attachments.raiseAttached({ result: null, hasAttachmentsInQueue: false });
+          await vi.waitFor(() => expect(bodies).toHaveLength(1));
+          phaseBodies = 1;
+          await finishNext(true);
+        };
+      },
+      'closing after a Save & Close': async () => {
+        commands.saveDraftExecuted.next();
+        await vi.waitFor(() => expect(bodies).toHaveLength(1));
+        await finishNext(true);
+        await vi.waitFor(() => expect(windowService['closeWindow']).toHaveBeenCalledTimes(1));
       },
       'a fatal error': async () => {
         TestBed.inject(ErrorNotificationServiceToken).notifyError(new Error('unhandled'));
         await settle();
-        release = async () => undefined;
       },
       'deleted from the host dialog': async () => {
         nativeDialog = true;
         functions()['openTaskNativeDialog']!();
-        await settle();
+        await vi.waitFor(() => expect(windowService['openDialog']).toHaveBeenCalledTimes(1));
         functions()['handleDialogButtons']!(DialogResult.Delete);
-        await settle();
-        expect(deletes).toBe(1);
+        await vi.waitFor(() => expect(deletes).toBe(1));
         await finishNext(true);
-        release = async () => undefined;
       },
     };
 
-    type Entry = 'Save & Close' | 'Send' | 'draft trigger' | 'host close' | 'change of work type';
+    type Entry =
+      | 'Save & Close'
+      | 'Send'
+      | 'F7'
+      | 'draft trigger'
+      | "host's save question, Save"
+      | 'host close'
+      | 'leave guard of a route change'
+      | 'change of work type';
+    const typed = (body: Task) => body.title === MARK;
     /** Fires the entry; the check tells whether what it asks for has happened. */
     const entries: Record<Entry, { fire: () => void; happened: () => boolean }> = {
       'Save & Close': {
         fire: () => commands.saveDraftExecuted.next(),
-        happened: () => bodies.some((body) => body.title === MARK),
+        happened: () => entryBodies().some(typed),
       },
       Send: {
         fire: () => commands.sendExecuted.next(),
-        happened: () => bodies.some((body) => body.status?.id === TaskState.Send),
+        happened: () =>
+          entryBodies().some((body) => typed(body) && body.status?.id === TaskState.Send),
+      },
+      // A draft keeps its status; any other task goes Complete.
+      F7: {
+        fire: () => commands.setStateExecuted.next({ taskStateId: TaskState.Complete }),
+        happened: () => entryBodies().some(typed),
       },
       'draft trigger': {
         fire: () => functions()['saveDraftTrigger']!(),
-        happened: () => bodies.some((body) => body.title === MARK),
+        happened: () => entryBodies().some(typed),
+      },
+      "host's save question, Save": {
+        fire: () => {
+          nativeDialog = true;
+          // The host answers its dialog as soon as it has shown it.
+          (windowService['openDialog'] as Mock).mockImplementationOnce(async () => {
+            queueMicrotask(() => functions()['handleDialogButtons']!(DialogResult.Save));
+          });
+          functions()['openTaskNativeDialog']!();
+        },
+        happened: () => entryBodies().some(typed),
       },
       'host close': {
         fire: () => void hostClose(),
-        happened: () => exitNavigations > navigationsBefore,
+        happened: () => heard().length > heardBefore,
+      },
+      'leave guard of a route change': {
+        fire: () =>
+          void TestBed.inject(Router)
+            .navigateByUrl('/search')
+            .then((went) => (routeChange = went)),
+        happened: () => routeChange !== undefined,
       },
       'change of work type': {
         fire: () => void screen.onWorkTypeUpdated([{ id: 'wt-3', name: 'Fax' }]),
@@ -842,96 +905,131 @@ describe('TaskComponent flows', () => {
           openTask().mock.calls.length > workTypeLoadsBefore && state.workType.value?.id === 'wt-3',
       },
     };
-    let navigationsBefore = 0;
+    let heardBefore = 0;
+    /** Requests that the phase itself sends once released; the rest are the entry's. */
+    let phaseBodies = 0;
+    const entryBodies = () => bodies.slice(phaseBodies);
     let workTypeLoadsBefore = 0;
+    let routeChange: boolean | undefined;
+    /** What the host heard of its closes, in order. */
+    const heard = () =>
+      [
+        ...(windowService['closeWindow'] as Mock).mock.invocationCallOrder.map((at) => ({
+          at,
+          answer: 'closeWindow',
+        })),
+        ...(windowService['onCloseWindowCanceled'] as Mock).mock.invocationCallOrder.map((at) => ({
+          at,
+          answer: 'onCloseWindowCanceled',
+        })),
+      ]
+        .sort((a, b) => a.at - b.at)
+        .map((call) => call.answer);
 
     type Outcome = 'now' | 'after' | 'never';
-    const table: Record<Phase, Record<Entry, Outcome>> = {
-      open: {
-        'Save & Close': 'now',
-        Send: 'now',
-        'draft trigger': 'now',
-        'host close': 'now',
-        'change of work type': 'now',
-      },
-      'a draft trigger saving': {
-        'Save & Close': 'after',
-        Send: 'after',
-        'draft trigger': 'after',
-        'host close': 'now',
-        'change of work type': 'after',
-      },
-      'a draft trigger failed': {
-        'Save & Close': 'never',
-        Send: 'never',
-        'draft trigger': 'never',
-        'host close': 'after',
-        'change of work type': 'never',
-      },
-      'a change of work type loading its form': {
-        'Save & Close': 'after',
-        Send: 'after',
-        'draft trigger': 'after',
-        'host close': 'after',
-        'change of work type': 'after',
-      },
-      'the leave question open': {
-        'Save & Close': 'never',
-        Send: 'never',
-        'draft trigger': 'after',
-        'host close': 'never',
-        'change of work type': 'never',
-      },
-      "the user's Save & Close saving": {
-        'Save & Close': 'never',
-        Send: 'never',
-        'draft trigger': 'never',
-        'host close': 'now',
-        'change of work type': 'never',
-      },
-      'a fatal error': {
-        'Save & Close': 'never',
-        Send: 'never',
-        'draft trigger': 'never',
-        'host close': 'now',
-        'change of work type': 'never',
-      },
-      'deleted from the host dialog': {
-        'Save & Close': 'never',
-        Send: 'never',
-        'draft trigger': 'never',
-        'host close': 'now',
-        'change of work type': 'never',
-      },
-      'viewed only': {
-        'Save & Close': 'never',
-        Send: 'never',
-        'draft trigger': 'never',
-        'host close': 'now',
-        'change of work type': 'never',
-      },
+    // Columns: Save & Close, Send, F7, draft trigger, host's save question, host close, leave guard, work type.
+    const grid: Record<Phase, string> = {
+      open: 'now now now now now now now now',
+      'open, not a draft': 'now now now never now now now now',
+      'a draft trigger saving': 'after after after after after after after after',
+      'a draft trigger failed, its error dialog up':
+        'never never never never never after after never',
+      'a change of work type loading its form': 'after after after after after after after after',
+      'the leave question open': 'never never never after never after after never',
+      "the user's Save & Close saving": 'never never never never never now now never',
+      'Send saving': 'never never never never never now now never',
+      'a Save & Close waiting for an attach': 'never never never never never after after never',
+      // The task has gone: the host's close is the one already answered.
+      'closing after a Save & Close': 'never never never never never never now never',
+      'a fatal error': 'never never never never never now now never',
+      'deleted from the host dialog': 'never never never never never now now never',
+      'viewed only': 'never never never never never now now never',
     };
-    const rows = Object.entries(table).flatMap(([phase, outcomes]) =>
-      Object.entries(outcomes).map(([entry, outcome]) => ({
-        phase: phase as Phase,
-        entry: entry as Entry,
-        outcome,
-      })),
+    const entryOrder = Object.keys(entries) as Entry[];
+    const rows = Object.entries(grid).flatMap(([phase, cells]) =>
+      cells
+        .trim()
+        .split(/\s+/)
+        .map((outcome, index) => ({
+          phase: phase as Phase,
+          entry: entryOrder[index],
+          outcome: outcome as Outcome,
+        })),
     );
 
     it.each(rows)('$phase: $entry runs $outcome', async ({ phase, entry, outcome }) => {
-      await open(makeTask(TaskState.Draft));
+      const draft = phase !== 'open, not a draft';
+      await open(makeTask(draft ? TaskState.Draft : TaskState.Sent));
+      state.setWorkflowStepStates([
+        { stateId: TaskState.Complete, displayName: 'Complete', sortOrder: 1 },
+      ]);
+      // A leave question of the entry's own is answered Cancel; the status choice, Complete.
+      modal.showMessageBox.mockResolvedValue(DialogResult.Cancel);
+      modal.showSelectOptionDialog.mockResolvedValue({ id: TaskState.Complete, name: 'Complete' });
       state.task.value!.title = 'Changed';
+      release = async () => undefined;
+      phaseBodies = 0;
+      routeChange = undefined;
       await phases[phase]();
-      navigationsBefore = exitNavigations;
+      phaseBodies = Math.max(phaseBodies, bodies.length);
+      heardBefore = heard().length;
       workTypeLoadsBefore = openTask().mock.calls.length;
       state.task.value!.title = MARK;
       entries[entry].fire();
       await settle();
       expect(entries[entry].happened()).toBe(outcome === 'now');
       await release();
-      expect(entries[entry].happened()).toBe(outcome !== 'never');
+      if (outcome === 'never') {
+        // Every entry that waited has run or been dropped by now, and no close is under way.
+        const flowState = fixture.debugElement.injector.get(TaskFlowState);
+        await vi.waitFor(() =>
+          expect([flowState.isIdle, TestBed.inject(NavigationHelper).isClosing]).toEqual([
+            true,
+            false,
+          ]),
+        );
+        expect(entries[entry].happened()).toBe(false);
+      } else {
+        await vi.waitFor(() => expect(entries[entry].happened()).toBe(true));
+      }
       finishers.forEach((finish) => finish(true));
+    });
+
+    describe('what a close and the leave guard answer, and whether they ask', () => {
+      type Heard = 'closeWindow' | 'onCloseWindowCanceled';
+      // What the host hears from its close on: its own answer first, and whether its
+      // own question was shown (the user answers Cancel), by phase.
+      const closes: Array<[Phase, Heard[], boolean]> = [
+        ['open', ['onCloseWindowCanceled'], true],
+        ['a draft trigger saving', ['onCloseWindowCanceled'], true],
+        ['a draft trigger failed, its error dialog up', ['onCloseWindowCanceled'], true],
+        ['the leave question open', ['onCloseWindowCanceled'], false],
+        // Refused at once; then the save ends and its own close goes.
+        ["the user's Save & Close saving", ['onCloseWindowCanceled', 'closeWindow'], false],
+        ['Send saving', ['onCloseWindowCanceled', 'closeWindow'], false],
+        ['a Save & Close waiting for an attach', ['closeWindow'], false],
+        ['a fatal error', ['closeWindow'], false],
+        ['deleted from the host dialog', ['closeWindow'], false],
+        ['viewed only', ['closeWindow'], false],
+      ];
+      it.each(closes)('%s: the host hears %j, asked: %s', async (phase, answers, asks) => {
+        await open(makeTask(TaskState.Draft));
+        modal.showMessageBox.mockResolvedValue(DialogResult.Cancel);
+        state.task.value!.title = 'Changed';
+        release = async () => undefined;
+        await phases[phase]();
+        const questionsBefore = modal.showMessageBox.mock.calls.length;
+        const before = heard().length;
+        void hostClose();
+        await settle();
+        await release();
+        await vi.waitFor(() => expect(heard().slice(before)).toEqual(answers));
+        const flowState = fixture.debugElement.injector.get(TaskFlowState);
+        await vi.waitFor(() => expect(flowState.isIdle).toBe(true));
+        expect(heard().slice(before)).toEqual(answers);
+        expect(modal.showMessageBox.mock.calls.length - questionsBefore).toBe(asks ? 1 : 0);
+        finishers.forEach((finish) => finish(true));
+      });
     });
 
     it('a failed Send puts the status back, and nothing saves under its error dialog', async () => {
