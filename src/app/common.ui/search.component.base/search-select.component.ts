@@ -69,6 +69,8 @@ export class SearchSelectComponent<T = unknown> implements AfterViewInit, OnDest
   @Output() readonly selecting = new EventEmitter<SearchSelectChoice<T>>();
   /** A choice took effect. */
   @Output() readonly selected = new EventEmitter<T>();
+  /** Delete or Backspace on the closed box: the owner may clear the choice. */
+  @Output() readonly clearRequested = new EventEmitter<void>();
 
   /** The element that shows the chosen item and takes the keyboard focus. */
   @ViewChild('selectionBox', { static: true }) readonly selectionBox!: ElementRef<HTMLElement>;
@@ -301,6 +303,9 @@ export class SearchSelectComponent<T = unknown> implements AfterViewInit, OnDest
     if (opens) {
       event.preventDefault();
       this.open();
+    } else if (event.key === 'Delete' || event.key === 'Backspace') {
+      event.preventDefault();
+      this.clearRequested.emit();
     }
   }
 
