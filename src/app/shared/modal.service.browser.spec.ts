@@ -327,6 +327,26 @@ describe('dialogs in a real browser', () => {
       await expect.poll(() => focused(), { timeout: 2000 }).toBe(outer);
       expect(root.activeElement).toBe(target);
     });
+
+    it('to where the user went on in the page while a frame was still fading', async () => {
+      // A screen's loading frame fades while that screen goes and the next one has the focus.
+      const gone = document.body.appendChild(document.createElement('button'));
+      gone.focus();
+      const loading = inZone(() => service.showLoading('Loading form...'));
+      await waitForFocus('.modal-message');
+      void loading.hide();
+      gone.remove();
+      before.focus();
+      expect(frames()).toHaveLength(1);
+
+      const answer = inZone(() => service.showMessageBox({ buttons: [DialogResult.Continue] }));
+      await waitForFocus('button');
+      await userEvent.keyboard('{Enter}');
+      await answer;
+
+      await expect.poll(() => frames().length, { timeout: 2000 }).toBe(0);
+      expect(focused()).toBe(before);
+    });
   });
 
   it('shows a caption holding markup as text', async () => {

@@ -183,11 +183,19 @@ export class SearchSelectComponent<T = unknown> implements AfterViewInit, OnDest
     if (!this.isOpen) {
       return;
     }
+    // Closed by any road (a dialog showing, a choice, the overlay going) while the user typed in
+    // the list: the focus goes back to the box instead of dropping to the page with the list.
+    const focusInList = !!this.overlayRef?.overlayElement.contains(
+      this.host.ownerDocument.activeElement,
+    );
     this.isOpen = false;
     this.queryNumber++;
     this.clearTypingTimer();
     this.keyManager?.updateActiveItem(-1);
     this.disposeOverlay();
+    if (focusInList) {
+      this.focusSelectionBox();
+    }
     this.resetList();
     this.changeDetectorRef.markForCheck();
     this.closed.emit();
