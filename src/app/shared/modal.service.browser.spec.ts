@@ -207,8 +207,22 @@ describe('dialogs in a real browser', () => {
   });
 
   describe('a second dialog shown while the first lingers', () => {
+    /**
+     * Keeps the newest frame on screen after its minimum time, until `release`:
+     * how long a frame lingers then no longer depends on how fast the machine types.
+     */
+    const holdNewestFrame = () => {
+      const ref = service.modalStack[0].modalRef as { close: () => void };
+      const close = ref.close.bind(ref);
+      let release!: () => void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      ref.close = () => void released.then(close);
+      return release;
+    };
+
     it('keeps focus and keystrokes, and the first takes none of them', async () => {
       const first = inZone(() => service.showInput(attachUrl()));
+      const releaseFirst = holdNewestFrame();
       await waitForFocus('input');
       await userEvent.keyboard('http://one{Enter}');
       await expect(first).resolves.toEqual({ result: DialogResult.OK, value: 'http://one' });
@@ -230,7 +244,9 @@ describe('dialogs in a real browser', () => {
         .poll(() => secondFrame.querySelector('.validation-message')?.textContent)
         .toBe('Invalid URL');
       expect(second.done).toBe(false);
+      expect(firstFrame.querySelector('.validation-message')).toBeNull();
 
+      releaseFirst();
       await expect.poll(() => document.contains(firstFrame), { timeout: 2000 }).toBe(false);
       expect(secondFrame.contains(focused())).toBe(true);
       await userEvent.keyboard('{Escape}');
@@ -261,13 +277,16 @@ describe('dialogs in a real browser', () => {
       document.documentElement.style.cssText = document.body.style.cssText =
         'height: auto; overflow: auto';
       const first = inZone(() => service.showMessageBox({ buttons: [DialogResult.OK] }));
+      const releaseFirst = holdNewestFrame();
       await waitForFocus('button');
       await userEvent.keyboard('{Enter}');
       await first;
       void inZone(() => service.showMessageBox({ buttons: [DialogResult.Yes, DialogResult.No] }));
       await waitForFocus('button.default');
+      expect(frames()).toHaveLength(2);
       const [firstFrame, secondFrame] = frames();
 
+      releaseFirst();
       await expect.poll(() => document.contains(firstFrame), { timeout: 2000 }).toBe(false);
       expect(document.querySelectorAll('.cdk-overlay-backdrop')).toHaveLength(1);
       expect(document.documentElement.classList).toContain('cdk-global-scrollblock');
@@ -307,6 +326,26 @@ describe('dialogs in a real browser', () => {
 
       await expect.poll(() => focused(), { timeout: 2000 }).toBe(outer);
       expect(root.activeElement).toBe(target);
+    });
+
+    it('to where the user went on in the page while a frame was still fading', async () => {
+      // A screen's loading frame fades while that screen goes and the next one has the focus.
+      const gone = document.body.appendChild(document.createElement('button'));
+      gone.focus();
+      const loading = inZone(() => service.showLoading('Loading form...'));
+      await waitForFocus('.modal-message');
+      void loading.hide();
+      gone.remove();
+      before.focus();
+      expect(frames()).toHaveLength(1);
+
+      const answer = inZone(() => service.showMessageBox({ buttons: [DialogResult.Continue] }));
+      await waitForFocus('button');
+      await userEvent.keyboard('{Enter}');
+      await answer;
+
+      await expect.poll(() => frames().length, { timeout: 2000 }).toBe(0);
+      expect(focused()).toBe(before);
     });
   });
 

@@ -32,6 +32,9 @@ import { SelectOption } from './modals/select-option';
 import { SelectOptionDialogComponent } from './modals/select-option-modal.component';
 import { TopLoaderHandle } from './top-loader-handle';
 
+/** The element of every shown frame. */
+const FRAME_SELECTOR = 'app-modal-frame';
+
 /** The document event fired before each dialog shows; open pop-ups close on it. */
 export const DIALOG_DISPLAY_EVENT = 'dialog-display';
 
@@ -313,9 +316,13 @@ export class ModalService {
   }
 
   private frameOpening(): void {
+    const focused = focusedElement(this.document);
     if (this.framesOnScreen++ === 0) {
-      this.focusBeforeFrames = focusedElement(this.document);
+      this.focusBeforeFrames = focused;
       this.scrollLock.enable();
+    } else if (focused && focused !== this.document.body && !focused.closest(FRAME_SELECTOR)) {
+      // The user went on in the page while a frame was still fading: that is where to come back to.
+      this.focusBeforeFrames = focused;
     }
   }
 

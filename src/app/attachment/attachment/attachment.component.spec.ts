@@ -156,7 +156,7 @@ describe('AttachmentComponent', () => {
       expect(modal.showMessageBox).toHaveBeenCalledWith({
         icon: MessageBoxIcon.Warning,
         caption: 'Are you sure you want to delete the attachment(s)?',
-        message: 'This action is permanent and cannot be undone.',
+        message: 'mine.pdf<br>theirs.pdf<br>This action is permanent and cannot be undone.',
         buttons: [DialogResult.Delete, DialogResult.Cancel],
       });
     });
@@ -168,6 +168,12 @@ describe('AttachmentComponent', () => {
       expect(event.decided).toBe(false);
       expect(event.cancelledKeys).toEqual(['theirs']);
       expect(modal.showMessageBox).toHaveBeenCalledTimes(1);
+      // The question names the records that go, not the one that stays.
+      expect(modal.showMessageBox).toHaveBeenCalledWith(
+        expect.objectContaining({
+          message: 'a.pdf<br>b.pdf<br>This action is permanent and cannot be undone.',
+        }),
+      );
       expect(modal.showAttachmentError).not.toHaveBeenCalled();
 
       component.onRowRemoved({ keys: ['a', 'b'], cancelledKeys: ['theirs'] });

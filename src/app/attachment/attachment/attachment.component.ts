@@ -310,7 +310,10 @@ export class AttachmentComponent implements OnInit, OnChanges, OnDestroy {
     if (taken.size) {
       this._attachments = this._attachments.filter((record) => !taken.has(record));
     }
-    this.selectedItem = null;
+    // The grid has moved the focus and the selection to the row in place of the removed one.
+    if (this.selectedItem && removed.includes(this.selectedItem)) {
+      this.selectedItem = null;
+    }
     this.recount();
     if (this._attachments.length < before) {
       this.attachmentsChange.emit(this._attachments);
@@ -503,10 +506,16 @@ export class AttachmentComponent implements OnInit, OnChanges, OnDestroy {
         await this.showOtherUserMessage(excluded);
         return true;
       }
+      // The question names the files it is about, one a line; the message box shows them as text.
+      const names = selected
+        .filter((record) => !excluded.includes(record))
+        .map((record) => record.name ?? '');
       const answer = await this.modalService.showMessageBox({
         icon: MessageBoxIcon.Warning,
         caption: this.i18n('Are you sure you want to delete the attachment(s)?'),
-        message: this.i18n('This action is permanent and cannot be undone.'),
+        message: [...names, this.i18n('This action is permanent and cannot be undone.')].join(
+          '<br>',
+        ),
         buttons: [DialogResult.Delete, DialogResult.Cancel],
       });
       return answer !== DialogResult.Delete;

@@ -125,6 +125,8 @@ export class DataGridComponent<T = unknown> implements AfterContentInit, OnDestr
   private menu: ContextMenuRef | null = null;
   private isModalOpen = false;
   private lastFocusedRowIndex: number | null = null;
+  /** What moved the focus to a cell that handed it on to the cell that names its row. */
+  private redirectedFocusSource: Event | null = null;
   private destroyed = false;
   private readonly subscriptions = new Subscription();
 
@@ -144,7 +146,10 @@ export class DataGridComponent<T = unknown> implements AfterContentInit, OnDestr
       return;
     }
     api.ensureIndexVisible(index);
-    api.setFocusedCell(index, api.getFocusedCell()?.column ?? `${COLUMN_ID_PREFIX}0`);
+    api.setFocusedCell(
+      index,
+      this.rowFocusColumnId() ?? api.getFocusedCell()?.column ?? `${COLUMN_ID_PREFIX}0`,
+    );
   }
 
   ngAfterContentInit(): void {
@@ -196,7 +201,12 @@ export class DataGridComponent<T = unknown> implements AfterContentInit, OnDestr
     await this.startGrid();
   }
 
-  /** Removes the rows of `keys` that the owner lets go in `rowRemoving`. */
+  /**
+   * Removes the rows of `keys` that the owner lets go in `rowRemoving`. When
+   * the grid holds the focus, the row that takes the place of the focused one
+   * (or the last row) is then focused and selected, so the keys go on acting
+   * on the row the user is on.
+   */
   async removeRows(keys: RowKey[] | null | undefined): Promise<void> {
     const store = this.store;
     if (!this.isRemovalAllowed || !keys?.length || !store) {
@@ -212,7 +222,11 @@ export class DataGridComponent<T = unknown> implements AfterContentInit, OnDestr
     for (const key of removedKeys) {
       await store.remove(key);
     }
+    const focusedIndex = this.holdsFocus() ? this.focusedRowIndex : -1;
     this.refresh();
+    if (focusedIndex >= 0) {
+      this.focusRowInPlaceOf(focusedIndex);
+    }
     this.rowRemoved.emit({ keys: removedKeys, cancelledKeys });
   }
 
@@ -252,12 +266,27 @@ export class DataGridComponent<T = unknown> implements AfterContentInit, OnDestr
     if (rowIndex === null || event.rowPinned) {
       return;
     }
+    const source = this.redirectedFocusSource ?? event.sourceEvent;
+    this.redirectedFocusSource = null;
+    const target = this.disableCellFocusing ? this.rowFocusColumnId() : null;
+    if (target && columnIdOf(event.column) !== target) {
+      // The row's focus belongs on the cell that names the row.
+      this.redirectedFocusSource = source ?? null;
+      this.api?.setFocusedCell(rowIndex, target);
+      return;
+    }
     const previous = this.lastFocusedRowIndex;
     this.lastFocusedRowIndex = rowIndex;
-    if (
-      this.disableCellFocusing &&
-      (previous === null || (previous === rowIndex && isPlainClick(event.sourceEvent)))
-    ) {
+    if (!this.disableCellFocusing) {
+      return;
+    }
+    if (source instanceof MouseEvent) {
+      // A click selects by itself; only a plain click on the focused row narrows the selection to it.
+      if (previous === null || (previous === rowIndex && isPlainClick(source))) {
+        this.selectOnly(rowIndex);
+      }
+    } else if (!this.api?.getDisplayedRowAtIndex(rowIndex)?.isSelected()) {
+      // Reached by keys (Tab, Shift+Tab) or given the focus: the row the user is on is the one selected.
       this.selectOnly(rowIndex);
     }
   }
@@ -349,7 +378,8 @@ export class DataGridComponent<T = unknown> implements AfterContentInit, OnDestr
     const store = this.store;
     return {
       theme: this.createTheme(engine),
-      localeText,
+      // Space opens the selection here rather than toggling it, so the grid's hint saying so is not given.
+      localeText: { ...localeText, ariaRowSelect: '', ariaRowDeselect: '' },
       columnDefs: this.columns.map((column, index) => this.createColumnDef(column, index)),
       defaultColDef: {
         sortable: false,
@@ -479,6 +509,31 @@ export class DataGridComponent<T = unknown> implements AfterContentInit, OnDestr
     }
   }
 
+  private holdsFocus(): boolean {
+    return this.gridHost.nativeElement.contains(this.document.activeElement);
+  }
+
+  /** After rows went: the row now at `index`, or the last one, takes the focus and the selection. */
+  private focusRowInPlaceOf(index: number): void {
+    const count = this.api?.getDisplayedRowCount() ?? 0;
+    if (count === 0) {
+      this.gridHost.nativeElement.focus();
+      return;
+    }
+    const row = Math.min(index, count - 1);
+    this.focusedRowIndex = row;
+    this.selectOnly(row);
+  }
+
+  /** Id of the column whose cell holds a row's focus, when cell focusing is disabled. */
+  private rowFocusColumnId(): string | null {
+    if (!this.disableCellFocusing) {
+      return null;
+    }
+    const index = this.columns.toArray().findIndex((column) => column.holdsRowFocus);
+    return index >= 0 ? `${COLUMN_ID_PREFIX}${index}` : null;
+  }
+
   /** At the first or last row the arrow keys do nothing. */
   private moveSelection(index: number): void {
     if (!this.api || index < 0 || index >= this.api.getDisplayedRowCount()) {
@@ -523,6 +578,13 @@ export class DataGridComponent<T = unknown> implements AfterContentInit, OnDestr
     const node = id === null ? undefined : api.getRowNode(id);
     return node && node.data !== undefined ? node : null;
   }
+}
+
+function columnIdOf(column: CellFocusedEvent['column']): string | null {
+  if (!column) {
+    return null;
+  }
+  return typeof column === 'string' ? column : column.getColId();
 }
 
 /** A click with the main button and no modifier, which makes a row the only selected one. */

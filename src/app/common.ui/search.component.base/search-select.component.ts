@@ -69,6 +69,8 @@ export class SearchSelectComponent<T = unknown> implements AfterViewInit, OnDest
   @Output() readonly selecting = new EventEmitter<SearchSelectChoice<T>>();
   /** A choice took effect. */
   @Output() readonly selected = new EventEmitter<T>();
+  /** Delete or Backspace on the closed box: the owner may clear the choice. */
+  @Output() readonly clearRequested = new EventEmitter<void>();
 
   /** The element that shows the chosen item and takes the keyboard focus. */
   @ViewChild('selectionBox', { static: true }) readonly selectionBox!: ElementRef<HTMLElement>;
@@ -181,11 +183,19 @@ export class SearchSelectComponent<T = unknown> implements AfterViewInit, OnDest
     if (!this.isOpen) {
       return;
     }
+    // Closed by any road (a dialog showing, a choice, the overlay going) while the user typed in
+    // the list: the focus goes back to the box instead of dropping to the page with the list.
+    const focusInList = !!this.overlayRef?.overlayElement.contains(
+      this.host.ownerDocument.activeElement,
+    );
     this.isOpen = false;
     this.queryNumber++;
     this.clearTypingTimer();
     this.keyManager?.updateActiveItem(-1);
     this.disposeOverlay();
+    if (focusInList) {
+      this.focusSelectionBox();
+    }
     this.resetList();
     this.changeDetectorRef.markForCheck();
     this.closed.emit();
@@ -301,6 +311,9 @@ export class SearchSelectComponent<T = unknown> implements AfterViewInit, OnDest
     if (opens) {
       event.preventDefault();
       this.open();
+    } else if (event.key === 'Delete' || event.key === 'Backspace') {
+      event.preventDefault();
+      this.clearRequested.emit();
     }
   }
 

@@ -207,6 +207,20 @@ describe('SearchComponentBase in a real browser', () => {
     expect(panel()).toBeNull();
   });
 
+  it('gives the focus back to its box when the list closes while its search field has it', async () => {
+    await setUp();
+    box().focus();
+    await userEvent.keyboard('{Enter}');
+    await expect.poll(() => document.activeElement).toBe(searchField());
+
+    // A dialog about to show: the dialog's frame then knows where the focus comes back to.
+    document.dispatchEvent(
+      new CustomEvent('dialog-display', { bubbles: true, cancelable: true, composed: true }),
+    );
+    expect(panel()).toBeNull();
+    expect(document.activeElement).toBe(box());
+  });
+
   it('closes when the pointer goes down outside it', async () => {
     await setUp();
     await userEvent.click(box());

@@ -167,6 +167,7 @@ export abstract class SearchComponentBase<T = unknown>
     this.registerSubscription(control.closed.subscribe(() => this.onClose()));
     this.registerSubscription(control.selecting.subscribe((choice) => this.onSelecting(choice)));
     this.registerSubscription(control.selected.subscribe((record) => this.onSelect(record)));
+    this.registerSubscription(control.clearRequested.subscribe(() => this.onClearRequested()));
     this.registerSubscription(
       fromEvent(control.selectionBox.nativeElement, 'blur').subscribe(() => this.onTouched()),
     );
@@ -374,6 +375,8 @@ export abstract class SearchComponentBase<T = unknown>
       text.classList.add('clearable');
       const clear = this.document.createElement('div');
       clear.className = 'clear-button';
+      // For the pointer: the keys clear by Delete or Backspace on the box, whose value must not read "clear".
+      clear.setAttribute('aria-hidden', 'true');
       const image = this.document.createElement('img');
       image.src = 'assets/images/clear-icon.svg';
       image.alt = 'clear';
@@ -390,6 +393,13 @@ export abstract class SearchComponentBase<T = unknown>
       block.append(clear);
     }
     return block;
+  }
+
+  /** The keys' road to the clear button: only where the button is shown and something is chosen. */
+  private onClearRequested(): void {
+    if (this.showClear && this.value != null) {
+      this.clear();
+    }
   }
 
   private clear(): void {

@@ -167,21 +167,35 @@ describe('ValidationFocusService', () => {
     expect(told).toEqual(['a']);
   }));
 
-  it('focuses an element that cannot take the focus, lending it a tab index', () => {
+  it('focuses the box of a wrapping element, or lends an element a tab index until the focus leaves it', () => {
     const div = document.createElement('div');
     const withIndex = document.createElement('div');
     withIndex.setAttribute('tabindex', '-1');
-    document.body.append(div, withIndex);
+    const editor = document.createElement('div');
+    const dateBox = document.createElement('input');
+    editor.append(document.createElement('span'), dateBox);
+    const elsewhere = document.createElement('button');
+    document.body.append(div, withIndex, editor, elsewhere);
     try {
+      focus.focus(editor);
+      expect(document.activeElement).toBe(dateBox);
+      expect(editor.hasAttribute('tabindex')).toBe(false);
+
       focus.focus(div);
       expect(document.activeElement).toBe(div);
+      // Taken away at once, the index would drop the focus to the page.
+      expect(div.getAttribute('tabindex')).toBe('0');
+      elsewhere.focus();
       expect(div.hasAttribute('tabindex')).toBe(false);
+
       focus.focus(withIndex);
       expect(document.activeElement).toBe(withIndex);
       expect(withIndex.getAttribute('tabindex')).toBe('-1');
     } finally {
       div.remove();
       withIndex.remove();
+      editor.remove();
+      elsewhere.remove();
     }
   });
 });

@@ -39,15 +39,30 @@ export class ValidationFocusService {
     return control.type !== ClientControlType.Instruction;
   }
 
-  /** Focuses any element, lending it a tab index for the moment when it has none. */
+  /**
+   * Focuses the field of an element: the element itself when it takes the
+   * focus, else the first box inside it (the date box of a date editor, the
+   * box of a picker), which reads as the field in error. An element that is
+   * neither is lent a tab index until the focus leaves it: taking the index
+   * away at once would drop the focus to the page.
+   */
   focus(element: HTMLElement): void {
-    const added = !element.hasAttribute('tabindex');
-    if (added) {
-      element.setAttribute('tabindex', '0');
+    const target = element.matches(FOCUSABLE)
+      ? element
+      : (element.querySelector<HTMLElement>(FIELD) ?? element);
+    if (target.matches(FOCUSABLE)) {
+      target.focus();
+      return;
     }
-    element.focus();
-    if (added) {
-      element.removeAttribute('tabindex');
-    }
+    target.setAttribute('tabindex', '0');
+    target.addEventListener('blur', () => target.removeAttribute('tabindex'), { once: true });
+    target.focus();
   }
 }
+
+/** What takes the focus by itself. */
+const FOCUSABLE =
+  'input:not([disabled]), textarea:not([disabled]), select:not([disabled]), button:not([disabled]), a[href], [tabindex], [contenteditable="true"]';
+/** The box of a field, inside the element that wraps it. */
+const FIELD =
+  'input:not([disabled]):not([type="hidden"]), textarea:not([disabled]), select:not([disabled]), [role="combobox"]';

@@ -6,8 +6,9 @@ import { ModalFrameComponent } from '../modals/modal-frame/modal-frame.component
 let nextDescriptionId = 0;
 
 /**
- * Marks the element that describes its dialog: screen readers read this
- * element's text after the dialog's name when the dialog takes the focus.
+ * Marks an element that describes its dialog: screen readers read the texts
+ * of these elements, in order, after the dialog's name when the dialog takes
+ * the focus.
  */
 @Directive({
   selector: '[appDialogDescription]',

@@ -288,14 +288,24 @@ export class TaskLayoutController implements OnDestroy {
     }
   }
 
+  /**
+   * The user scrolls the main content: the panel over it closes and the scrolled element takes the
+   * focus. A scroll that brings the focused element into view (the page's own, after a validation)
+   * leaves the focus where it is.
+   */
   onScrollFocusMainPanel(event: Event): void {
     const scrolled = event.target as HTMLElement | null;
+    const focusScrolled = () => {
+      if (!scrolled?.contains(scrolled.ownerDocument.activeElement)) {
+        scrolled?.focus?.();
+      }
+    };
     if (this.isCompactModeEnabled && this.isDetailsOpen && !this.mobileSidebar) {
       this.onMainPanelFocusIn();
-      scrolled?.focus?.();
+      focusScrolled();
     } else if (this.isCommentsOpen) {
       void this.hideComments();
-      scrolled?.focus?.();
+      focusScrolled();
     }
   }
 

@@ -52,6 +52,13 @@ export class InputModalComponent
   validationMessage: string | null | undefined = '';
 
   readonly fieldId = `app-input-modal-field-${nextFieldId++}`;
+  /** Id of the validation message, by which the field is described while it shows. */
+  readonly messageId = `${this.fieldId}-message`;
+
+  /** The field is invalid while a message shows under it. */
+  get hasValidationMessage(): boolean {
+    return hasText(this.validationMessage);
+  }
 
   @ViewChild('field') private field?: ElementRef<HTMLInputElement>;
 

@@ -58,18 +58,28 @@ export class ModalFrameComponent extends CdkDialogContainer implements OnDestroy
     this.pressedBesideContent = false;
   }
 
-  /** The frame is described by the element with this id (its `aria-describedby`). */
+  // Ids of the elements that describe the frame, in the order they were given.
+  private descriptionIds: string[] = [];
+
+  /** The frame is also described by the element with this id (its `aria-describedby`). */
   setDescription(id: string): void {
-    this._config.ariaDescribedBy = id;
-    this._changeDetectorRef.markForCheck();
+    if (!this.descriptionIds.includes(id)) {
+      this.descriptionIds = [...this.descriptionIds, id];
+      this.updateDescription();
+    }
   }
 
-  /** Forgets the description, when it is still the one with this id. */
+  /** The element with this id no longer describes the frame. */
   clearDescription(id: string): void {
-    if (this._config.ariaDescribedBy === id) {
-      this._config.ariaDescribedBy = null;
-      this._changeDetectorRef.markForCheck();
+    if (this.descriptionIds.includes(id)) {
+      this.descriptionIds = this.descriptionIds.filter((described) => described !== id);
+      this.updateDescription();
     }
+  }
+
+  private updateDescription(): void {
+    this._config.ariaDescribedBy = this.descriptionIds.join(' ') || null;
+    this._changeDetectorRef.markForCheck();
   }
 
   override ngOnDestroy(): void {

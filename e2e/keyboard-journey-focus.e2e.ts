@@ -1,0 +1,107 @@
+import { expect, test } from '@playwright/test';
+
+import { feeEarner } from './fake-service/fake-service';
+import { MEMO } from './task-fixtures';
+import {
+  DEADLINE_PRIORITY,
+  DRAFT,
+  OWN_COMMENT,
+  fixtures,
+  formOf,
+  nextFrames,
+  open,
+  tabTo,
+  textField,
+  topDialog,
+} from './keyboard-journeys';
+
+test.describe('the focus is never lost after an action the page takes', () => {
+  test('Send with the deadline empty: the focus is in the deadline date box, read as invalid with its message', async ({
+    page,
+  }) => {
+    await open(page, '/tasks/12/edit', {
+      task: { ...DRAFT, priority: DEADLINE_PRIORITY, requiredBy: null },
+      priorities: [...fixtures.priorities, DEADLINE_PRIORITY],
+    });
+    const send = page.getByRole('button', { name: 'Send', exact: true });
+    await expect(send).toBeEnabled();
+    await send.focus();
+    await page.keyboard.press('Enter');
+
+    const dateBox = page.locator('app-details #deadline input.app-date-time-input');
+    await expect(dateBox).toBeFocused();
+    await expect(dateBox).toHaveAttribute('aria-invalid', 'true');
+    await expect(dateBox).toHaveAccessibleDescription('Please set a deadline');
+    await nextFrames(page);
+    await expect(dateBox).toBeFocused();
+  });
+
+  test('Ctrl+Enter with the comments open and a required field empty: typed keys go into that field', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 520 });
+    const filler = Array.from({ length: 12 }, (_, index) => textField(`Note ${index + 1}`, false));
+    await open(page, '/tasks/12/edit', {
+      task: { ...DRAFT, comments: [OWN_COMMENT] },
+      form: formOf([...filler, textField('Recipient', true)]),
+    });
+    const comments = page.locator('mat-drawer.comments-sidebar');
+    await expect(comments).toHaveClass(/mat-drawer-opened/);
+    await expect(page.getByRole('button', { name: 'Send', exact: true })).toBeEnabled();
+    await page.getByRole('textbox', { name: 'Comments' }).focus();
+
+    await page.keyboard.press('Control+Enter');
+
+    const recipient = page.locator('app-form').getByRole('textbox', { name: /^Recipient/ });
+    await expect(recipient).toBeFocused();
+    await expect(recipient).toHaveAttribute('aria-invalid', 'true');
+    // The page scrolled the field into view; that scroll is not the user's and leaves the focus.
+    await expect
+      .poll(() => page.locator('.main-content').evaluate((element) => element.scrollTop))
+      .toBeGreaterThan(0);
+    await nextFrames(page);
+    await page.keyboard.type('Ms Smith');
+    await expect(recipient).toHaveValue('Ms Smith');
+  });
+
+  test('a new task whose work type is changed at once in the details panel, by keys: the focus comes back to the work-type picker', async ({
+    page,
+  }) => {
+    const { service } = await open(page, '/tasks/create', {
+      user: feeEarner(),
+      workTypes: [...fixtures.workTypes, MEMO],
+    });
+    await expect(page.locator('.cdk-overlay-pane.search-select .search-field')).toBeFocused();
+    await page.keyboard.press('Escape');
+    await tabTo(page, 'app-work-types app-card');
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/#\/tasks\/[^/]+\/edit$/);
+    await expect(page.locator('app-form input').first()).toBeFocused();
+    const picker = page.locator('app-details #work-type [role="combobox"]');
+    await expect(picker).not.toHaveAttribute('aria-disabled', 'true');
+
+    // Straight on, while "Loading form..." may still be fading: back to the work type, and another one.
+    await tabTo(page, 'app-details #work-type [role="combobox"]', 'Shift+Tab');
+    await page.keyboard.press('Enter');
+    const memo = page.locator('.cdk-overlay-pane.search-select [role="option"]', {
+      hasText: 'Memo',
+    });
+    await expect(memo).toBeVisible();
+    while ((await memo.getAttribute('aria-selected')) !== 'true') {
+      await page.keyboard.press('ArrowDown');
+    }
+    const formLoads = service.requests('GET', 'forms/*').length;
+    await page.keyboard.press('Enter');
+    const question = topDialog(page);
+    await expect(question).toHaveAccessibleName('Form data will be lost when changing work type.');
+    await expect(question.getByRole('button', { name: 'Continue' })).toBeFocused();
+    await page.keyboard.press('Enter');
+
+    await expect.poll(() => service.requests('GET', 'forms/*').length).toBe(formLoads + 1);
+    await expect(page.locator('.modal-dialog')).toHaveCount(0);
+    await expect(picker).toContainText('Memo');
+    await expect(picker).toBeFocused();
+    await nextFrames(page);
+    await expect(picker).toBeFocused();
+  });
+});

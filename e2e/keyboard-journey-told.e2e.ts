@@ -1,0 +1,189 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import type { FakeFixtures } from './fake-service/fake-service';
+import type { HostSimulatorOptions } from './host-simulator/host-simulator-page';
+import { MEMO } from './task-fixtures';
+import {
+  DEADLINE_PRIORITY,
+  DRAFT,
+  IN_PAGE_HOST,
+  OWN_COMMENT,
+  SENT,
+  attachment,
+  fixtures,
+  focused,
+  open,
+  pressSend,
+  topDialog,
+} from './keyboard-journeys';
+
+test.describe('what a sighted user sees, a screen reader is told', () => {
+  test('Attach URL with an invalid address: the box is invalid, described by the message, which is announced', async ({
+    page,
+  }) => {
+    await open(page, '/tasks/12/edit', { task: DRAFT });
+    const menuButton = page.locator('#attachMenu');
+    await expect(menuButton).toBeEnabled();
+    await menuButton.focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('menuitem', { name: 'URL', exact: true }).focus();
+    await page.keyboard.press('Enter');
+
+    const dialog = topDialog(page);
+    const field = dialog.getByRole('textbox', { name: 'URL:' });
+    await expect(field).toBeFocused();
+    await expect(field).not.toHaveAttribute('aria-invalid', 'true');
+    // The live region is there before the message comes, so that the message is announced.
+    await expect(dialog.getByRole('alert')).toHaveText('');
+    await page.keyboard.type('not an address');
+    await page.keyboard.press('Enter');
+
+    const message = 'Invalid URL. Please enter a correct URL and try again.';
+    await expect(dialog.getByRole('alert')).toHaveText(message);
+    await expect(field).toBeFocused();
+    await expect(field).toHaveAttribute('aria-invalid', 'true');
+    await expect(field).toHaveAccessibleDescription(message);
+
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type('kivo.example');
+    await expect(field).not.toHaveAttribute('aria-invalid', 'true');
+    await expect(field).toHaveAccessibleDescription('');
+  });
+
+  test('an attach through the menu is announced by the notes line, a status region', async ({
+    page,
+  }) => {
+    await open(
+      page,
+      '/tasks/12/edit',
+      { task: { ...DRAFT, hasAttachment: true, attachments: [attachment('a1', 'contract.pdf')] } },
+      {
+        ...IN_PAGE_HOST,
+        answers: {
+          getFileAttachments: {
+            kind: 'json',
+            value: {
+              attachments: [{ ...attachment('a2', 'minutes.docx'), operation: 1 }],
+              errors: [],
+            },
+          },
+        },
+      },
+    );
+    const notes = page.locator('app-attachment').getByRole('status');
+    await expect(notes).toHaveText(/Files attached:\s*1\/10/);
+    await page.locator('#attachMenu').focus();
+    await page.keyboard.press('Enter');
+    await page
+      .getByRole('group', { name: 'Files', exact: true })
+      .getByRole('menuitem', { name: 'Files', exact: true })
+      .focus();
+    await page.keyboard.press('Enter');
+    await expect(notes).toHaveText(/Files attached:\s*2\/10/);
+    await expect(page.locator('#attachMenu')).toBeFocused();
+  });
+
+  const dialogCases: Array<{
+    dialog: string;
+    fixtures: Partial<FakeFixtures>;
+    host?: HostSimulatorOptions;
+    show: (page: Page) => Promise<void>;
+    caption: string | RegExp;
+    description: RegExp;
+  }> = [
+    {
+      dialog: 'the work-type question',
+      fixtures: { task: DRAFT, workTypes: [...fixtures.workTypes, MEMO] },
+      show: async (page) => {
+        const picker = page.locator('app-details #work-type [role="combobox"]');
+        await picker.focus();
+        await page.keyboard.press('Enter');
+        await page
+          .locator('.cdk-overlay-pane.search-select [role="option"]', { hasText: 'Memo' })
+          .click();
+      },
+      caption: 'Form data will be lost when changing work type.',
+      description: /^A new form will be loaded\.\s+Would you like to continue\?$/,
+    },
+    {
+      dialog: 'the passed-deadline question',
+      fixtures: {
+        task: { ...DRAFT, priority: DEADLINE_PRIORITY, requiredBy: '2020-01-01T10:00:00.000Z' },
+        priorities: [...fixtures.priorities, DEADLINE_PRIORITY],
+      },
+      show: (page) => pressSend(page),
+      caption: 'The deadline has passed.',
+      description: /^Would you like to change it or continue\?$/,
+    },
+    {
+      dialog: 'the status choice',
+      fixtures: { task: { ...DRAFT, status: SENT } },
+      show: async (page) => {
+        const save = page.locator('app-command-bar #save');
+        await expect(save).toBeEnabled();
+        await save.focus();
+        await page.keyboard.press('Enter');
+      },
+      caption: 'Status: Sent',
+      description: /^Change status and close task\.$/,
+    },
+    {
+      dialog: 'Save as a Template',
+      fixtures: { task: DRAFT },
+      show: async (page) => {
+        const save = page.locator('app-command-bar #save-template');
+        await expect(save).toBeEnabled();
+        await save.focus();
+        await page.keyboard.press('Enter');
+      },
+      caption: 'Save as a Template',
+      description: /^You can re-use this form with all the current entered information\.$/,
+    },
+    {
+      dialog: 'the comment delete question',
+      fixtures: { task: { ...DRAFT, comments: [OWN_COMMENT] } },
+      show: async (page) => {
+        const comment = page.getByRole('article', { name: /Sam Secretary/ });
+        await comment.focus();
+        await page.keyboard.press('Delete');
+      },
+      caption: 'Are you sure you want to delete this comment?',
+      description: /^This action is permanent and cannot be undone\.$/,
+    },
+    {
+      dialog: 'the attachment error dialog',
+      fixtures: { task: DRAFT },
+      host: {
+        ...IN_PAGE_HOST,
+        answers: {
+          getFileAttachments: {
+            kind: 'json',
+            value: { attachments: [], errors: [{ fileName: 'minutes.docx', errorCode: 3 }] },
+          },
+        },
+      },
+      show: async (page) => {
+        const attach = page.locator('app-attachment').getByRole('button', { name: 'Attach Files' });
+        await expect(attach).toBeEnabled();
+        await attach.focus();
+        await page.keyboard.press('Enter');
+      },
+      caption: 'The following file(s) could not be attached.',
+      description: /^Details are listed below\.\s+minutes\.docx\s+unsupported file type$/,
+    },
+  ];
+  for (const { dialog, fixtures: replace, host, show, caption, description } of dialogCases) {
+    test(`${dialog} is named by its caption and described by its message`, async ({ page }) => {
+      await open(page, '/tasks/12/edit', replace, host);
+      await expect(page.locator('app-form input').first()).toBeVisible();
+      await show(page);
+      const frame = topDialog(page);
+      await expect(frame).toHaveAccessibleName(caption);
+      await expect(frame).toHaveAccessibleDescription(description);
+      await expect(focused(page)).toBeAttached();
+      expect(await frame.evaluate((element) => element.contains(document.activeElement))).toBe(
+        true,
+      );
+    });
+  }
+});

@@ -1,0 +1,163 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import type { AttachmentRecord } from '../src/app/core/models/attachment.model';
+import { TaskState } from '../src/app/core/models/task-state';
+import type { Task, TaskComment } from '../src/app/core/models/task.model';
+import { FakeService, defaultFixtures, type FakeFixtures } from './fake-service/fake-service';
+import { HostSimulatorPage, type HostSimulatorOptions } from './host-simulator/host-simulator-page';
+
+/*
+ * What the browser tests of whole keyboard journeys share: the page opened
+ * with the fake service and a host that shows the page's own dialogs, the
+ * focused element as a screen reader is on it, and small forms.
+ */
+
+export const START = 'en-GB/index.html';
+/** The host without its own dialogs, loader and attachment view, so that the page shows its own. */
+export const IN_PAGE_HOST: HostSimulatorOptions = {
+  profile: 'inPageAttachments',
+  without: ['openDialog', 'toggleTopLoader', 'toggleLoader'],
+};
+export const fixtures = defaultFixtures();
+export const DEADLINE_PRIORITY = {
+  id: '9c2e3f5a-6b7c-4d8e-9f0a-1b2c3d4e5f60',
+  displayName: 'By date',
+  escalateType: 3,
+};
+export const DRAFT: Task = { ...fixtures.task, id: '12' };
+export const SENT = { id: TaskState.Sent, displayName: 'Sent' };
+
+export function attachment(id: string, name: string): AttachmentRecord {
+  return {
+    id,
+    name,
+    path: `C:\\cache\\${name}`,
+    extension: name.slice(name.lastIndexOf('.')),
+    isLink: false,
+    isArchived: false,
+    operation: 0,
+    sourceId: '1',
+    ownerId: fixtures.user.id,
+    version: 1,
+  };
+}
+
+export const OWN_COMMENT: TaskComment = {
+  id: 'c1',
+  comment: 'Please send it today.',
+  userId: fixtures.user.id,
+  userDisplayName: 'Sam Secretary',
+  position: 0,
+  action: 0,
+};
+
+export async function open(
+  page: Page,
+  route: string,
+  replace: Partial<FakeFixtures> = {},
+  host: HostSimulatorOptions = IN_PAGE_HOST,
+): Promise<{ service: FakeService; host: HostSimulatorPage }> {
+  const service = await FakeService.install(page, replace);
+  const simulator = await HostSimulatorPage.install(page, host);
+  await page.goto(`${START}#${route}`);
+  return { service, host: simulator };
+}
+
+/** The element that has the keyboard focus, as a screen reader is on it. */
+export const focused = (page: Page) => page.locator(':focus');
+/** The dialog on top, the one that waits for an answer. */
+export const topDialog = (page: Page) => page.getByRole('dialog').last();
+
+/** Resolves after the browser has drawn two more frames, so that scroll events of a scroll already made have run. */
+export function nextFrames(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+}
+
+/** Names of the attachments the page asked the host to open, in order. */
+export async function openedNames(host: HostSimulatorPage): Promise<string[]> {
+  return (await host.calls('openAttachment')).map(
+    (call) => (JSON.parse(String(call.args[0])) as AttachmentRecord).name,
+  );
+}
+
+/** Presses `key` until the focus is on an element that matches `selector`; fails after `limit` presses. */
+export async function tabTo(page: Page, selector: string, key = 'Tab', limit = 40): Promise<void> {
+  for (let press = 0; press < limit; press++) {
+    if (await page.evaluate((wanted) => !!document.activeElement?.matches(wanted), selector)) {
+      return;
+    }
+    await page.keyboard.press(key);
+  }
+  throw new Error(`${key} never reached ${selector}`);
+}
+
+export async function pressSend(page: Page): Promise<void> {
+  const send = page.getByRole('button', { name: 'Send', exact: true });
+  await expect(send).toBeEnabled();
+  await send.focus();
+  await page.keyboard.press('Enter');
+}
+
+/** Borders, shadow, outline and colours of one element. */
+export function lookOf(locator: Locator): Promise<string> {
+  return locator.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return [
+      style.borderTopColor,
+      style.borderBottomColor,
+      style.boxShadow,
+      style.outlineStyle,
+      style.outlineColor,
+      style.backgroundColor,
+      style.color,
+    ].join(' ');
+  });
+}
+
+let nextControl = 0;
+
+export function textField(label: string, required: boolean): Record<string, unknown> {
+  const id = `0000000${nextControl++}`.slice(-8);
+  return {
+    id: `${id}-0a1d-4b2e-9f3a-4b5c6d7e8f9a`,
+    type: 1,
+    displayName: label,
+    customAttributeName: label.toLowerCase().replace(/\W+/g, ''),
+    required,
+    defaultValue: '',
+    visible: true,
+    properties: [],
+    options: [],
+    sourceId: null,
+    filterControlId: null,
+  };
+}
+
+export function dataSourceField(label: string): Record<string, unknown> {
+  return { ...textField(label, false), type: 7, sourceId: 'clients' };
+}
+
+/** A one-section form of the fixtures' work type with these controls, in order. */
+export function formOf(controls: Array<Record<string, unknown>>): FakeFixtures['form'] {
+  return {
+    ...fixtures.form,
+    pages: [
+      {
+        sections: [
+          {
+            name: 'Letter',
+            order: 0,
+            controlContainers: controls.map((control, order) => ({
+              controls: [{ ...control, order }],
+            })),
+          },
+        ],
+      },
+    ],
+  };
+}
