@@ -1,6 +1,16 @@
-import { Component, ElementRef, EventEmitter, Input, Output, ViewChild } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  EventEmitter,
+  Input,
+  OnDestroy,
+  Output,
+  ViewChild,
+  inject,
+} from '@angular/core';
 
 import { withDecimalPoints } from '../../core/values/decimal-separator';
+import { PendingEditsService } from '../../shared/services/pending-edits.service';
 
 /** Edits one whole number with minus and plus buttons, the arrow keys, a range and an optional roll-over. */
 @Component({
@@ -9,7 +19,7 @@ import { withDecimalPoints } from '../../core/values/decimal-separator';
   styleUrl: './number-edit.component.scss',
   standalone: false,
 })
-export class NumberEditComponent {
+export class NumberEditComponent implements OnDestroy {
   @Input() value: number = 1;
   @Input() minValue?: number | null;
   @Input() maxValue?: number | null;
@@ -25,6 +35,10 @@ export class NumberEditComponent {
   @Output() readonly valueChange = new EventEmitter<number>();
 
   @ViewChild('field', { static: true }) private field!: ElementRef<HTMLInputElement>;
+
+  private readonly unregisterPendingEdit = inject(PendingEditsService).register(() =>
+    this.commitTyped(),
+  );
 
   get text(): string {
     return Number.isFinite(this.value) ? String(Math.trunc(this.value)) : '';
@@ -76,6 +90,22 @@ export class NumberEditComponent {
     if (this.field.nativeElement.value !== this.text) {
       this.showValue();
     }
+  }
+
+  /**
+   * A save while the field holds a typed text that no change event has taken
+   * yet: the text is taken as its change event would take it; the focus stays.
+   */
+  commitTyped(): boolean {
+    if (this.readonly || this.field.nativeElement.value === this.text) {
+      return false;
+    }
+    this.onTyped();
+    return true;
+  }
+
+  ngOnDestroy(): void {
+    this.unregisterPendingEdit();
   }
 
   /** Brings the value into range, or rolls it over to the other bound. */
