@@ -285,3 +285,20 @@ test.describe('a save takes what the editor shows, with the focus still in it', 
     }
   }
 });
+
+test('a typed effort not yet handed on makes the browser ask before the page unloads', async ({
+  page,
+}) => {
+  await openTask(page, DRAFT, IN_PAGE_DIALOG);
+  await EDITORS[0].type(page);
+  // The page either asks, and stays when the question is dismissed, or goes.
+  const outcome = Promise.race([
+    page.waitForEvent('dialog').then(async (dialog) => {
+      await dialog.dismiss();
+      return dialog.type();
+    }),
+    page.waitForEvent('close').then(() => 'closed'),
+  ]);
+  await page.close({ runBeforeUnload: true });
+  expect(await outcome).toBe('beforeunload');
+});

@@ -973,7 +973,6 @@ export class TaskComponent
   }
 
   async onSaveFormTemplateExecuted(): Promise<void> {
-    this.commitPendingEdits();
     const task = this.taskStateService.task.value;
     const formId = this.formId;
     if (!task || !formId) {
