@@ -302,3 +302,20 @@ test('a typed effort not yet handed on makes the browser ask before the page unl
   await page.close({ runBeforeUnload: true });
   expect(await outcome).toBe('beforeunload');
 });
+
+test('a required deadline typed without its time, still in its field, lets Ctrl+Enter send', async ({
+  page,
+}) => {
+  const { service, host } = await openTask(page, { ...DRAFT, requiredBy: null }, IN_PAGE_DIALOG);
+  const field = page.locator('app-details #deadline input.app-date-time-input');
+  // A click into an empty deadline opens the calendar; Escape leaves the focus in the field.
+  await field.click();
+  await page.keyboard.press('Escape');
+  await expect(field).toBeFocused();
+  await page.keyboard.type('31122030');
+  await page.keyboard.press('Control+Enter');
+  await expect.poll(async () => (await host.calls('closeWindow')).length).toBe(1);
+  const [sent] = puts(service);
+  expect(sent.status?.id).toBe(TaskState.Send);
+  expect(deadlineOf(sent)).toBe('2030-12-31T00:00:00.000Z');
+});
