@@ -7,6 +7,7 @@ import {
   Input,
   LOCALE_ID,
   OnChanges,
+  OnDestroy,
   OnInit,
   Output,
   SimpleChanges,
@@ -20,6 +21,7 @@ import { UserReference } from '../../core/models/user.model';
 import { SubscriptionBase } from '../../core/subscription-base';
 import { DateTimeService } from '../../core/values/date-time.service';
 import { ModalService } from '../../shared/modal.service';
+import { PendingEditsService } from '../../shared/services/pending-edits.service';
 import { DialogResult } from '../../shared/modals/dialog-result';
 import { MessageBoxIcon } from '../../shared/modals/message-box-icon';
 import { CommentAction } from './comment-action';
@@ -66,7 +68,7 @@ let nextCommentId = 0;
   styleUrl: './comment.component.scss',
   standalone: false,
 })
-export class CommentComponent extends SubscriptionBase implements OnInit, OnChanges {
+export class CommentComponent extends SubscriptionBase implements OnInit, OnChanges, OnDestroy {
   private readonly dateTime = inject(DateTimeService);
   private readonly modalService = inject(ModalService);
   private readonly locale = inject(LOCALE_ID);
@@ -99,6 +101,9 @@ export class CommentComponent extends SubscriptionBase implements OnInit, OnChan
 
   /** The Enter that ended an edit; it bubbles to the element and must not reopen the edit. */
   private enterThatEndedEdit: Event | null = null;
+  private readonly unregisterPendingEdit = inject(PendingEditsService).register(() =>
+    this.commitEdit(),
+  );
 
   ngOnInit(): void {
     if (this.mode === CommentMode.Add) {
@@ -112,6 +117,11 @@ export class CommentComponent extends SubscriptionBase implements OnInit, OnChan
     if (change && !change.firstChange && this.mode !== CommentMode.Add) {
       this.showText(this.comment?.comment ?? '');
     }
+  }
+
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    this.unregisterPendingEdit();
   }
 
   @HostBinding('class.read-only')
@@ -304,6 +314,29 @@ export class CommentComponent extends SubscriptionBase implements OnInit, OnChan
     this.comment.modifiedDate = this.dateTime.now;
     this.comment.action = CommentAction.Update;
     this.action.emit(this.comment);
+  }
+
+  /**
+   * A save while the comment is being edited: its text goes into the comment
+   * as ending the edit would put it there, but the edit goes on, with the
+   * focus and caret where they are. An emptied text is left for the end of
+   * the edit, which asks whether the comment is to be deleted.
+   */
+  commitEdit(): boolean {
+    if (this.mode !== CommentMode.Edit || this.deleting) {
+      return false;
+    }
+    const text = editorText(this.editorRef.nativeElement);
+    if (text.trim() === '' || text === this.comment.comment) {
+      return false;
+    }
+    // The comment is the task's own record: the change is the task's change.
+    this.comment.comment = text;
+    if (this.comment.action !== CommentAction.Add) {
+      this.comment.modifiedDate = this.dateTime.now;
+      this.comment.action = CommentAction.Update;
+    }
+    return true;
   }
 
   /** Asks before deleting; `forced` is set for an emptied edit, the only deletion allowed in Edit mode. */

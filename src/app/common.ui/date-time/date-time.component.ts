@@ -33,6 +33,7 @@ import { FeaturesConfigService } from '../../core/services/features-config.servi
 import { SubscriptionBase } from '../../core/subscription-base';
 import { DateTimeService } from '../../core/values/date-time.service';
 import { Precision } from '../../core/values/precision';
+import { PendingEditsService } from '../../shared/services/pending-edits.service';
 import { calendarButtonTexts, createCalendarIntl } from './calendar-intl';
 import { DateTimeMask, MaskEdit } from './date-time-mask';
 import { DateTimeValue, toDate } from './date-time-value';
@@ -116,6 +117,9 @@ export class DateTimeComponent
   private overlayRef: OverlayRef | null = null;
   private onChange: (value: Date | null) => void = () => {};
   private onTouched: () => void = () => {};
+  private readonly unregisterPendingEdit = inject(PendingEditsService).register(() =>
+    this.commitPendingText(),
+  );
 
   /** The committed date and time. */
   @Input()
@@ -163,6 +167,7 @@ export class DateTimeComponent
 
   override ngOnDestroy(): void {
     super.ngOnDestroy();
+    this.unregisterPendingEdit();
     this.overlayRef?.dispose();
     this.overlayRef = null;
   }
@@ -406,6 +411,30 @@ export class DateTimeComponent
       this.commit(null, true);
     }
     this.showValue();
+  }
+
+  /**
+   * A save while the field holds a date whose time is still blank: the date
+   * is taken as leaving the field would take it. The caret stays where it
+   * was, and a text that names no date yet is left for the user to finish.
+   */
+  private commitPendingText(): boolean {
+    const input = this.field.nativeElement;
+    if (input.readOnly || input.disabled) {
+      return false;
+    }
+    const reading = this.pattern.read(input.value, true);
+    const next =
+      reading.kind === 'complete' ? reading.date : reading.kind === 'empty' ? null : undefined;
+    if (next === undefined || sameInstant(next, this.committed)) {
+      return false;
+    }
+    const { selectionStart, selectionEnd } = input;
+    this.commit(next, true);
+    if (input.ownerDocument.activeElement === input && selectionStart !== null) {
+      input.setSelectionRange(selectionStart, selectionEnd ?? selectionStart);
+    }
+    return true;
   }
 
   private showValue(): void {

@@ -3,6 +3,7 @@ import {
   ElementRef,
   EventEmitter,
   Input,
+  OnDestroy,
   Output,
   ViewChild,
   inject,
@@ -10,6 +11,7 @@ import {
 
 import { LocaleNumberNotation } from '../../core/values/locale-number-notation';
 import { NUMBER_NOTATION } from '../../core/values/number-notation';
+import { PendingEditsService } from '../../shared/services/pending-edits.service';
 
 /** Edits one whole number with minus and plus buttons, the arrow keys, a range and an optional roll-over. */
 @Component({
@@ -18,7 +20,7 @@ import { NUMBER_NOTATION } from '../../core/values/number-notation';
   styleUrl: './number-edit.component.scss',
   standalone: false,
 })
-export class NumberEditComponent {
+export class NumberEditComponent implements OnDestroy {
   @Input() value: number = 1;
   @Input() minValue?: number | null;
   @Input() maxValue?: number | null;
@@ -36,6 +38,9 @@ export class NumberEditComponent {
   @ViewChild('field', { static: true }) private field!: ElementRef<HTMLInputElement>;
 
   private readonly notation = inject(NUMBER_NOTATION);
+  private readonly unregisterPendingEdit = inject(PendingEditsService).register(() =>
+    this.commitTyped(),
+  );
 
   get text(): string {
     return Number.isFinite(this.value) ? String(Math.trunc(this.value)) : '';
@@ -97,6 +102,22 @@ export class NumberEditComponent {
     if (this.field.nativeElement.value !== this.text) {
       this.showValue();
     }
+  }
+
+  /**
+   * A save while the field holds a typed text that no change event has taken
+   * yet: the text is taken as its change event would take it; the focus stays.
+   */
+  commitTyped(): boolean {
+    if (this.readonly || this.field.nativeElement.value === this.text) {
+      return false;
+    }
+    this.onTyped();
+    return true;
+  }
+
+  ngOnDestroy(): void {
+    this.unregisterPendingEdit();
   }
 
   /** Brings the value into range, or rolls it over to the other bound. */

@@ -52,6 +52,7 @@ import { DialogResult } from '../../shared/modals/dialog-result';
 import { MessageBoxIcon } from '../../shared/modals/message-box-icon';
 import { MessageBoxService, NativeDialogButton } from '../../shared/modals/message-box.service';
 import { SelectOption } from '../../shared/modals/select-option';
+import { PendingEditsService } from '../../shared/services/pending-edits.service';
 import { StateShortcutKeys } from '../directives/state-shortcut-keys';
 import { ErrorHandlingHelper } from '../helpers/error-handling.helper';
 import { FormTemplateHelper } from '../helpers/form-template.helper';
@@ -127,6 +128,7 @@ export class TaskComponent
   private readonly layout = inject(TaskLayoutController);
   /** What the screen's flows are doing: every command, trigger and leave asks it first. */
   private readonly flow = inject(TaskFlowState);
+  private readonly pendingEdits = inject(PendingEditsService);
 
   /** The template in use; every assignment is also emitted. */
   @Input()
@@ -731,6 +733,7 @@ export class TaskComponent
       if (!this.taskStateService.task.value) {
         return;
       }
+      this.commitPendingEdits();
       // Several triggers during one wait: one save of the newest state, and only if it changed.
       if (waited && !this.changedSinceLastPut()) {
         return;
@@ -897,6 +900,7 @@ export class TaskComponent
 
   /** Save & Close; a task that is not a draft must be valid and leaves with a new state. */
   async saveAndClose(stateId?: string, draftTrigger = false): Promise<boolean> {
+    this.commitPendingEdits();
     const task = this.taskStateService.task.value;
     if (!task) {
       return false;
@@ -945,6 +949,7 @@ export class TaskComponent
   }
 
   async send(): Promise<boolean> {
+    this.commitPendingEdits();
     const task = this.taskStateService.task.value;
     if (!task || !this.validate() || (await this.promptForPassedDeadline(task))) {
       return false;
@@ -1013,6 +1018,7 @@ export class TaskComponent
       return false;
     }
     try {
+      this.commitPendingEdits();
       if (this.isCreateMode || this.taskStateService.isDirty.value) {
         const button = await this.askLeaveQuestion(ended);
         return ended.aborted ? false : await this.handleDialogResult(button);
@@ -1126,6 +1132,7 @@ export class TaskComponent
   }
 
   async saveChangesToTask(): Promise<boolean> {
+    this.commitPendingEdits();
     const task = this.taskStateService.task.value;
     if (!task) {
       return false;
@@ -1187,6 +1194,19 @@ export class TaskComponent
       }
     }
     return true;
+  }
+
+  /**
+   * What an editor shows but hands on only on its change event, on leaving it
+   * or on Enter goes into the task now: a save or a leave started while the
+   * focus is still in the editor (a key, the host) reads the task before any
+   * of those happen. The focus stays, so the user may go on typing.
+   */
+  private commitPendingEdits(): void {
+    if (this.pendingEdits.commitAll()) {
+      // Validation reads the values just taken through the bindings of the fields.
+      this.changeDetector.detectChanges();
+    }
   }
 
   private setSendDisabled(disabled: boolean): void {
@@ -1355,6 +1375,7 @@ export class TaskComponent
 
   @HostListener('window:beforeunload', ['$event'])
   unloadNotification(event: BeforeUnloadEvent): void {
+    this.commitPendingEdits();
     if (!this.isCreateMode && this.taskStateService.isDirty.value) {
       const text = this.i18n('Changes that you have made will not be saved');
       event.preventDefault();

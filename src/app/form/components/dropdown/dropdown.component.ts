@@ -22,6 +22,7 @@ import {
 
 import { CustomItemCreatingEvent } from './custom-item-creating-event';
 import { fieldText } from '../../models/field-text';
+import { PendingEditsService } from '../../../shared/services/pending-edits.service';
 
 /** One item of the list: a record whose members `displayExpr` and `valueExpr` name. */
 export type DropdownItem = object;
@@ -77,6 +78,11 @@ export class DropdownComponent
   private readonly host: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private currentValue: unknown = null;
   private selectionMade = false;
+  /** A text of the user's that a save took as the value before it was confirmed; it joins the items once it is. */
+  private unconfirmedTextTaken = false;
+  private readonly unregisterPendingEdit = inject(PendingEditsService).register(() =>
+    this.commitTypedText(),
+  );
   private onChange: (value: unknown) => void = () => undefined;
   private onTouched: () => void = () => undefined;
   private readonly engage = () => this.setEngaged(true);
@@ -144,11 +150,13 @@ export class DropdownComponent
   }
 
   ngOnDestroy(): void {
+    this.unregisterPendingEdit();
     this.host.removeEventListener('pointerdown', this.engage, true);
     this.host.removeEventListener('keydown', this.engage, true);
   }
 
   writeValue(value: unknown): void {
+    this.unconfirmedTextTaken = false;
     this.currentValue = value ?? null;
     this.filterText = '';
     this.showText(this.displayTextOf(this.currentValue));
@@ -280,7 +288,7 @@ export class DropdownComponent
   private confirmText(): void {
     const typed = this.input.nativeElement.value;
     this.filterText = '';
-    if (typed === this.displayTextOf(this.currentValue)) {
+    if (typed === this.displayTextOf(this.currentValue) && !this.unconfirmedTextTaken) {
       return;
     }
     if (typed === '') {
@@ -303,16 +311,51 @@ export class DropdownComponent
     this.showText(this.displayTextOf(this.currentValue));
   }
 
+  /**
+   * A save while the box holds a typed text that was not confirmed: the value
+   * it names is taken as leaving the box would take it, while the text, the
+   * list and the focus stay as they are, for the user to go on typing. A text
+   * that names no value is left for the user to finish.
+   */
+  private commitTypedText(): boolean {
+    if (this.readOnly || this.disabled) {
+      return false;
+    }
+    const typed = this.input.nativeElement.value;
+    if (typed === this.displayTextOf(this.currentValue)) {
+      return false;
+    }
+    const match = (this.items ?? []).find((item) => this.textOf(item) === typed);
+    let value: unknown;
+    if (typed === '') {
+      value = null;
+    } else if (match) {
+      value = this.valueOf(match);
+    } else if (this.acceptCustomValue) {
+      value = typed;
+      this.unconfirmedTextTaken = true;
+    } else {
+      return false;
+    }
+    this.takeValue(value ?? null);
+    return true;
+  }
+
   private commit(value: unknown): void {
     const normalised = value ?? null;
+    this.unconfirmedTextTaken = false;
     this.filterText = '';
     this.showText(this.displayTextOf(normalised));
-    if (normalised === this.currentValue) {
+    this.takeValue(normalised);
+  }
+
+  private takeValue(value: unknown): void {
+    if (value === this.currentValue) {
       return;
     }
-    this.currentValue = normalised;
-    this.onChange(normalised);
-    this.valueChange.emit(normalised);
+    this.currentValue = value;
+    this.onChange(value);
+    this.valueChange.emit(value);
   }
 
   private itemOfValue(value: unknown): DropdownItem | undefined {
