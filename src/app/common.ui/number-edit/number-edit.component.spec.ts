@@ -56,7 +56,7 @@ function act(setup: ReturnType<typeof setUp>, action: Action): void {
 }
 
 describe('NumberEditComponent', () => {
-  it.each<[string, Configuration, number, Action, number]>([
+  const steps: Array<[string, Configuration, number, Action, number]> = [
     ['minutes', MINUTES, 55, 'plus', 0],
     ['minutes', MINUTES, 57, 'plus', 0],
     ['minutes', MINUTES, 0, 'minus', 55],
@@ -81,7 +81,16 @@ describe('NumberEditComponent', () => {
     ['clamped', CLAMPED, 1, 'minus', 0],
     ['clamped', CLAMPED, 0, 'minus', 0],
     ['clamped', CLAMPED, 0, 'type 99', 10],
-  ])('%s from %d: %s gives %d', (_name, configuration, start, action, result) => {
+  ];
+  it.each(
+    steps.map(([name, configuration, start, action, result]) => ({
+      name,
+      configuration,
+      start,
+      action,
+      result,
+    })),
+  )('$name from $start: $action gives $result', ({ configuration, start, action, result }) => {
     const setup = setUp(configuration, start);
     act(setup, action);
     expect(setup.emitted).toEqual([result]);
