@@ -5,48 +5,30 @@ import { TaskState } from '../src/app/core/models/task-state';
 import type { Task } from '../src/app/core/models/task.model';
 import type { WorkflowStepState } from '../src/app/core/models/workflow.model';
 import { FakeService, defaultFixtures } from './fake-service/fake-service';
-import { HostSimulatorPage, type HostSimulatorOptions } from './host-simulator/host-simulator-page';
+import { HostSimulatorPage } from './host-simulator/host-simulator-page';
 import { MEMO } from './task-fixtures';
+import {
+  DRAFT,
+  HOST_DIALOGS,
+  IN_PAGE_DIALOGS,
+  MEMO_FORM,
+  calls,
+  chooseMemoInDetails,
+  delay,
+  openTaskScreen as openTask,
+  puts,
+  typeIntoTitle,
+} from './task-screen';
 
-const START = 'en-GB/index.html';
 const FIXTURES = defaultFixtures();
-const DRAFT: Task = { ...FIXTURES.task, id: '12', title: 'Quarterly report' };
 const SENT: Task = { ...DRAFT, status: { id: TaskState.Sent, displayName: 'Sent' } };
 const STEP_STATES: WorkflowStepState[] = [
   { stateId: TaskState.InProgress, displayName: 'In Progress', sortOrder: 1 },
   { stateId: TaskState.Complete, displayName: 'Complete', sortOrder: 2 },
 ];
-const IN_PAGE_DIALOGS: HostSimulatorOptions = {
-  profile: 'full',
-  without: ['openDialog', 'toggleTopLoader'],
-};
-const HOST_DIALOGS: HostSimulatorOptions = { profile: 'full', without: ['toggleTopLoader'] };
 const CHANGES_QUESTION = 'Do you want to save the changes to this Task?';
 
-const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-async function openTask(page: Page, host: HostSimulatorOptions, fixtures = {}) {
-  await page.setViewportSize({ width: 1280, height: 860 });
-  const service = await FakeService.install(page, { task: DRAFT, ...fixtures });
-  const simulator = await HostSimulatorPage.install(page, host);
-  await page.goto(`${START}#/tasks/12/edit`);
-  await expect(page.locator('app-form')).toBeVisible();
-  await expect.poll(async () => (await simulator.calls('setCommands')).length).toBe(1);
-  return { service, host: simulator };
-}
-
-async function typeIntoTitle(page: Page, text: string) {
-  await page.locator('app-details input#title').click();
-  await page.keyboard.press('End');
-  await page.keyboard.type(text);
-}
-
-const puts = (service: FakeService) => service.requests('PUT', 'tasks/12');
 const titles = (service: FakeService) => puts(service).map((put) => (put.body as Task).title);
-const calls = async (
-  host: HostSimulatorPage,
-  operation: Parameters<HostSimulatorPage['calls']>[0],
-) => (await host.calls(operation)).length;
 /** What the host heard of its closes: closeWindow and onCloseWindowCanceled, in order. */
 const answers = async (host: HostSimulatorPage) =>
   (await host.calls())
@@ -186,15 +168,6 @@ test('a state key while the status choice is open closes it and sets its state',
 test('Save Template during a change of work type waits for the new form and saves it', async ({
   page,
 }) => {
-  const memoForm = {
-    ...(JSON.parse(
-      JSON.stringify(FIXTURES.form)
-        .replaceAll('recipient', 'subject')
-        .replaceAll('Recipient', 'Subject'),
-    ) as typeof FIXTURES.form),
-    instanceId: MEMO.currentFormInstanceId,
-    formName: 'Memo',
-  };
   const { service, host } = await openTask(page, IN_PAGE_DIALOGS, {
     task: { ...DRAFT, customAttributes: { recipient: 'Ms Smith' } },
     workTypes: [...FIXTURES.workTypes, MEMO],
@@ -203,20 +176,10 @@ test('Save Template during a change of work type waits for the new form and save
   const released = new Promise<void>((resolve) => (release = resolve));
   service.answer('GET', `forms/${MEMO.currentFormInstanceId}`, async () => {
     await released;
-    return { body: memoForm };
+    return { body: MEMO_FORM };
   });
   await expect(page.locator('app-form input').first()).toHaveValue('Ms Smith');
-  const picker = page.locator('app-details #work-type [role="combobox"]');
-  if ((await picker.getAttribute('aria-expanded')) !== 'true') {
-    await picker.click();
-  }
-  await page
-    .locator('.cdk-overlay-pane.search-select [role="option"]', { hasText: 'Memo' })
-    .click();
-  await page.locator('app-message-box').getByRole('button', { name: 'Continue' }).click();
-  await expect(page.locator('.dialog-loading, app-loading-dialog').first()).toContainText(
-    'Loading form...',
-  );
+  await chooseMemoInDetails(page);
 
   await host.callPublic('onCommandClick', 'save-template');
   const box = page.locator('app-input-modal');

@@ -5,41 +5,24 @@ import { TaskState } from '../src/app/core/models/task-state';
 import { FakeService, defaultFixtures } from './fake-service/fake-service';
 import { HostSimulatorPage, type HostSimulatorOptions } from './host-simulator/host-simulator-page';
 import { CACHED_FILE, MEMO } from './task-fixtures';
+import {
+  DRAFT,
+  HOST_DIALOGS,
+  IN_PAGE_DIALOGS,
+  MEMO_FORM,
+  bodies,
+  calls,
+  chooseMemoInDetails,
+  delay,
+  openTaskScreen,
+  puts,
+  typeIntoTitle,
+} from './task-screen';
 
 const START = 'en-GB/index.html';
 const FIXTURES = defaultFixtures();
-const DRAFT: Task = { ...FIXTURES.task, id: '12', title: 'Quarterly report' };
-const IN_PAGE_DIALOGS: HostSimulatorOptions = {
-  profile: 'full',
-  without: ['openDialog', 'toggleTopLoader'],
-};
-const HOST_DIALOGS: HostSimulatorOptions = { profile: 'full', without: ['toggleTopLoader'] };
 const SAVE_ERROR = 'There was an error while saving the task.';
-
-const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-async function openDraft(page: Page, host: HostSimulatorOptions, fixtures = {}) {
-  await page.setViewportSize({ width: 1280, height: 860 });
-  const service = await FakeService.install(page, { task: DRAFT, ...fixtures });
-  const simulator = await HostSimulatorPage.install(page, host);
-  await page.goto(`${START}#/tasks/12/edit`);
-  await expect(page.locator('app-form')).toBeVisible();
-  await expect.poll(async () => (await simulator.calls('setCommands')).length).toBe(1);
-  return { service, host: simulator };
-}
-
-async function typeIntoTitle(page: Page, text: string) {
-  await page.locator('app-details input#title').click();
-  await page.keyboard.press('End');
-  await page.keyboard.type(text);
-}
-
-const puts = (service: FakeService) => service.requests('PUT', 'tasks/12');
-const bodies = (service: FakeService) => puts(service).map((request) => request.body as Task);
-const calls = async (
-  host: HostSimulatorPage,
-  operation: Parameters<HostSimulatorPage['calls']>[0],
-) => (await host.calls(operation)).length;
+const openDraft = openTaskScreen;
 
 test.describe('nothing saves a task that failed, was deleted or is closing', () => {
   for (const [label, start, dialog, closeAfter] of [
@@ -159,16 +142,6 @@ test.describe('a command waiting behind a draft trigger whose save fails', () =>
 });
 
 test.describe('a change of work type is one step with the load of its form', () => {
-  const memoForm = {
-    ...(JSON.parse(
-      JSON.stringify(FIXTURES.form)
-        .replaceAll('recipient', 'subject')
-        .replaceAll('Recipient', 'Subject'),
-    ) as typeof FIXTURES.form),
-    instanceId: MEMO.currentFormInstanceId,
-    formName: 'Memo',
-  };
-
   async function changeToMemoSlowly(page: Page) {
     const opened = await openDraft(page, IN_PAGE_DIALOGS, {
       task: { ...DRAFT, customAttributes: { recipient: 'Ms Smith' } },
@@ -176,21 +149,10 @@ test.describe('a change of work type is one step with the load of its form', () 
     });
     opened.service.answer('GET', `forms/${MEMO.currentFormInstanceId}`, async () => {
       await delay(1500);
-      return { body: memoForm };
+      return { body: MEMO_FORM };
     });
     await expect(page.locator('app-form input').first()).toHaveValue('Ms Smith');
-    const picker = page.locator('app-details #work-type [role="combobox"]');
-    if ((await picker.getAttribute('aria-expanded')) !== 'true') {
-      await picker.click();
-    }
-    await page
-      .locator('.cdk-overlay-pane.search-select [role="option"]', { hasText: 'Memo' })
-      .click();
-    const question = page.locator('app-message-box');
-    await question.getByRole('button', { name: 'Continue' }).click();
-    await expect(page.locator('.dialog-loading, app-loading-dialog').first()).toContainText(
-      'Loading form...',
-    );
+    await chooseMemoInDetails(page);
     return opened;
   }
 
