@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import type { AttachmentRecord } from '../src/app/core/models/attachment.model';
 import { FakeService, defaultFixtures, feeEarner } from './fake-service/fake-service';
 import { HostSimulatorPage, type HostSimulatorOptions } from './host-simulator/host-simulator-page';
+import { attachment } from './task-fixtures';
 
 const START = 'en-GB/index.html';
 const SENT = '8edcc8a6-287f-4d04-87c4-0946179a9810';
@@ -11,26 +11,6 @@ const HOST: HostSimulatorOptions = {
   profile: 'inPageAttachments',
   without: ['openDialog', 'toggleTopLoader', 'toggleLoader'],
 };
-
-function attachment(
-  id: string,
-  name: string,
-  more: Partial<AttachmentRecord> = {},
-): AttachmentRecord {
-  return {
-    id,
-    name,
-    path: `C:\\cache\\${name}`,
-    extension: name.slice(name.lastIndexOf('.')),
-    isLink: false,
-    isArchived: false,
-    operation: 0,
-    sourceId: '1',
-    ownerId: defaultFixtures().user.id,
-    version: 1,
-    ...more,
-  };
-}
 
 const panel = (page: Page) => page.locator('app-attachment');
 const rowNames = (page: Page) => panel(page).locator('.ag-row').allInnerTexts();

@@ -27,20 +27,7 @@ export const DEADLINE_PRIORITY = {
 export const DRAFT: Task = { ...fixtures.task, id: '12' };
 export const SENT = { id: TaskState.Sent, displayName: 'Sent' };
 
-export function attachment(id: string, name: string): AttachmentRecord {
-  return {
-    id,
-    name,
-    path: `C:\\cache\\${name}`,
-    extension: name.slice(name.lastIndexOf('.')),
-    isLink: false,
-    isArchived: false,
-    operation: 0,
-    sourceId: '1',
-    ownerId: fixtures.user.id,
-    version: 1,
-  };
-}
+export { attachment } from './task-fixtures';
 
 export const OWN_COMMENT: TaskComment = {
   id: 'c1',

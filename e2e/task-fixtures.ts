@@ -1,5 +1,6 @@
 import type { AttachmentRecord } from '../src/app/core/models/attachment.model';
 import type { WorkType } from '../src/app/core/models/work-type.model';
+import { defaultFixtures } from './fake-service/fake-service';
 
 /** A second work type beside the fixtures' one, with a form of its own. */
 export const MEMO: WorkType = {
@@ -24,3 +25,24 @@ export const CACHED_FILE: AttachmentRecord = {
   ownerId: 'u',
   version: 1,
 };
+
+/** A file of the task, already stored with it, owned by the fixtures' user. */
+export function attachment(
+  id: string,
+  name: string,
+  more: Partial<AttachmentRecord> = {},
+): AttachmentRecord {
+  return {
+    id,
+    name,
+    path: `C:\\cache\\${name}`,
+    extension: name.slice(name.lastIndexOf('.')),
+    isLink: false,
+    isArchived: false,
+    operation: 0,
+    sourceId: '1',
+    ownerId: defaultFixtures().user.id,
+    version: 1,
+    ...more,
+  };
+}
