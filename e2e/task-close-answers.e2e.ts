@@ -36,10 +36,17 @@ const answers = async (host: HostSimulatorPage) =>
     .filter((operation) => operation === 'closeWindow' || operation === 'onCloseWindowCanceled');
 
 test.describe("a host close that meets a leave under way is answered by that leave's question", () => {
-  test("the route changes while the host's draft save runs; the question after it answers the close", async ({
+  test("Back while the host's draft save runs, then the host's close: the question after the save answers both", async ({
     page,
   }) => {
-    const { service, host } = await openTask(page, IN_PAGE_DIALOGS);
+    await page.setViewportSize({ width: 1280, height: 860 });
+    const service = await FakeService.install(page, { task: DRAFT });
+    const host = await HostSimulatorPage.install(page, IN_PAGE_DIALOGS);
+    // The task is opened from the search screen, so that Back leads there.
+    await page.goto('en-GB/index.html#/search');
+    await expect(page.locator('app-search-parameters')).toBeVisible();
+    await page.evaluate(() => (location.hash = '#/tasks/12/edit'));
+    await expect(page.locator('app-form')).toBeVisible();
     service.answer(
       'PUT',
       'tasks/12',
@@ -52,7 +59,7 @@ test.describe("a host close that meets a leave under way is answered by that lea
     await typeIntoTitle(page, ' (revised)');
     await host.callPublic('saveDraftTrigger');
     await expect.poll(() => puts(service).length).toBe(1);
-    await page.evaluate(() => (location.hash = '#/search'));
+    await page.goBack();
     await host.callPublic('closeTask');
 
     const question = page.locator('app-message-box');
