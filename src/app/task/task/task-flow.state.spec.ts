@@ -357,6 +357,19 @@ describe('TaskFlowState', () => {
       expect(decide).toHaveBeenCalledTimes(1);
     });
 
+    it('a fatal error after a leave was decided ends nothing of it', async () => {
+      let signal!: AbortSignal;
+      expect(
+        await state.leave(async (ended) => {
+          signal = ended;
+          return false;
+        }),
+      ).toBe(false);
+      state.report('fatal');
+      await Promise.resolve();
+      expect(signal.aborted).toBe(false);
+    });
+
     it('a fatal error ends the leave being decided: refused at once, its late answer ignored, the next leave passes', async () => {
       const question = pending();
       let signal!: AbortSignal;

@@ -131,6 +131,7 @@ export class TaskFlowState {
   private _isReadOnly = false;
   private _isDraft = true;
   private changeSignal = new Signal();
+  private readonly fatalSignal = new Signal();
 
   /** The batches of attach requests the host is running. */
   readonly attaching = new OperationWait();
@@ -229,6 +230,9 @@ export class TaskFlowState {
     const next = TASK_FLOW_OUTCOMES[outcome][this._condition];
     if (next && next !== this._condition) {
       this._condition = next;
+      if (next === 'fatal') {
+        this.fatalSignal.resolve();
+      }
       this.changed();
     }
   }
@@ -366,11 +370,20 @@ export class TaskFlowState {
       }
       try {
         const ended = new AbortController();
-        const fatal = this.untilFatal().then(() => {
-          ended.abort();
+        let decided = false;
+        const fatal = this.fatalSignal.promise.then(() => {
+          // Only a leave still being decided is ended by it.
+          if (!decided) {
+            ended.abort();
+          }
           return false;
         });
-        const leaves = await Promise.race([decide(ended.signal), fatal]);
+        let leaves: boolean;
+        try {
+          leaves = await Promise.race([decide(ended.signal), fatal]);
+        } finally {
+          decided = true;
+        }
         const current = this.navigationHelper.currentNavigationId;
         // A leave whose navigations were all cancelled leaves nothing.
         if (leaves && navigations.has(current)) {
@@ -430,16 +443,6 @@ export class TaskFlowState {
   private nextChange(): Promise<unknown> {
     const work = [this.attaching.process, this.saving.process].filter((process) => !!process);
     return Promise.race([this.changeSignal.promise, ...work]);
-  }
-
-  /** Resolves once a fatal error has come; never after the screen has gone. */
-  private async untilFatal(): Promise<void> {
-    while (this._condition !== 'fatal') {
-      if (this._condition === 'closed') {
-        return new Promise<void>(() => undefined);
-      }
-      await this.changeSignal.promise;
-    }
   }
 
   private changed(): void {

@@ -82,7 +82,7 @@ describe('TaskComponent flows', () => {
     | 'showError'
     | 'fireDialogDisplayEvent',
     ReturnType<typeof vi.fn>
-  >;
+  > & { modalStack: unknown[] };
   let loadingTexts: string[];
   let unexpectedDialogs: string[];
   let errorDialog: { promise: Promise<void>; close: () => void } | null;
@@ -157,6 +157,7 @@ describe('TaskComponent flows', () => {
       }),
       showError: vi.fn(async () => undefined),
       fireDialogDisplayEvent: vi.fn(),
+      modalStack: [],
     };
     exitNavigations = 0;
     formState = {

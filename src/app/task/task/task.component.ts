@@ -847,7 +847,7 @@ export class TaskComponent
       this.i18n('Change status and close task.'),
     );
     // The dialog just shown heads the stack; a state's key closes it and sets its state.
-    const shown = this.modalService.modalStack?.[0];
+    const shown = this.modalService.modalStack[0];
     const chosen = await this.flow.whileInterruptible(() => void shown?.hide(), choice);
     if (!chosen || typeof chosen !== 'object') {
       return undefined;
@@ -1020,8 +1020,7 @@ export class TaskComponent
     try {
       this.commitPendingEdits();
       if (this.isCreateMode || this.taskStateService.isDirty.value) {
-        const button = await this.askLeaveQuestion(ended);
-        return ended.aborted ? false : await this.handleDialogResult(button);
+        return await this.handleDialogResult(await this.askLeaveQuestion(ended));
       }
       const original = this.taskStateService.originalTask;
       if (original) {
@@ -1099,9 +1098,6 @@ export class TaskComponent
 
   /** Delivers the answer to the host's question; a leave's question is withdrawn with it. */
   private answerHostDialog(response: AsyncSubject<number>, button: number, forLeave = true): void {
-    if (response.closed || response.isStopped) {
-      return;
-    }
     if (forLeave) {
       this.windowService.publicFunctions.handleDialogButtons = null;
     }
