@@ -81,3 +81,35 @@ describe('ErrorHandlingHelper', () => {
     expect(closeTask).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('ErrorHandlingHelper.whenDialogsClosed', () => {
+  it('resolves once the last of the dialogs shown one after another has been closed', async () => {
+    const first = pendingDialog<undefined>();
+    const second = pendingDialog<undefined>();
+    const showError = vi
+      .fn()
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValueOnce(second.promise);
+    TestBed.configureTestingModule({
+      providers: [
+        ...providers,
+        { provide: ModalService, useValue: { showError, showOffline: vi.fn() } },
+        { provide: ErrorService, useValue: { log: vi.fn(async () => undefined) } },
+        { provide: NavigationHelper, useValue: { closeTask: vi.fn(async () => true) } },
+      ],
+    });
+    const helper = TestBed.inject(ErrorHandlingHelper);
+    const texts = () => ({ caption: 'Caption', message: 'Message' });
+    let closed = false;
+    helper.handleError(new Error('first'), texts);
+    void helper.whenDialogsClosed().then(() => (closed = true));
+    helper.handleError(new Error('second'), texts);
+    // The first dialog ends as the second replaces it; the second is still up.
+    first.close(undefined);
+    // Every reaction to the first dialog's end has run by the next task.
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(closed).toBe(false);
+    second.close(undefined);
+    await vi.waitFor(() => expect(closed).toBe(true));
+  });
+});
