@@ -219,9 +219,12 @@ describe('TaskComponent flows', () => {
         { provide: TaskHelper, useValue: taskHelper },
         {
           provide: ErrorHandlingHelper,
-          // The error dialog that a failed save shows is up until the test closes it.
+          // As the real one: its dialog is up until the test closes it, and then it closes the task.
           useValue: {
-            handleError: vi.fn(),
+            handleError: vi.fn(() => {
+              showErrorDialog();
+              void errorDialog!.promise.then(() => TestBed.inject(NavigationHelper).closeTask());
+            }),
             whenDialogsClosed: () => errorDialog?.promise ?? Promise.resolve(),
           },
         },
@@ -748,7 +751,11 @@ describe('TaskComponent flows', () => {
 
     async function finishNext(done: boolean): Promise<void> {
       if (!done) {
-        showErrorDialog();
+        // What the task helper does with a failed request.
+        TestBed.inject(ErrorHandlingHelper).handleError(new Error('failed'), () => ({
+          caption: 'There was an error while saving the task.',
+          message: 'Please close this task and try again.',
+        }));
       }
       finishers.shift()!(done);
       await settle();
@@ -791,7 +798,17 @@ describe('TaskComponent flows', () => {
         functions()['saveDraftTrigger']!();
         await settle();
         await finishNext(false);
-        release = async () => errorDialog!.close();
+        // Closing the error dialog closes the task, which asks the leave question: Cancel.
+        release = async () => {
+          const asked = (windowService['openDialog'] as Mock).mock.calls.length;
+          errorDialog!.close();
+          if (nativeDialog) {
+            await vi.waitFor(() =>
+              expect((windowService['openDialog'] as Mock).mock.calls.length).toBe(asked + 1),
+            );
+            functions()['handleDialogButtons']!(DialogResult.Cancel);
+          }
+        };
       },
       'a change of work type loading its form': async () => {
         let loaded!: (navigated: boolean) => void;
@@ -881,9 +898,12 @@ describe('TaskComponent flows', () => {
       "host's save question, Save": {
         fire: () => {
           nativeDialog = true;
-          // The host answers its dialog as soon as it has shown it.
-          (windowService['openDialog'] as Mock).mockImplementationOnce(async () => {
-            queueMicrotask(() => functions()['handleDialogButtons']!(DialogResult.Save));
+          // The host answers its own save question as soon as it has shown it; a leave's
+          // question that the host may show later is not the entry's.
+          (windowService['openDialog'] as Mock).mockImplementation(async () => {
+            if (fixture.debugElement.injector.get(TaskFlowState).step === 'host-dialog') {
+              queueMicrotask(() => functions()['handleDialogButtons']!(DialogResult.Save));
+            }
           });
           functions()['openTaskNativeDialog']!();
         },
