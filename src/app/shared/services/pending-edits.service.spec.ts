@@ -129,7 +129,7 @@ function dropdown(acceptCustomValue: boolean): () => EditorUnderTest {
   };
 }
 
-function commentBeingEdited(): EditorUnderTest {
+function commentBeingEdited(action = CommentAction.None): EditorUnderTest {
   TestBed.configureTestingModule({
     imports: [CommentsModule],
     providers: [
@@ -149,7 +149,7 @@ function commentBeingEdited(): EditorUnderTest {
       date: new Date(2024, 5, 11, 9, 30),
       modifiedDate: null,
       position: 0,
-      action: CommentAction.None,
+      action,
     },
     () => changes++,
   );
@@ -206,7 +206,7 @@ const EDITORS: EditorCase[] = [
   },
   {
     name: 'comment being edited',
-    setUp: commentBeingEdited,
+    setUp: () => commentBeingEdited(),
     typed: 'Please check, revised',
     value: {
       comment: 'Please check, revised',
@@ -217,6 +217,26 @@ const EDITORS: EditorCase[] = [
     shownAfter: 'Please check, revised',
     // An emptied comment is for the end of the edit, which asks before it deletes.
     unfinished: '   ',
+  },
+  {
+    // Not yet on the service: it stays to be added, with no date of change.
+    name: 'comment added in this visit, being edited',
+    setUp: () => commentBeingEdited(CommentAction.Add),
+    typed: 'Please check, revised',
+    value: {
+      comment: 'Please check, revised',
+      action: CommentAction.Add,
+      modifiedDate: null,
+      stillEditing: true,
+    },
+    shownAfter: 'Please check, revised',
+  },
+  {
+    name: 'date-time editor, emptied',
+    setUp: dateTime,
+    typed: '',
+    value: null,
+    shownAfter: '',
   },
 ];
 
