@@ -420,9 +420,6 @@ export class DateTimeComponent
    */
   private commitPendingText(): boolean {
     const input = this.field.nativeElement;
-    if (input.readOnly || input.disabled) {
-      return false;
-    }
     const reading = this.pattern.read(input.value, true);
     const next =
       reading.kind === 'complete' ? reading.date : reading.kind === 'empty' ? null : undefined;

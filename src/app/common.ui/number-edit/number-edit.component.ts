@@ -109,7 +109,7 @@ export class NumberEditComponent implements OnDestroy {
    * yet: the text is taken as its change event would take it; the focus stays.
    */
   commitTyped(): boolean {
-    if (this.readonly || this.field.nativeElement.value === this.text) {
+    if (this.field.nativeElement.value === this.text) {
       return false;
     }
     this.onTyped();

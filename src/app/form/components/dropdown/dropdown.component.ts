@@ -318,9 +318,6 @@ export class DropdownComponent
    * that names no value is left for the user to finish.
    */
   private commitTypedText(): boolean {
-    if (this.readOnly || this.disabled) {
-      return false;
-    }
     const typed = this.input.nativeElement.value;
     if (typed === this.displayTextOf(this.currentValue)) {
       return false;
