@@ -426,7 +426,8 @@ export class TaskComponent
       task?.workTypeId === EMPTY_GUID &&
       workType.id !== EMPTY_GUID
     ) {
-      void this.loadTriageTask(workType, false);
+      // As a change in the details panel: one step with the load of the form.
+      void this.flow.run('work-type', () => this.loadTriageTask(workType, false));
     }
   }
 
