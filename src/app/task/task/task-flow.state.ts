@@ -57,7 +57,7 @@ export type TaskFlowOutcome =
   | 'destroyed';
 
 /** The next condition for each outcome; a condition a row does not name stays. */
-export const TASK_FLOW_OUTCOMES: Readonly<
+const TASK_FLOW_OUTCOMES: Readonly<
   Record<TaskFlowOutcome, Readonly<Partial<Record<TaskFlowCondition, TaskFlowCondition>>>>
 > = {
   'saved-to-close': { open: 'closing' },
