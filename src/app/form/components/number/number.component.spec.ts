@@ -211,6 +211,13 @@ describe('number input guards', () => {
     expect(press(input, key).defaultPrevented).toBe(refused);
   });
 
+  it('refuses a digit over a selected negative number: it is kept until deleted', () => {
+    const input = box('-5');
+    input.setSelectionRange(0, 2);
+    keyGuard(input, 9999999999999998, NUMBER);
+    expect(press(input, '1').defaultPrevented).toBe(true);
+  });
+
   it.each([
     ['a decimal number', 'en-GB', '', '12.5', NUMBER, false],
     ['a grouped decimal number', 'en-US', '', '1,234.5', NUMBER, false],
