@@ -11,6 +11,7 @@ import {
 
 import { LocaleNumberNotation } from '../../core/values/locale-number-notation';
 import { NUMBER_NOTATION } from '../../core/values/number-notation';
+import { insertAtCaret } from '../../shared/insert-at-caret';
 import { PendingEditsService } from '../../shared/services/pending-edits.service';
 
 /** Edits one whole number with minus and plus buttons, the arrow keys, a range and an optional roll-over. */
@@ -70,8 +71,7 @@ export class NumberEditComponent implements OnDestroy {
     const key = this.notation.keyText(event);
     if (key !== event.key && !this.readonly) {
       event.preventDefault();
-      // As a key would: at the caret, replacing the selection, with the field's input events.
-      this.field.nativeElement.ownerDocument.execCommand('insertText', false, key);
+      insertAtCaret(this.field.nativeElement, key);
       return;
     }
     if (event.key !== 'ArrowUp' && event.key !== 'ArrowDown') {

@@ -15,6 +15,12 @@ const EVERY_PRODUCT: [string, number | null][] = [
   ['12a', NaN],
   ['+5', NaN],
   ['\u22121', NaN],
+  ['\u20131', NaN],
+  ['\u207b1', NaN],
+  ['\ufe631', NaN],
+  ['\uff0d1', NaN],
+  ['\uff0b1', NaN],
+  ['\ufe625', NaN],
   ['\u0661\u0662', NaN],
   ['\uff11\uff12', NaN],
 ];

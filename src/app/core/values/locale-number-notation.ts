@@ -28,7 +28,7 @@ export class LocaleNumberNotation {
     this.decimal = parts.find((part) => part.type === 'decimal')?.value ?? '.';
     this.group = parts.find((part) => part.type === 'group')?.value ?? ',';
     this.pointIsDecimal = this.decimal !== '.' && this.group !== '.';
-    this.parser = new NumberParser(latin, { maximumFractionDigits: 20 });
+    this.parser = new NumberParser(latin);
     // No groups: the box's text keeps the length limit of its digits.
     this.formatter = new Intl.NumberFormat(latin, {
       useGrouping: false,

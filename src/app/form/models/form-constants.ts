@@ -21,11 +21,10 @@ export const numberOfPagesMinValue = 0;
 export const numberOfPagesMaxValue = 999999999;
 
 /**
- * A sign of any kind ("-", "+", the minus sign, dashes, their small and
- * full-width forms), "e" or "E" anywhere.
+ * "-", "+", "e" or "E" anywhere; any other sign or dash is no number of the
+ * product's notation and so refused by reading.
  */
-export const specialMathematicalCharactersPattern =
-  /[+\u207A\u208A\uFE62\uFF0B\u2212\u207B\u208B\p{Pd}eE]/u;
+export const specialMathematicalCharactersPattern = /[-+eE]/;
 
 /** Whether an option id marks the Other option. */
 export function isOtherOptionId(id: string | null | undefined): boolean {

@@ -35,11 +35,3 @@ export function textWithKey(input: HTMLInputElement, key: string): string {
   const end = input.selectionEnd ?? start;
   return value.slice(0, start) + key + value.slice(end);
 }
-
-/**
- * Puts text in at the caret as a key would, replacing any selection, so that
- * the box's input events apply.
- */
-export function insertAtCaret(input: HTMLInputElement, text: string): void {
-  input.ownerDocument.execCommand('insertText', false, text);
-}

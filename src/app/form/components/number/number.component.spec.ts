@@ -103,6 +103,27 @@ describe('number fields', () => {
     expect(input.placeholder).toBe('How many?');
   });
 
+  it.each<[unknown, string]>([
+    [1234.5, '1234.5'],
+    [9999999999999998, '9999999999999998'],
+    ['12.5', '12.5'],
+    [' 7 ', '7'],
+    ['1e3', '1000'],
+    ['0x10', ''],
+    ['12,5', ''],
+    ['abc', ''],
+    ['', ''],
+    [Infinity, ''],
+    [null, ''],
+  ])('shows a saved %j in the box as %j', (value, shown) => {
+    const fixture = createField(
+      NumberComponent,
+      numberLayout,
+      group('amount', value, 9999999999999998, false),
+    );
+    expect(query<HTMLInputElement>(fixture, 'input')!.value).toBe(shown);
+  });
+
   it('shows no message before the field is left or changed, and none when read-only', () => {
     const formGroup = group('amount', -5, 9999999999999998, true);
     const fixture = createField(NumberComponent, numberLayout, formGroup);
@@ -209,6 +230,13 @@ describe('number input guards', () => {
     const input = box(value);
     keyGuard(input, integer ? 999999999 : 9999999999999998, integer, locale);
     expect(press(input, key).defaultPrevented).toBe(refused);
+  });
+
+  it('refuses a digit over a selected negative number: it is kept until deleted', () => {
+    const input = box('-5');
+    input.setSelectionRange(0, 2);
+    keyGuard(input, 9999999999999998, NUMBER);
+    expect(press(input, '1').defaultPrevented).toBe(true);
   });
 
   it.each([

@@ -1,9 +1,9 @@
 import { Directive, ElementRef, Input, OnInit, booleanAttribute, inject } from '@angular/core';
 
 import { NUMBER_NOTATION } from '../../../core/values/number-notation';
+import { insertAtCaret } from '../../../shared/insert-at-caret';
 import {
   hasSpecialMathematicalCharacters,
-  insertAtCaret,
   isInputValidityPropertyInvalid,
   maxLengthOf,
   textWithKey,

@@ -2,9 +2,9 @@ import { Directive, ElementRef, Input, OnInit, booleanAttribute, inject } from '
 
 import { WindowService } from '../../../core/host/window.service';
 import { NUMBER_NOTATION } from '../../../core/values/number-notation';
+import { insertAtCaret } from '../../../shared/insert-at-caret';
 import {
   hasSpecialMathematicalCharacters,
-  insertAtCaret,
   isInputValidityPropertyInvalid,
   maxLengthOf,
   valueIsTooLong,
