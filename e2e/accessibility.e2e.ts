@@ -11,6 +11,7 @@ import {
   type FakeFixtures,
 } from './fake-service/fake-service';
 import { HostSimulatorPage, type HostSimulatorOptions } from './host-simulator/host-simulator-page';
+import { expectReadAsInvalid, lookOf, startTaskByKeys, tabTo } from './keyboard-journeys';
 
 const START = 'en-GB/index.html';
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -385,13 +386,13 @@ test.describe('focus', () => {
       if (!inside) {
         break;
       }
-      stops.push(await lookOf(page, index));
+      stops.push(await tabStopLook(page, index));
     }
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
 
     const unchanged: string[] = [];
     for (let index = 0; index < stops.length; index++) {
-      if ((await lookOf(page, index)) === stops[index]) {
+      if ((await tabStopLook(page, index)) === stops[index]) {
         unchanged.push(
           await page
             .locator(`[data-tab-stop="${index}"]`)
@@ -405,7 +406,7 @@ test.describe('focus', () => {
 });
 
 /** The borders, shadows and colours of a Tab stop and of the boxes around it that draw its frame. */
-function lookOf(page: Page, stop: number): Promise<string> {
+function tabStopLook(page: Page, stop: number): Promise<string> {
   return page.locator(`[data-tab-stop="${stop}"]`).evaluate((element) => {
     const looks: string[] = [];
     let box: Element | null = element;
@@ -426,30 +427,13 @@ function lookOf(page: Page, stop: number): Promise<string> {
   });
 }
 
-/** Presses Tab until the focus is on an element that matches `selector`; fails after `limit` presses. */
-async function tabTo(page: Page, selector: string, limit = 40): Promise<void> {
-  for (let press = 0; press < limit; press++) {
-    if (await page.evaluate((wanted) => !!document.activeElement?.matches(wanted), selector)) {
-      return;
-    }
-    await page.keyboard.press('Tab');
-  }
-  throw new Error(`Tab never reached ${selector}`);
-}
-
 test('the main road by keys alone: a work-type card, Enter, type, Ctrl+Enter', async ({ page }) => {
   const service = await FakeService.install(page, { user: FEE_EARNER });
   const host = await HostSimulatorPage.install(page, IN_PAGE_HOST);
   await page.goto(`${START}#/tasks/create`);
   const workType = picker(page, 'work-type');
   await expect(workType).toHaveAttribute('aria-expanded', 'true');
-  await expect(page.locator('.cdk-overlay-pane.search-select .search-field')).toBeFocused();
-  await page.keyboard.press('Escape');
-
-  await tabTo(page, 'app-work-types app-card, app-work-types app-card *');
-  await page.keyboard.press('Enter');
-  await expect(page).toHaveURL(/#\/tasks\/[^/]+\/edit$/);
-  await expect(page.locator('app-form input').first()).toBeFocused();
+  await startTaskByKeys(page);
   await page.keyboard.type('Dear Sir or Madam');
   // Until the new task is created there is no Send command for the shortcut to run, as a user sees.
   await expect(page.getByRole('button', { name: 'Send', exact: true })).toBeEnabled();
@@ -537,12 +521,12 @@ test.describe('by keys and through the accessibility tree', () => {
     ];
     const unchanged: string[] = [];
     for (const stop of stops) {
-      await tabTo(page, stop, 80);
-      const focused = await boxLook(page, stop);
+      await tabTo(page, stop, 'Tab', 80);
+      const focused = await lookOf(page.locator(stop));
       // The next Tab stop takes the focus; this one shows as every unfocused button does.
       await page.keyboard.press('Tab');
       await expect(page.locator(stop)).not.toBeFocused();
-      if ((await boxLook(page, stop)) === focused) {
+      if ((await lookOf(page.locator(stop))) === focused) {
         unchanged.push(stop);
       }
     }
@@ -562,13 +546,11 @@ test.describe('by keys and through the accessibility tree', () => {
 
     const title = page.locator('app-details').getByRole('textbox', { name: /^Title/ });
     await expect(title).toBeFocused();
-    await expect(title).toHaveAttribute('aria-invalid', 'true');
-    await expect(title).toHaveAccessibleDescription('Please set a title');
+    await expectReadAsInvalid(title, 'Please set a title');
 
     const summary = page.locator('app-form').getByRole('textbox', { name: /^Summary/ });
     await expect(page.locator('app-form').getByText('Required').first()).toBeVisible();
-    await expect(summary).toHaveAttribute('aria-invalid', 'true');
-    await expect(summary).toHaveAccessibleDescription('Required');
+    await expectReadAsInvalid(summary, 'Required');
 
     // Given a value, the field is valid again and no longer described by the message.
     await title.fill('A title');
@@ -732,18 +714,3 @@ test.describe('by keys and through the accessibility tree', () => {
     await expect(firstRow.locator('img[aria-hidden="true"]')).toHaveCount(2);
   });
 });
-
-/** The borders, shadow, outline and background of one element. */
-function boxLook(page: Page, selector: string): Promise<string> {
-  return page.locator(selector).evaluate((element) => {
-    const style = getComputedStyle(element);
-    return [
-      style.borderTopColor,
-      style.borderBottomColor,
-      style.boxShadow,
-      style.outlineStyle,
-      style.outlineColor,
-      style.backgroundColor,
-    ].join(' ');
-  });
-}

@@ -85,4 +85,41 @@ test.describe('attachment list: the row with the focus is the row acted on', () 
     const said = await page.evaluate(() => (window as unknown as { said: string[] }).said);
     expect(said.filter((text) => /press space/i.test(text))).toEqual([]);
   });
+
+  test('after a delete of the last row, the row now last takes the focus and the selection', async ({
+    page,
+  }) => {
+    await open(page, '/tasks/12/edit', { task: TASK });
+    await expect(fileRows(page)).toHaveCount(3);
+    await page.locator('app-attachment').getByRole('button', { name: 'Attach Files' }).focus();
+    await page.keyboard.press('Shift+Tab');
+    await expectOn(page, 'letter.docx');
+
+    await page.keyboard.press('Delete');
+    const question = topDialog(page);
+    await expect(question).toHaveAccessibleDescription(/letter\.docx/);
+    await expect(question.getByRole('button', { name: 'Delete' })).toBeFocused();
+    await page.keyboard.press('Enter');
+
+    await expect(fileRows(page)).toHaveCount(2);
+    await expect(rowOf(page, 'letter.docx')).toHaveCount(0);
+    await expectOn(page, 'notes.docx');
+  });
+
+  test('after a delete of the only row, the focus stays on the emptied list', async ({ page }) => {
+    await open(page, '/tasks/12/edit', {
+      task: { ...DRAFT, hasAttachment: true, attachments: [attachment('a1', 'contract.pdf')] },
+    });
+    await expect(fileRows(page)).toHaveCount(1);
+    await page.locator('app-attachment').getByRole('button', { name: 'Attach Files' }).focus();
+    await page.keyboard.press('Shift+Tab');
+    await expectOn(page, 'contract.pdf');
+
+    await page.keyboard.press('Delete');
+    await expect(topDialog(page).getByRole('button', { name: 'Delete' })).toBeFocused();
+    await page.keyboard.press('Enter');
+
+    await expect(fileRows(page)).toHaveCount(0);
+    await expect(page.locator('app-attachment .data-grid')).toBeFocused();
+  });
 });

@@ -6,10 +6,13 @@ import {
   DEADLINE_PRIORITY,
   DRAFT,
   OWN_COMMENT,
+  expectReadAsInvalid,
   fixtures,
   formOf,
   nextFrames,
   open,
+  pressSend,
+  startTaskByKeys,
   tabTo,
   textField,
   topDialog,
@@ -23,15 +26,11 @@ test.describe('the focus is never lost after an action the page takes', () => {
       task: { ...DRAFT, priority: DEADLINE_PRIORITY, requiredBy: null },
       priorities: [...fixtures.priorities, DEADLINE_PRIORITY],
     });
-    const send = page.getByRole('button', { name: 'Send', exact: true });
-    await expect(send).toBeEnabled();
-    await send.focus();
-    await page.keyboard.press('Enter');
+    await pressSend(page);
 
     const dateBox = page.locator('app-details #deadline input.app-date-time-input');
     await expect(dateBox).toBeFocused();
-    await expect(dateBox).toHaveAttribute('aria-invalid', 'true');
-    await expect(dateBox).toHaveAccessibleDescription('Please set a deadline');
+    await expectReadAsInvalid(dateBox, 'Please set a deadline');
     await nextFrames(page);
     await expect(dateBox).toBeFocused();
   });
@@ -71,12 +70,7 @@ test.describe('the focus is never lost after an action the page takes', () => {
       user: feeEarner(),
       workTypes: [...fixtures.workTypes, MEMO],
     });
-    await expect(page.locator('.cdk-overlay-pane.search-select .search-field')).toBeFocused();
-    await page.keyboard.press('Escape');
-    await tabTo(page, 'app-work-types app-card');
-    await page.keyboard.press('Enter');
-    await expect(page).toHaveURL(/#\/tasks\/[^/]+\/edit$/);
-    await expect(page.locator('app-form input').first()).toBeFocused();
+    await startTaskByKeys(page);
     const picker = page.locator('app-details #work-type [role="combobox"]');
     await expect(picker).not.toHaveAttribute('aria-disabled', 'true');
 

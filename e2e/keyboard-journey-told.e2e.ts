@@ -10,9 +10,11 @@ import {
   OWN_COMMENT,
   SENT,
   attachment,
+  expectReadAsInvalid,
   fixtures,
   focused,
   open,
+  pressButton,
   pressSend,
   topDialog,
 } from './keyboard-journeys';
@@ -41,8 +43,7 @@ test.describe('what a sighted user sees, a screen reader is told', () => {
     const message = 'Invalid URL. Please enter a correct URL and try again.';
     await expect(dialog.getByRole('alert')).toHaveText(message);
     await expect(field).toBeFocused();
-    await expect(field).toHaveAttribute('aria-invalid', 'true');
-    await expect(field).toHaveAccessibleDescription(message);
+    await expectReadAsInvalid(field, message);
 
     await page.keyboard.press('Control+A');
     await page.keyboard.type('kivo.example');
@@ -118,24 +119,14 @@ test.describe('what a sighted user sees, a screen reader is told', () => {
     {
       dialog: 'the status choice',
       fixtures: { task: { ...DRAFT, status: SENT } },
-      show: async (page) => {
-        const save = page.locator('app-command-bar #save');
-        await expect(save).toBeEnabled();
-        await save.focus();
-        await page.keyboard.press('Enter');
-      },
+      show: (page) => pressButton(page, page.locator('app-command-bar #save')),
       caption: 'Status: Sent',
       description: /^Change status and close task\.$/,
     },
     {
       dialog: 'Save as a Template',
       fixtures: { task: DRAFT },
-      show: async (page) => {
-        const save = page.locator('app-command-bar #save-template');
-        await expect(save).toBeEnabled();
-        await save.focus();
-        await page.keyboard.press('Enter');
-      },
+      show: (page) => pressButton(page, page.locator('app-command-bar #save-template')),
       caption: 'Save as a Template',
       description: /^You can re-use this form with all the current entered information\.$/,
     },

@@ -83,14 +83,37 @@ export async function tabTo(page: Page, selector: string, key = 'Tab', limit = 4
   throw new Error(`${key} never reached ${selector}`);
 }
 
-export async function pressSend(page: Page): Promise<void> {
-  const send = page.getByRole('button', { name: 'Send', exact: true });
-  await expect(send).toBeEnabled();
-  await send.focus();
+/** Presses a button by keys, once it can be pressed. */
+export async function pressButton(page: Page, button: Locator): Promise<void> {
+  await expect(button).toBeEnabled();
+  await button.focus();
   await page.keyboard.press('Enter');
 }
 
-/** Borders, shadow, outline and colours of one element. */
+export function pressSend(page: Page): Promise<void> {
+  return pressButton(page, page.getByRole('button', { name: 'Send', exact: true }));
+}
+
+/**
+ * On the new-task screen, with the work-type list open: closes the list and
+ * starts a task from a work-type card by keys, up to the form's first box.
+ */
+export async function startTaskByKeys(page: Page): Promise<void> {
+  await expect(page.locator('.cdk-overlay-pane.search-select .search-field')).toBeFocused();
+  await page.keyboard.press('Escape');
+  await tabTo(page, 'app-work-types app-card, app-work-types app-card *');
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/#\/tasks\/[^/]+\/edit$/);
+  await expect(page.locator('app-form input').first()).toBeFocused();
+}
+
+/** A field a screen reader reads as invalid, described by its message. */
+export async function expectReadAsInvalid(field: Locator, message: string): Promise<void> {
+  await expect(field).toHaveAttribute('aria-invalid', 'true');
+  await expect(field).toHaveAccessibleDescription(message);
+}
+
+/** Borders, shadow, outline and colours of one element, to tell its focused look from its resting one. */
 export function lookOf(locator: Locator): Promise<string> {
   return locator.evaluate((element) => {
     const style = getComputedStyle(element);

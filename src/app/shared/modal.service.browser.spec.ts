@@ -296,6 +296,31 @@ describe('dialogs in a real browser', () => {
       tall.remove();
       document.documentElement.style.cssText = document.body.style.cssText = '';
     });
+
+    it.each<[string, () => void]>([
+      ['stays in the fading frame', () => undefined],
+      ['has dropped to the page', () => focused()?.blur()],
+    ])(
+      'gives the focus back to what had it before the first, when the focus %s as the second shows',
+      async (_, moveFocus) => {
+        const first = inZone(() => service.showMessageBox({ buttons: [DialogResult.OK] }));
+        const releaseFirst = holdNewestFrame();
+        await waitForFocus('button');
+        await userEvent.keyboard('{Enter}');
+        await first;
+        moveFocus();
+
+        const second = inZone(() => service.showMessageBox({ buttons: [DialogResult.Continue] }));
+        await waitForFocus('button');
+        expect(frames()).toHaveLength(2);
+        releaseFirst();
+        await userEvent.keyboard('{Enter}');
+        await second;
+
+        await expect.poll(() => frames().length, { timeout: 2000 }).toBe(0);
+        expect(focused()).toBe(before);
+      },
+    );
   });
 
   describe('gives focus back once the last frame is gone', () => {

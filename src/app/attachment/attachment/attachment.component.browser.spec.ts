@@ -245,6 +245,28 @@ describe('AttachmentComponent in a real browser', () => {
       expect(menuTexts()).toEqual(['Open (disabled)', 'Save', 'Delete', 'Select All']);
     });
 
+    it('opens, after a delete by keys, the row the selection moved to', async () => {
+      await start();
+      host.attachments[0].operation = AttachmentOperation.Add;
+      await userEvent.click(nameCell('report.pdf'));
+      await userEvent.keyboard('{Delete}');
+      await vi.waitFor(() => expect(rows()).toHaveLength(2));
+      const next = rowOf('<b>notes</b>.docx');
+      await vi.waitFor(() => expect(next.getAttribute('aria-selected')).toBe('true'));
+
+      nameCell('<b>notes</b>.docx').dispatchEvent(
+        new MouseEvent('contextmenu', { bubbles: true, button: 2, clientX: 50, clientY: 50 }),
+      );
+      await vi.waitFor(() => expect(menuTexts()).toContain('Open'));
+      const open = Array.from(
+        document.querySelectorAll<HTMLElement>('.app-context-menu-item'),
+      ).find((item) => item.textContent?.trim() === 'Open')!;
+      await userEvent.click(open);
+
+      await vi.waitFor(() => expect(service.open).toHaveBeenCalledTimes(1));
+      expect(service.open.mock.calls[0][0].id).toBe('b');
+    });
+
     it('leaves Delete out of a read-only list and saves the selection through the host', async () => {
       await start(true);
       await userEvent.click(nameCell('report.pdf'));

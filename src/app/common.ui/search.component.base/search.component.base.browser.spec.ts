@@ -221,6 +221,34 @@ describe('SearchComponentBase in a real browser', () => {
     expect(document.activeElement).toBe(box());
   });
 
+  describe('cleared by keys on its closed box', () => {
+    const [record] = fakeRecords(1);
+
+    it.each([
+      { key: '{Delete}', showClear: true, value: record, cleared: true },
+      { key: '{Backspace}', showClear: true, value: record, cleared: true },
+      // No clear button, no clearing by keys.
+      { key: '{Delete}', showClear: false, value: record, cleared: false },
+      { key: '{Backspace}', showClear: false, value: record, cleared: false },
+      // Nothing chosen: nothing to tell the owner.
+      { key: '{Delete}', showClear: true, value: null, cleared: false },
+    ])(
+      '$key with the clear button shown: $showClear, a choice: $value',
+      async ({ key, showClear, value, cleared }) => {
+        await setUp({ showClear, value });
+        const changes: unknown[] = [];
+        picker.valueChange.subscribe((change) => changes.push(change));
+        box().focus();
+        await userEvent.keyboard(key);
+
+        expect(changes).toEqual(cleared ? [null] : []);
+        expect(picker.value).toBe(cleared ? null : value);
+        expect(panel()).toBeNull();
+        expect(document.activeElement).toBe(box());
+      },
+    );
+  });
+
   it('closes when the pointer goes down outside it', async () => {
     await setUp();
     await userEvent.click(box());
