@@ -11,7 +11,13 @@ import {
   type FakeFixtures,
 } from './fake-service/fake-service';
 import { HostSimulatorPage, type HostSimulatorOptions } from './host-simulator/host-simulator-page';
-import { expectReadAsInvalid, lookOf, startTaskByKeys, tabTo } from './keyboard-journeys';
+import {
+  OWN_COMMENT,
+  expectReadAsInvalid,
+  lookOf,
+  startTaskByKeys,
+  tabTo,
+} from './keyboard-journeys';
 
 const START = 'en-GB/index.html';
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -65,16 +71,7 @@ const FULL_DRAFT: FakeFixtures['task'] = {
       version: 1,
     },
   ],
-  comments: [
-    {
-      id: 'c1',
-      comment: 'Please send it today.',
-      userId: fixtures.user.id,
-      userDisplayName: 'Sam Secretary',
-      position: 0,
-      action: 0,
-    },
-  ],
+  comments: [OWN_COMMENT],
 };
 /** The full draft's fixtures: its form of every field type, and the right to see the effort. */
 const FULL_DRAFT_FIXTURES: Partial<FakeFixtures> = {

@@ -1,7 +1,7 @@
 import { LOCALE_ID } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Observable } from 'rxjs';
 
 import { CommentsModule } from '../../common.ui/comment-list/comments.module';
 import { CommentAction } from '../../common.ui/comment/comment-action';
@@ -58,15 +58,22 @@ function numberEdit(): EditorUnderTest {
   fixture.componentRef.setInput('rollOver', true);
   fixture.componentRef.setInput('value', 0);
   fixture.detectChanges();
-  const emitted: number[] = [];
-  fixture.componentInstance.valueChange.subscribe((value) => emitted.push(value));
+  return boxEditor(fixture);
+}
+
+/** An editor of one input box that hands its value on through `valueChange`. */
+function boxEditor<T>(
+  fixture: ComponentFixture<{ value: T; valueChange: Observable<T> }>,
+): EditorUnderTest {
+  let changes = 0;
+  fixture.componentInstance.valueChange.subscribe(() => changes++);
   const field = (fixture.nativeElement as HTMLElement).querySelector('input')!;
   return {
     fixture,
     type: (text) => (field.value = text),
     shown: () => field.value,
     value: () => fixture.componentInstance.value,
-    changes: () => emitted.length,
+    changes: () => changes,
   };
 }
 
@@ -84,16 +91,7 @@ function dateTime(): EditorUnderTest {
   const fixture = TestBed.createComponent(DateTimeComponent);
   fixture.componentRef.setInput('value', new Date(2024, 5, 11, 10, 30));
   fixture.detectChanges();
-  const committed: Array<Date | null> = [];
-  fixture.componentInstance.valueChange.subscribe((value) => committed.push(value));
-  const field = (fixture.nativeElement as HTMLElement).querySelector('input')!;
-  return {
-    fixture,
-    type: (text) => (field.value = text),
-    shown: () => field.value,
-    value: () => fixture.componentInstance.value,
-    changes: () => committed.length,
-  };
+  return boxEditor(fixture);
 }
 
 function dropdown(acceptCustomValue: boolean): () => EditorUnderTest {
