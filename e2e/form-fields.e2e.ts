@@ -346,6 +346,29 @@ const NUMBERS: Record<string, NumberCase[]> = {
   ],
 };
 
+/** Enters a number into the box as a user would, pasting through the clipboard from the text box `copied`. */
+async function enterNumber(page: Page, copied: Locator, box: Locator, entry: Entry): Promise<void> {
+  if ('paste' in entry) {
+    await copyText(copied, entry.paste);
+    await box.click();
+    await page.keyboard.press('ControlOrMeta+V');
+  } else if ('type' in entry) {
+    await box.click();
+    await page.keyboard.type(entry.type);
+  } else {
+    await box.click();
+    await page.keyboard.type('0');
+    await pressKeypadDecimal(page, entry.keypad);
+    await page.keyboard.type('5');
+  }
+}
+
+async function copyText(copied: Locator, text: string): Promise<void> {
+  await copied.fill(text);
+  await copied.press('ControlOrMeta+A');
+  await copied.press('ControlOrMeta+C');
+}
+
 function describeEntry(entry: Entry): string {
   return 'type' in entry
     ? `type ${entry.type}`
@@ -372,21 +395,7 @@ for (const [locale, cases] of Object.entries(NUMBERS)) {
     const box = (index: number) => panel(page, index + 1).locator('input');
     for (const [index, { entry, typed }] of cases.entries()) {
       await test.step(describeEntry(entry), async () => {
-        if ('paste' in entry) {
-          await copied.fill(entry.paste);
-          await copied.press('ControlOrMeta+A');
-          await copied.press('ControlOrMeta+C');
-          await box(index).click();
-          await page.keyboard.press('ControlOrMeta+V');
-        } else if ('type' in entry) {
-          await box(index).click();
-          await page.keyboard.type(entry.type);
-        } else {
-          await box(index).click();
-          await page.keyboard.type('0');
-          await pressKeypadDecimal(page, entry.keypad);
-          await page.keyboard.type('5');
-        }
+        await enterNumber(page, copied, box(index), entry);
         await expect(box(index)).toHaveValue(typed);
       });
     }
@@ -405,5 +414,44 @@ for (const [locale, cases] of Object.entries(NUMBERS)) {
       await expect(box(index)).toHaveValue(reopened);
     }
     expect(await saveDraft(page, opened)).toEqual(saved);
+  });
+}
+
+/** The decimal separator of each product. */
+const DECIMAL: Record<string, string> = {
+  'de-DE': ',',
+  'en-GB': '.',
+  'en-US': '.',
+  'es-ES': ',',
+  'fr-CA': ',',
+  'fr-FR': ',',
+  'nl-NL': ',',
+};
+
+for (const [locale, decimal] of Object.entries(DECIMAL)) {
+  test(`${locale}: the decimal separator pasted over selected digits is taken as typing it there would be`, async ({
+    page,
+  }) => {
+    const opened = await openTask(
+      page,
+      formOf([
+        serverControl(ServerType.TextBox, 'copied'),
+        serverControl(ServerType.NumericTextBox, 'amount'),
+      ]),
+      {},
+      {},
+      locale,
+    );
+    const box = panel(page, 1).locator('input');
+    await copyText(panel(page, 0).locator('input'), decimal);
+    await box.click();
+    await page.keyboard.type('1234');
+    await page.keyboard.press('Home');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('Shift+ArrowRight');
+    await page.keyboard.press('Shift+ArrowRight');
+    await page.keyboard.press('ControlOrMeta+V');
+    await expect(box).toHaveValue(`1${decimal}4`);
+    expect(await saveDraft(page, opened)).toEqual({ copied: decimal, amount: 1.4 });
   });
 }

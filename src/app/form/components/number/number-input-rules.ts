@@ -28,7 +28,7 @@ export function hasSpecialMathematicalCharacters(text: string): boolean {
   return specialMathematicalCharactersPattern.test(text);
 }
 
-/** The box's text once a key's text replaces its selection. */
+/** The box's text once a key's or a paste's text replaces its selection. */
 export function textWithKey(input: HTMLInputElement, key: string): string {
   const value = input.value ?? '';
   const start = input.selectionStart ?? value.length;

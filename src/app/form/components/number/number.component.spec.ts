@@ -252,7 +252,11 @@ describe('number input guards', () => {
     ['the minus sign', 'de-DE', '', '\u22121,5', NUMBER, true],
     ['an exponent', 'en-GB', '', '1e5', NUMBER, true],
     ['a word', 'en-GB', '', 'twelve', NUMBER, true],
-    ['a lone separator', 'de-DE', '', ',', NUMBER, true],
+    ['a lone separator', 'de-DE', '', ',', NUMBER, false],
+    ['a decimal point after a decimal point', 'en-GB', '1.5', '.5', NUMBER, true],
+    ['a decimal comma after a decimal comma', 'nl-NL', '1,5', ',5', NUMBER, true],
+    ['a group after a decimal comma', 'fr-CA', '1,5', '1 5', NUMBER, true],
+    ['digits after a decimal comma', 'es-ES', '1,', '25', NUMBER, false],
     ['16 characters into a number box', 'en-GB', '', '1234567890123456', NUMBER, true],
     ['15 characters into a number box', 'en-GB', '', '123456789012345', NUMBER, false],
     ['anything beside a negative number', 'en-GB', '-5', '1', NUMBER, true],
@@ -266,6 +270,23 @@ describe('number input guards', () => {
     pasteGuard(input, integer ? 999999999 : 9999999999999998, integer, locale);
     expect(paste(input, text).defaultPrevented).toBe(refused);
   });
+
+  it.each([
+    ['de-DE', ',', '1,4', false],
+    ['en-GB', '.', '1.4', false],
+    ['fr-FR', '.', '1.4', false],
+    ['en-US', ',', '1,4', false],
+    ['en-GB', 'x', '1x4', true],
+    ['de-DE', ',5,', '1,5,4', true],
+  ])(
+    'in %s, %j pasted over "23" of "1234" makes %j: refused %s',
+    (locale, text, _made, refused) => {
+      const input = box('1234');
+      input.setSelectionRange(1, 3);
+      pasteGuard(input, 9999999999999998, NUMBER, locale);
+      expect(paste(input, text).defaultPrevented).toBe(refused);
+    },
+  );
 
   describe('what goes in instead', () => {
     let inserted: string[];

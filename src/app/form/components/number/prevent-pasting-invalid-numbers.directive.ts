@@ -7,6 +7,7 @@ import {
   hasSpecialMathematicalCharacters,
   isInputValidityPropertyInvalid,
   maxLengthOf,
+  textWithKey,
   valueIsTooLong,
 } from './number-input-rules';
 
@@ -19,8 +20,8 @@ const WHOLE_NUMBER_TEXT = /^[0-9]*$/;
 
 /**
  * Refuses pastes that would make the number box invalid or too long, and
- * texts that are no number of the product's notation; blanks around a
- * number are left out.
+ * those after which its text could never become a number of the product's
+ * notation; blanks around the pasted text are left out.
  */
 @Directive({
   selector: '[appPreventPastingInvalidNumbers]',
@@ -65,14 +66,19 @@ export class PreventPastingInvalidNumbersDirective implements OnInit {
     return clipboard ? (clipboard.getData('Text') ?? '') : '';
   }
 
-  /** Looks at the current value and the pasted text each by itself; the result's length is left to the maximum validator. */
+  /**
+   * The lengths and signs are those of the current value and the pasted text
+   * each by itself (the result's length is left to the maximum validator);
+   * the notation is the box's text after the paste, since a separator pasted
+   * over selected digits is as good as one typed there.
+   */
   isInvalid(pasted: string): boolean {
     return (
       valueIsTooLong(this.numberInput, this.maxLength) ||
       isInputValidityPropertyInvalid(this.numberInput, this.notation) ||
       pasted.length >= this.maxLength ||
       hasSpecialMathematicalCharacters(pasted) ||
-      Number.isNaN(this.notation.read(pasted)) ||
+      !this.notation.isPartial(textWithKey(this.numberInput, pasted.trim()), 0) ||
       (this.allowOnlyIntegerValues && !WHOLE_NUMBER_TEXT.test(pasted))
     );
   }
