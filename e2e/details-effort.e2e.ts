@@ -24,11 +24,11 @@ interface EffortCase {
 }
 
 const EFFORTS: Record<string, EffortCase> = {
-  'en-GB': { days: '2,5', shown: '25', keypad: '.', saved: '25.03:00:00' },
-  'en-US': { days: '2,5', shown: '25', keypad: ',', saved: '25.03:00:00' },
-  'de-DE': { days: '2.5', shown: '25', keypad: '.', saved: '25.03:00:00' },
-  'fr-CA': { days: '1 2', shown: '12', keypad: '.', saved: '12.03:00:00' },
-  'fr-FR': { days: '1 5', shown: '15', keypad: '.', saved: '15.03:00:00' },
+  'en-GB': { days: '2.5', shown: '2', keypad: '.', saved: '2.03:00:00' },
+  'en-US': { days: '0,012.5', shown: '12', keypad: ',', saved: '12.03:00:00' },
+  'de-DE': { days: '2.5', shown: '0', keypad: '.', saved: '0.03:00:00' },
+  'fr-CA': { days: '1 2', shown: '0', keypad: '.', saved: '0.03:00:00' },
+  'fr-FR': { days: '1.5', shown: '1', keypad: '.', saved: '1.03:00:00' },
 };
 
 for (const [locale, { days: typed, shown, keypad, saved }] of Object.entries(EFFORTS)) {

@@ -1,6 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import {
+  NARROW_NBSP,
+  NBSP,
+  PRODUCT_NOTATIONS,
+} from '../src/app/core/values/testing/number-notation-cases';
+import {
   OTHER_OPTION,
   ServerType,
   answerDataSources,
@@ -236,15 +241,15 @@ test('a page count with an unreadable default starts empty, and a checkbox witho
   expect(saved).toEqual({ pages: 0, urgent: 'True' });
 });
 
-/** What "12,5" and "12.5" typed into a number save in each product: one of the two separators groups. */
-const TWELVE_AND_A_HALF: Record<string, [comma: number, point: number]> = {
-  'de-DE': [12.5, 125],
-  'en-GB': [125, 12.5],
-  'en-US': [125, 12.5],
-  'es-ES': [12.5, 125],
+/** What "12,5" and "12.5" typed into a number save in each product: one of them groups nothing, and is no number. */
+const TWELVE_AND_A_HALF: Record<string, [comma: number | null, point: number | null]> = {
+  'de-DE': [12.5, null],
+  'en-GB': [null, 12.5],
+  'en-US': [null, 12.5],
+  'es-ES': [12.5, null],
   'fr-CA': [12.5, 12.5],
   'fr-FR': [12.5, 12.5],
-  'nl-NL': [12.5, 125],
+  'nl-NL': [12.5, null],
 };
 
 for (const [locale, [comma, point]] of Object.entries(TWELVE_AND_A_HALF)) {
@@ -288,8 +293,6 @@ interface NumberCase {
   reopened: string;
 }
 
-const NARROW_NBSP = '\u202f';
-const NBSP = '\u00a0';
 const MINUS_SIGN = '\u2212';
 
 const NUMBERS: Record<string, NumberCase[]> = {
@@ -297,7 +300,7 @@ const NUMBERS: Record<string, NumberCase[]> = {
     { entry: { type: '1,234' }, typed: '1,234', saved: 1234, reopened: '1234' },
     { entry: { type: '1,234.5' }, typed: '1,234.5', saved: 1234.5, reopened: '1234.5' },
     { entry: { type: '12.5' }, typed: '12.5', saved: 12.5, reopened: '12.5' },
-    { entry: { type: '12,5' }, typed: '12,5', saved: 125, reopened: '125' },
+    { entry: { type: '12,5' }, typed: '12,5', saved: null, reopened: '' },
     { entry: { type: '1.5.,-e' }, typed: '1.5', saved: 1.5, reopened: '1.5' },
     { entry: { keypad: ',' }, typed: '0.5', saved: 0.5, reopened: '0.5' },
     { entry: { paste: '1,234' }, typed: '1,234', saved: 1234, reopened: '1234' },
@@ -311,7 +314,7 @@ const NUMBERS: Record<string, NumberCase[]> = {
     { entry: { type: '12,5' }, typed: '12,5', saved: 12.5, reopened: '12,5' },
     { entry: { type: '1.234' }, typed: '1.234', saved: 1234, reopened: '1234' },
     { entry: { type: '1.234,5' }, typed: '1.234,5', saved: 1234.5, reopened: '1234,5' },
-    { entry: { type: '12.5' }, typed: '12.5', saved: 125, reopened: '125' },
+    { entry: { type: '12.5' }, typed: '12.5', saved: null, reopened: '' },
     { entry: { type: '1,5,.-e' }, typed: '1,5', saved: 1.5, reopened: '1,5' },
     { entry: { keypad: '.' }, typed: '0,5', saved: 0.5, reopened: '0,5' },
     { entry: { paste: '1.234' }, typed: '1.234', saved: 1234, reopened: '1234' },
@@ -414,6 +417,62 @@ for (const [locale, cases] of Object.entries(NUMBERS)) {
       await expect(box(index)).toHaveValue(reopened);
     }
     expect(await saveDraft(page, opened)).toEqual(saved);
+  });
+}
+
+/** The message of a number box whose text is no number, in each product. */
+const INVALID_NUMBER: Record<string, string> = {
+  'de-DE': 'Ungültige Zahl',
+  'en-GB': 'Invalid number',
+  'en-US': 'Invalid number',
+  'es-ES': 'Número no válido',
+  'fr-CA': 'Nombre non valide',
+  'fr-FR': 'Nombre non valide',
+  'nl-NL': 'Ongeldig getal',
+};
+
+for (const [locale, { misplacedGroups }] of Object.entries(PRODUCT_NOTATIONS)) {
+  test(`${locale}: a number with a group separator where it groups nothing stays in the box as typed or pasted, shows "Invalid number" and saves nothing; so does a saved negative text`, async ({
+    page,
+  }) => {
+    const entries: Array<{ type: string } | { paste: string }> = misplacedGroups.flatMap((text) => [
+      { type: text },
+      { paste: text },
+    ]);
+    const opened = await openTask(
+      page,
+      formOf([
+        serverControl(ServerType.TextBox, 'copied'),
+        serverControl(ServerType.NumericTextBox, 'negativeText'),
+        serverControl(ServerType.NumericTextBox, 'negative'),
+        ...entries.map((_, index) => serverControl(ServerType.NumericTextBox, `amount${index}`)),
+      ]),
+      { negativeText: '-5', negative: -5 },
+      {},
+      locale,
+    );
+    const copied = panel(page, 0).locator('input');
+    const invalid = INVALID_NUMBER[locale];
+    for (const index of [1, 2]) {
+      await panel(page, index).locator('input').click();
+      await page.keyboard.press('Tab');
+      await expect(panel(page, index).locator('input')).toHaveValue('-5');
+      await expect(panel(page, index)).toContainText(invalid);
+    }
+    for (const [index, entry] of entries.entries()) {
+      const field = panel(page, index + 3);
+      await test.step(describeEntry(entry), async () => {
+        await enterNumber(page, copied, field.locator('input'), entry);
+        await expect(field.locator('input')).toHaveValue(
+          'type' in entry ? entry.type : entry.paste,
+        );
+        await expect(field).toContainText(invalid);
+      });
+    }
+    const saved = await saveDraft(page, opened);
+    expect(saved).toMatchObject(
+      Object.fromEntries(entries.map((_, index) => [`amount${index}`, null])),
+    );
   });
 }
 

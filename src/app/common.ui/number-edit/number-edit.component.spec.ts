@@ -97,27 +97,31 @@ describe('NumberEditComponent', () => {
     expect(setup.field.value).toBe(String(result));
   });
 
+  // A group separator where it groups nothing makes no number: it counts as the minimum.
   const TYPED_DAYS: Record<string, [string, number][]> = {
     'en-GB': [
       ['2.5', 2],
-      ['2,5', 25],
-      ['1,2', 12],
+      ['2,5', 0],
+      ['1,2', 0],
       ['2.5.1', 0],
-      ['2,5.5', 25],
+      ['2,5.5', 0],
+      ['0,012.5', 12],
     ],
     'de-DE': [
       ['2,5', 2],
-      ['2.5', 25],
-      ['1.2', 12],
+      ['2.5', 0],
+      ['1.2', 0],
       ['2,5,1', 0],
-      ['2.5,5', 25],
+      ['2.5,5', 0],
+      ['0.012,5', 12],
     ],
     'fr-FR': [
       ['2,5', 2],
       ['2.5', 2],
-      ['1 2', 12],
+      ['1 2', 0],
       ['2,5,1', 0],
-      ['2 5,5', 25],
+      ['2 5,5', 0],
+      ['0 012,5', 12],
     ],
   };
 

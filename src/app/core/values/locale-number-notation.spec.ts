@@ -1,96 +1,11 @@
 import { LocaleNumberNotation } from './locale-number-notation';
+import { EVERY_PRODUCT, PRODUCT_NOTATIONS } from './testing/number-notation-cases';
 
-const NARROW_NBSP = '\u202f';
-const NBSP = '\u00a0';
-
-/** Texts read alike in every product. */
-const EVERY_PRODUCT: [string, number | null][] = [
-  ['', null],
-  ['   ', null],
-  ['1234567890123456', 1234567890123456],
-  ['9999999999999998', 9999999999999998],
-  // Above the largest value: left to the maximum validator.
-  ['9999999999999999', 1e16],
-  ['1e5', NaN],
-  ['12a', NaN],
-  ['+5', NaN],
-  ['\u22121', NaN],
-  ['\u20131', NaN],
-  ['\u207b1', NaN],
-  ['\ufe631', NaN],
-  ['\uff0d1', NaN],
-  ['\uff0b1', NaN],
-  ['\ufe625', NaN],
-  ['\u0661\u0662', NaN],
-  ['\uff11\uff12', NaN],
-];
-
-const COMMA_GROUPS: [string, number | null][] = [
-  ['1,234', 1234],
-  ['1,234.5', 1234.5],
-  ['12.5', 12.5],
-  ['12,5', 125],
-  ['.', NaN],
-  [',', NaN],
-  ['12.', 12],
-  ['.5', 0.5],
-  [' 12.5 ', 12.5],
-  ['1.2.3', NaN],
-  ['1.234,5', NaN],
-  ['1234567890.12345', 1234567890.12345],
-  ['9,999,999,999,999,998', 9999999999999998],
-];
-
-const POINT_GROUPS: [string, number | null][] = [
-  ['12,5', 12.5],
-  ['1.234', 1234],
-  ['1.234,5', 1234.5],
-  ['12.5', 125],
-  [',', NaN],
-  ['.', NaN],
-  ['12,', 12],
-  [',5', 0.5],
-  [' 12,5 ', 12.5],
-  ['1,2,3', NaN],
-  ['1,234.5', NaN],
-  ['1234567890,12345', 1234567890.12345],
-  ['9.999.999.999.999.998', 9999999999999998],
-];
-
-const SPACE_GROUPS: [string, number | null][] = [
-  ['12,5', 12.5],
-  ['12.5', 12.5],
-  ['1 234,5', 1234.5],
-  [`1${NBSP}234,5`, 1234.5],
-  [`1${NARROW_NBSP}234,5`, 1234.5],
-  [',', NaN],
-  ['.', NaN],
-  ['12,', 12],
-  [',5', 0.5],
-  [' 12,5 ', 12.5],
-  ['1,2.3', NaN],
-  ['1.234,5', NaN],
-  ['1234567890,12345', 1234567890.12345],
-  [
-    `9${NARROW_NBSP}999${NARROW_NBSP}999${NARROW_NBSP}999${NARROW_NBSP}999${NARROW_NBSP}998`,
-    9999999999999998,
-  ],
-];
-
-const PRODUCTS: [string, [string, number | null][], string][] = [
-  ['en-GB', COMMA_GROUPS, '.'],
-  ['en-US', COMMA_GROUPS, '.'],
-  ['de-DE', POINT_GROUPS, ','],
-  ['es-ES', POINT_GROUPS, ','],
-  ['nl-NL', POINT_GROUPS, ','],
-  ['fr-CA', SPACE_GROUPS, ','],
-  ['fr-FR', SPACE_GROUPS, ','],
-];
-
-describe.each(PRODUCTS)('the number notation of %s', (locale, rows, decimal) => {
+describe.each(Object.keys(PRODUCT_NOTATIONS))('the number notation of %s', (locale) => {
+  const { readings, decimal } = PRODUCT_NOTATIONS[locale];
   const notation = new LocaleNumberNotation(locale);
 
-  it.each([...rows, ...EVERY_PRODUCT])('reads %j as %s', (text, expected) => {
+  it.each([...readings, ...EVERY_PRODUCT])('reads %j as %s', (text, expected) => {
     expect(notation.read(text)).toBe(expected);
   });
 

@@ -6,10 +6,12 @@ const NON_DIGIT = /[^0-9]/;
 /**
  * How a locale writes a number: its decimal and group separators as the
  * platform's number format gives them. Reading is the locale number parser's,
- * with three rules of this application on top: only Latin digits (another
+ * with four rules of this application on top: only Latin digits (another
  * numbering system is not the product's notation), only digits after the
- * decimal separator (a group there is another locale's notation misread), and
- * "." as a decimal point where the locale uses it for neither separator.
+ * decimal separator (a group there is another locale's notation misread),
+ * a group separator only where it groups (the parser drops it anywhere, so
+ * "1.5" in German would be 15), and "." as a decimal point where the locale
+ * uses it for neither separator.
  */
 export class LocaleNumberNotation {
   /** The locale's decimal separator. */
@@ -20,6 +22,8 @@ export class LocaleNumberNotation {
   private readonly parser: NumberParser;
   private readonly formatter: Intl.NumberFormat;
   private readonly pointIsDecimal: boolean;
+  private readonly groupSeparator: RegExp;
+  private readonly wholeGroups: RegExp;
 
   constructor(locale: string) {
     const latin = `${locale}-u-nu-latn`;
@@ -28,6 +32,10 @@ export class LocaleNumberNotation {
     this.decimal = parts.find((part) => part.type === 'decimal')?.value ?? '.';
     this.group = parts.find((part) => part.type === 'group')?.value ?? ',';
     this.pointIsDecimal = this.decimal !== '.' && this.group !== '.';
+    // The parser takes any blank for a group separator, in every locale.
+    const separator = `[\\s${escapeInClass(this.group)}]`;
+    this.groupSeparator = new RegExp(separator);
+    this.wholeGroups = new RegExp(`^[0-9]{1,3}(?:${separator}[0-9]{3})*$`);
     this.parser = new NumberParser(latin);
     // No groups: the box's text keeps the length limit of its digits.
     this.formatter = new Intl.NumberFormat(latin, {
@@ -42,7 +50,9 @@ export class LocaleNumberNotation {
     if (written === '') {
       return null;
     }
-    return this.isWritten(written, -Infinity) ? this.parser.parse(written) : NaN;
+    return this.isWritten(written, -Infinity) && this.isGrouped(written)
+      ? this.parser.parse(written)
+      : NaN;
   }
 
   /** Whether a text, as it is being typed, can still become a number of at least `min`. */
@@ -77,4 +87,20 @@ export class LocaleNumberNotation {
     }
     return this.parser.isValidPartialNumber(written, min);
   }
+
+  /**
+   * A group separator stands only between groups of three digits before the
+   * decimal separator, the first group of one to three. Typing passes through
+   * other groupings on its way ("1.2" to "1.234"), so only a whole text is held
+   * to this.
+   */
+  private isGrouped(written: string): boolean {
+    const decimalAt = written.indexOf(this.decimal);
+    const whole = (decimalAt >= 0 ? written.slice(0, decimalAt) : written).replace(/^-/, '');
+    return !this.groupSeparator.test(whole) || this.wholeGroups.test(whole);
+  }
+}
+
+function escapeInClass(text: string): string {
+  return text.replace(/[\\\]^-]/g, '\\$&');
 }

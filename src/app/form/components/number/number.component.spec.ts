@@ -52,6 +52,7 @@ describe('number fields', () => {
     ['an empty required number', null, 'Required'],
     ['0 in a required number', 0, ''],
     ['a negative number', -1, 'Invalid number'],
+    ['a negative number held as a text', '-5', 'Invalid number'],
     // 9999999999999999 cannot be held by a double: it reads as 10000000000000000.
     ['9999999999999999', 1e16, 'Number is too long'],
     ['a number above the maximum', 99999999999999980, 'Number is too long'],
@@ -108,6 +109,8 @@ describe('number fields', () => {
     [9999999999999998, '9999999999999998'],
     ['12.5', '12.5'],
     [' 7 ', '7'],
+    [-5, '-5'],
+    ['-5', '-5'],
     ['1e3', '1000'],
     ['0x10', ''],
     ['12,5', ''],
