@@ -69,3 +69,44 @@ for (const [locale, { days: typed, shown, keypad, saved }] of Object.entries(EFF
     expect((put.body as { effortEstimate: string | null }).effortEstimate).toBe(saved);
   });
 }
+
+const PRODUCTS = ['de-DE', 'en-GB', 'en-US', 'es-ES', 'fr-CA', 'fr-FR', 'nl-NL'];
+
+for (const locale of PRODUCTS) {
+  test(`${locale}: the arrow keys step the effort from the typed number, with the roll-over`, async ({
+    page,
+  }) => {
+    const { service, host } = await openTask(
+      page,
+      formOf([serverControl(ServerType.TextBox, 'note')]),
+      {},
+      {
+        user: {
+          ...fixtures.user,
+          rights: [...fixtures.user.rights, Rights.showEffortEstimate, Rights.editEffortEstimate],
+        },
+      },
+      locale,
+    );
+    const editor = (id: string) => page.locator(`app-details #effortEstimate input#${id}`);
+    const stepFrom = async (id: string, typed: string, arrow: 'ArrowUp' | 'ArrowDown') => {
+      await editor(id).click();
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.type(typed);
+      await page.keyboard.press(arrow);
+    };
+
+    await stepFrom('minutes', '7', 'ArrowUp');
+    await expect(editor('minutes')).toHaveValue('12');
+    await stepFrom('minutes', '10', 'ArrowDown');
+    await expect(editor('minutes')).toHaveValue('5');
+    await stepFrom('hours', '23', 'ArrowUp');
+    await expect(editor('hours')).toHaveValue('0');
+    await stepFrom('days', '4', 'ArrowDown');
+    await expect(editor('days')).toHaveValue('3');
+
+    await host.callPublic('onCommandClick', 'save-draft');
+    const put = await service.waitForRequest('PUT', `tasks/${TASK_ID}`);
+    expect((put.body as { effortEstimate: string | null }).effortEstimate).toBe('3.00:05:00');
+  });
+}

@@ -97,6 +97,35 @@ describe('NumberEditComponent', () => {
     expect(setup.field.value).toBe(String(result));
   });
 
+  const typedSteps: Array<[string, Configuration, string, Action, number]> = [
+    ['minutes', MINUTES, '7', 'up', 12],
+    ['minutes', MINUTES, '10', 'down', 5],
+    ['minutes', MINUTES, '3', 'down', 0],
+    ['minutes', MINUTES, '75', 'up', 5],
+    ['minutes', MINUTES, '7', 'minus', 2],
+    ['hours', HOURS, '23', 'up', 0],
+    ['days', DAYS, 'abc', 'down', 50],
+    ['days', DAYS, '4', 'plus', 5],
+  ];
+  it.each(
+    typedSteps.map(([name, configuration, typed, action, result]) => ({
+      name,
+      configuration,
+      typed,
+      action,
+      result,
+    })),
+  )(
+    '$name: $action after typing $typed, before any change event, steps from it: $result',
+    ({ configuration, typed, action, result }) => {
+      const setup = setUp(configuration, 0);
+      setup.field.value = typed;
+      act(setup, action);
+      expect(setup.emitted.at(-1)).toBe(result);
+      expect(setup.field.value).toBe(String(result));
+    },
+  );
+
   // A group separator where it groups nothing makes no number: it counts as the minimum.
   const TYPED_DAYS: Record<string, [string, number][]> = {
     'en-GB': [

@@ -51,13 +51,16 @@ export class NumberEditComponent implements OnDestroy {
     if (this.readonly) {
       return;
     }
+    this.commitTyped();
     this.emit(this.value + this.increment);
+    this.showValue();
   }
 
   stepDown(): void {
     if (this.readonly) {
       return;
     }
+    this.commitTyped();
     const min = this.minValue;
     // A value closer to the lower bound than one step lands on the bound itself.
     const next =
@@ -65,6 +68,7 @@ export class NumberEditComponent implements OnDestroy {
         ? min
         : this.value - this.increment;
     this.emit(next);
+    this.showValue();
   }
 
   onKeyDown(event: KeyboardEvent): void {
@@ -84,7 +88,6 @@ export class NumberEditComponent implements OnDestroy {
     } else {
       this.stepDown();
     }
-    this.showValue();
     const end = this.field.nativeElement.value.length;
     this.field.nativeElement.setSelectionRange(end, end);
   }
@@ -105,8 +108,9 @@ export class NumberEditComponent implements OnDestroy {
   }
 
   /**
-   * A save while the field holds a typed text that no change event has taken
-   * yet: the text is taken as its change event would take it; the focus stays.
+   * A save or a step while the field holds a typed text that no change event
+   * has taken yet: the text is taken as its change event would take it, so a
+   * step starts from what the field shows; the focus stays.
    */
   commitTyped(): boolean {
     if (this.field.nativeElement.value === this.text) {
