@@ -2,7 +2,9 @@ import { expect, test } from '@playwright/test';
 
 import { TaskState } from '../src/app/core/models/task-state';
 import type { Task } from '../src/app/core/models/task.model';
+import { PRODUCT_NOTATIONS } from '../src/app/core/values/testing/number-notation-cases';
 import { FakeService, defaultFixtures } from './fake-service/fake-service';
+import { ServerType, formOf, openTask, panel, serverControl } from './form-fixtures';
 import { HostSimulatorPage } from './host-simulator/host-simulator-page';
 
 const START = 'en-GB/index.html';
@@ -97,3 +99,36 @@ test.describe('printing a task', () => {
     expect((stored[0].body as Task).comments.map((entry) => entry.id)).toEqual(['c2', 'c1', 'c3']);
   });
 });
+
+for (const [locale, { decimal }] of Object.entries(PRODUCT_NOTATIONS)) {
+  test(`${locale}: numbers and page counts print as their boxes show them, and 0 prints empty`, async ({
+    page,
+  }) => {
+    await openTask(
+      page,
+      formOf([
+        serverControl(ServerType.NumericTextBox, 'fraction'),
+        serverControl(ServerType.NumericTextBox, 'large'),
+        serverControl(ServerType.NumericTextBox, 'zero'),
+        serverControl(ServerType.AttachmentPageCountField, 'pages'),
+      ]),
+      { pages: 2.5 },
+      {},
+      locale,
+    );
+    const typed = [`1${decimal}234`, `1234567${decimal}5`, '0'];
+    for (const [index, text] of typed.entries()) {
+      await panel(page, index).locator('input').click();
+      await page.keyboard.type(text);
+    }
+    await expect(panel(page, 3).locator('input')).toHaveValue(`2${decimal}5`);
+
+    await page.emulateMedia({ media: 'print' });
+    await expect(page.locator('app-task-print .control-value')).toHaveText([
+      `1${decimal}234`,
+      `1234567${decimal}5`,
+      '',
+      `2${decimal}5`,
+    ]);
+  });
+}

@@ -3,6 +3,9 @@ import { NumberParser } from '@internationalized/number';
 /** Anything but the digits 0 to 9. */
 const NON_DIGIT = /[^0-9]/;
 
+/** A number as JavaScript writes it: what a saved value that is a text may hold. */
+const FLOATING_POINT_TEXT = /^-?(?:\d+|\d*\.\d+)(?:[eE][-+]?\d+)?$/;
+
 /**
  * How a locale writes a number: its decimal and group separators as the
  * platform's number format gives them. Reading is the locale number parser's,
@@ -63,6 +66,17 @@ export class LocaleNumberNotation {
   /** The number as the locale writes it, without groups. */
   format(value: number): string {
     return this.formatter.format(value);
+  }
+
+  /**
+   * The text a number box shows for a value held or saved: a finite number,
+   * or a text of one as JavaScript writes it, in the locale's notation;
+   * anything else, as the browser's own number box showed it, is empty.
+   */
+  show(value: unknown): string {
+    const number =
+      typeof value === 'string' && FLOATING_POINT_TEXT.test(value.trim()) ? Number(value) : value;
+    return typeof number === 'number' && Number.isFinite(number) ? this.format(number) : '';
   }
 
   /**

@@ -13,6 +13,8 @@ import { Task, TaskComment } from '../../core/models/task.model';
 import { User } from '../../core/models/user.model';
 import { TaskStateService } from '../../core/state/task-state.service';
 import { DateTimeService } from '../../core/values/date-time.service';
+import { LocaleNumberNotation } from '../../core/values/locale-number-notation';
+import { NUMBER_NOTATION } from '../../core/values/number-notation';
 import { ClientControlType } from '../../form/models/client-control-type';
 import { KivoForm, LayoutControl } from '../../form/models/kivo-form.model';
 import { FormStateService } from '../../form/services/form-state.service';
@@ -70,7 +72,7 @@ describe('TaskPrintComponent', () => {
     removeEventListener: ReturnType<typeof vi.fn>;
   };
 
-  function create(task: Task | null = baseTask()): void {
+  function create(task: Task | null = baseTask(), locale = 'en-GB'): void {
     state = {
       task: new BehaviorSubject<Task | null>(task),
       requestedBy: new BehaviorSubject<unknown>(null),
@@ -88,6 +90,7 @@ describe('TaskPrintComponent', () => {
     TestBed.configureTestingModule({
       imports: [TaskPrintModule],
       providers: [
+        { provide: NUMBER_NOTATION, useValue: new LocaleNumberNotation(locale) },
         { provide: TaskStateService, useValue: state },
         { provide: FormStateService, useValue: formState },
         { provide: TaskHelper, useValue: helper },
@@ -261,6 +264,25 @@ describe('TaskPrintComponent', () => {
       formState.form.next(new FormGroup({ field: new FormControl(value) }));
       expect(view.getControlValue(control(type, 'field'))).toBe(printed);
     });
+
+    it.each<[string, ClientControlType, unknown, string]>([
+      ['de-DE', ClientControlType.Number, 1.234, '1,234'],
+      ['de-DE', ClientControlType.Number, 1234567.5, '1234567,5'],
+      ['es-ES', ClientControlType.Number, '12.5', '12,5'],
+      ['nl-NL', ClientControlType.NumberOfPages, 2.5, '2,5'],
+      ['fr-CA', ClientControlType.Number, 1.234, '1,234'],
+      ['fr-FR', ClientControlType.NumberOfPages, 12, '12'],
+      ['en-US', ClientControlType.Number, 1234.5, '1234.5'],
+      ['de-DE', ClientControlType.Number, 0, ''],
+      ['de-DE', ClientControlType.Number, 'abc', ''],
+    ])(
+      'in %s, type %s holding %j prints %j, as its number box shows it',
+      (locale, type, value, printed) => {
+        create(baseTask(), locale);
+        formState.form.next(new FormGroup({ field: new FormControl(value) }));
+        expect(view.getControlValue(control(type, 'field'))).toBe(printed);
+      },
+    );
 
     it('prints nothing for a control without a form entry, and finds names with dots', () => {
       create();

@@ -14,6 +14,7 @@ import { TaskStateService } from '../../core/state/task-state.service';
 import { SubscriptionBase } from '../../core/subscription-base';
 import { DateTimeService } from '../../core/values/date-time.service';
 import { Duration } from '../../core/values/duration';
+import { NUMBER_NOTATION } from '../../core/values/number-notation';
 import { ClientControlType } from '../../form/models/client-control-type';
 import {
   otherOptionControlName,
@@ -82,6 +83,7 @@ export class TaskPrintComponent extends SubscriptionBase implements OnInit, OnDe
   private readonly taskStateService = inject(TaskStateService);
   private readonly formStateService = inject(FormStateService);
   private readonly dateTime = inject(DateTimeService);
+  private readonly numberNotation = inject(NUMBER_NOTATION);
   private readonly fileTypeHelper = inject(FileTypeHelper);
   private readonly taskHelper = inject(TaskHelper);
   private readonly changeDetectorRef = inject(ChangeDetectorRef);
@@ -228,6 +230,10 @@ export class TaskPrintComponent extends SubscriptionBase implements OnInit, OnDe
       }
       case ClientControlType.DateTime:
         return value ? this.dateTime.toLocaleDateTimeString(value as Date, this.locale) : '';
+      case ClientControlType.Number:
+      case ClientControlType.NumberOfPages:
+        // As the number box shows it: a reader of the product reads its own notation.
+        return value ? this.numberNotation.show(value) : '';
       default:
         return value ? printedText(value) : '';
     }

@@ -3,9 +3,6 @@ import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 
 import { NUMBER_NOTATION } from '../../../core/values/number-notation';
 
-/** A number as JavaScript writes it: what a saved value that is a text may hold. */
-const FLOATING_POINT_TEXT = /^-?(?:\d+|\d*\.\d+)(?:[eE][-+]?\d+)?$/;
-
 /**
  * Binds a text box to a number entry in the product's notation: the entry
  * gets the number that the box's text denotes (null while it is empty or no
@@ -29,12 +26,8 @@ export class NumberTextDirective implements ControlValueAccessor {
   private onChange: (value: number | null) => void = () => undefined;
   protected onTouched: () => void = () => undefined;
 
-  /** A saved text that is no number shows an empty box, as the browser's number box showed it. */
   writeValue(value: unknown): void {
-    const number =
-      typeof value === 'string' && FLOATING_POINT_TEXT.test(value.trim()) ? Number(value) : value;
-    this.input.value =
-      typeof number === 'number' && Number.isFinite(number) ? this.notation.format(number) : '';
+    this.input.value = this.notation.show(value);
   }
 
   registerOnChange(change: (value: number | null) => void): void {
