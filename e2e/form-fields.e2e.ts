@@ -420,6 +420,16 @@ for (const [locale, cases] of Object.entries(NUMBERS)) {
   });
 }
 
+type TypedOrPasted = { type: string } | { paste: string };
+
+function typedAndPasted(text: string): TypedOrPasted[] {
+  return [{ type: text }, { paste: text }];
+}
+
+function textOf(entry: TypedOrPasted): string {
+  return 'type' in entry ? entry.type : entry.paste;
+}
+
 /** The message of a number box whose text is no number, in each product. */
 const INVALID_NUMBER: Record<string, string> = {
   'de-DE': 'Ungültige Zahl',
@@ -431,14 +441,42 @@ const INVALID_NUMBER: Record<string, string> = {
   'nl-NL': 'Ongeldig getal',
 };
 
-for (const [locale, { misplacedGroups }] of Object.entries(PRODUCT_NOTATIONS)) {
+for (const [locale, { misplacedGroups, numbers }] of Object.entries(PRODUCT_NOTATIONS)) {
+  test(`${locale}: numbers grouped as the product groups them, or not grouped, are read as typed or pasted`, async ({
+    page,
+  }) => {
+    const entries = numbers.flatMap(([text, value]) =>
+      typedAndPasted(text).map((entry) => ({ entry, value })),
+    );
+    const opened = await openTask(
+      page,
+      formOf([
+        serverControl(ServerType.TextBox, 'copied'),
+        ...entries.map((_, index) => serverControl(ServerType.NumericTextBox, `amount${index}`)),
+      ]),
+      {},
+      {},
+      locale,
+    );
+    const copied = panel(page, 0).locator('input');
+    for (const [index, { entry }] of entries.entries()) {
+      const field = panel(page, index + 1);
+      await test.step(describeEntry(entry), async () => {
+        await enterNumber(page, copied, field.locator('input'), entry);
+        await expect(field.locator('input')).toHaveValue(textOf(entry));
+        await expect(field.locator('app-error-message')).toHaveText('');
+      });
+    }
+    expect(await saveDraft(page, opened)).toEqual({
+      copied: expect.any(String) as unknown,
+      ...Object.fromEntries(entries.map(({ value }, index) => [`amount${index}`, value])),
+    });
+  });
+
   test(`${locale}: a number with a group separator where it groups nothing stays in the box as typed or pasted, shows "Invalid number" and saves nothing; so does a saved negative text`, async ({
     page,
   }) => {
-    const entries: Array<{ type: string } | { paste: string }> = misplacedGroups.flatMap((text) => [
-      { type: text },
-      { paste: text },
-    ]);
+    const entries = misplacedGroups.flatMap(typedAndPasted);
     const opened = await openTask(
       page,
       formOf([
@@ -463,9 +501,7 @@ for (const [locale, { misplacedGroups }] of Object.entries(PRODUCT_NOTATIONS)) {
       const field = panel(page, index + 3);
       await test.step(describeEntry(entry), async () => {
         await enterNumber(page, copied, field.locator('input'), entry);
-        await expect(field.locator('input')).toHaveValue(
-          'type' in entry ? entry.type : entry.paste,
-        );
+        await expect(field.locator('input')).toHaveValue(textOf(entry));
         await expect(field).toContainText(invalid);
       });
     }

@@ -35,6 +35,8 @@ export const EVERY_PRODUCT: NumberReading[] = [
 export interface ProductNotation {
   decimal: string;
   readings: NumberReading[];
+  /** Numbers of the product written with and without groups, as a user types or pastes them. */
+  numbers: NumberReading[];
   /**
    * Texts with a group separator where it groups nothing: no number of the
    * product, though the key and paste guards let them in, since each can
@@ -45,13 +47,19 @@ export interface ProductNotation {
 
 const COMMA_MISPLACED = ['12,5', '1,5', '1,23', ',5', '5,', '1,2345', '1 23.5', '12,34,567'];
 
+const COMMA_NUMBERS: NumberReading[] = [
+  ['1,234', 1234],
+  ['1,234,567.5', 1234567.5],
+  ['1234.5', 1234.5],
+  ['0.5', 0.5],
+];
+
 const COMMA_GROUPS: ProductNotation = {
   decimal: '.',
   misplacedGroups: COMMA_MISPLACED,
+  numbers: COMMA_NUMBERS,
   readings: [
-    ['1,234', 1234],
-    ['1,234,567.5', 1234567.5],
-    ['1234.5', 1234.5],
+    ...COMMA_NUMBERS,
     ['1,234.5', 1234.5],
     ['1 234.5', 1234.5],
     ['12.5', 12.5],
@@ -73,14 +81,19 @@ const COMMA_GROUPS: ProductNotation = {
 
 const POINT_MISPLACED = ['12.5', '1.5', '2.25', '.5', '5.', '1.2345', '1 23,5', '12.34.567'];
 
+const POINT_NUMBERS: NumberReading[] = [
+  ['1.234', 1234],
+  ['1.234.567,5', 1234567.5],
+  ['12,5', 12.5],
+  [',5', 0.5],
+];
+
 const POINT_GROUPS: ProductNotation = {
   decimal: ',',
   misplacedGroups: POINT_MISPLACED,
+  numbers: POINT_NUMBERS,
   readings: [
-    ['1.234', 1234],
-    ['1.234.567,5', 1234567.5],
-    ['12,5', 12.5],
-    [',5', 0.5],
+    ...POINT_NUMBERS,
     ['1.234,5', 1234.5],
     ['1 234,5', 1234.5],
     [',', NaN],
@@ -107,14 +120,19 @@ const SPACE_MISPLACED = [
   '12 34,5',
 ];
 
+const SPACE_NUMBERS: NumberReading[] = [
+  ['1 234,5', 1234.5],
+  [`1${NBSP}234,5`, 1234.5],
+  [`1${NARROW_NBSP}234,5`, 1234.5],
+  ['12.5', 12.5],
+];
+
 const SPACE_GROUPS: ProductNotation = {
   decimal: ',',
   misplacedGroups: SPACE_MISPLACED,
+  numbers: SPACE_NUMBERS,
   readings: [
-    ['1 234,5', 1234.5],
-    [`1${NBSP}234,5`, 1234.5],
-    [`1${NARROW_NBSP}234,5`, 1234.5],
-    ['12.5', 12.5],
+    ...SPACE_NUMBERS,
     ['12,5', 12.5],
     ['1 234 567.5', 1234567.5],
     [',', NaN],
