@@ -116,9 +116,9 @@ describe('NumberEditComponent', () => {
       result,
     })),
   )(
-    '$name: $action after typing $typed, before any change event, steps from it: $result',
+    '$name from 20: $action after typing $typed, before any change event, steps from it: $result',
     ({ configuration, typed, action, result }) => {
-      const setup = setUp(configuration, 0);
+      const setup = setUp(configuration, 20);
       setup.field.value = typed;
       act(setup, action);
       expect(setup.emitted.at(-1)).toBe(result);
