@@ -1,35 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { TaskState } from '../src/app/core/models/task-state';
-import {
-  FakeService,
-  defaultFixtures,
-  feeEarner,
-  type FakeFixtures,
-} from './fake-service/fake-service';
+import { FakeService, feeEarner, type FakeFixtures } from './fake-service/fake-service';
 import { HostSimulatorPage } from './host-simulator/host-simulator-page';
-
-const START = 'en-GB/index.html';
-const TASK = defaultFixtures().task;
-const SENT = { ...TASK, id: '12', status: { id: TaskState.Sent, displayName: 'Sent' } };
-
-/** Lets a request wait until the test releases it, so that it fails after the screen is shown. */
-function gate() {
-  let open!: () => void;
-  const opened = new Promise<void>((resolve) => (open = resolve));
-  return { open, opened };
-}
+import { FIXTURES, Gate, IN_PAGE_DIALOGS, SENT, START, holdRequests, open } from './journeys';
 
 /** The sent task on its edit route, under a host that leaves its dialogs and loading to the page. */
 async function openSent(page: Page) {
-  const service = await FakeService.install(page, { task: SENT });
-  const host = await HostSimulatorPage.install(page, {
-    profile: 'full',
-    without: ['openDialog', 'toggleTopLoader'],
-  });
-  await page.goto(`${START}#/tasks/12/edit`);
+  const opened = await open(page, '/tasks/12/edit', { task: SENT }, IN_PAGE_DIALOGS);
   await expect(page.locator('app-form')).toBeVisible();
-  return { service, host };
+  return opened;
 }
 
 async function expectClosedAfter(
@@ -54,18 +33,14 @@ test.describe('a fatal error on the task screen', () => {
       page,
     }) => {
       const service = await FakeService.install(page, { task: SENT });
-      const release = gate();
-      service.answer('GET', 'workflows/*/steps/*/states', async () => {
-        await release.opened;
-        return { status, body: {} };
+      const release = holdRequests(service, 'GET', 'workflows/*/steps/*/states', {
+        status,
+        body: {},
       });
-      const host = await HostSimulatorPage.install(page, {
-        profile: 'full',
-        without: ['openDialog', 'toggleTopLoader'],
-      });
+      const host = await HostSimulatorPage.install(page, IN_PAGE_DIALOGS);
       await page.goto(`${START}#/tasks/12/edit`);
       await expect(page.locator('app-form')).toBeVisible();
-      release.open();
+      release.release();
 
       await expectClosedAfter(page, host, dialog, caption);
       await expect(page.locator(dialog)).toHaveCount(0);
@@ -82,14 +57,14 @@ test.describe('a fatal error on the task screen', () => {
       user: feeEarner(),
       workTypes: [
         {
-          ...defaultFixtures().workTypes[0],
+          ...FIXTURES.workTypes[0],
           iwr: { defaultWorkflowName: 'Standard', defaultPriorityName: '' },
           defaultEffort: '0.02:00:00',
         },
       ],
     };
     const service = await FakeService.install(page, fixtures);
-    const release = gate();
+    const release = new Gate();
     service.answer('GET', 'priorities', async (request) => {
       if (!request.query.get('id')) {
         return {
@@ -97,20 +72,17 @@ test.describe('a fatal error on the task screen', () => {
           headers: { 'X-Total-Count': String(service.fixtures.priorities.length) },
         };
       }
-      await release.opened;
+      await release.pass();
       return { status: 500, body: {} };
     });
-    const host = await HostSimulatorPage.install(page, {
-      profile: 'full',
-      without: ['openDialog', 'toggleTopLoader'],
-    });
+    const host = await HostSimulatorPage.install(page, IN_PAGE_DIALOGS);
     await page.goto(`${START}#/tasks/create`);
     await page.locator('app-work-types app-card').first().click();
     await expect(page.locator('app-form')).toBeVisible();
     await expect
       .poll(() => service.requests('GET', 'priorities').some((request) => request.query.get('id')))
       .toBe(true);
-    release.open();
+    release.release();
 
     await expectClosedAfter(page, host, '.error-dialog', 'Something went wrong.');
     expect(service.requests('POST', 'errors')).toHaveLength(1);

@@ -1,15 +1,13 @@
 import { expect, test } from '@playwright/test';
 
 import type { Task } from '../src/app/core/models/task.model';
-import { FakeService, defaultFixtures } from './fake-service/fake-service';
+import { FakeService } from './fake-service/fake-service';
 import { HostSimulatorPage } from './host-simulator/host-simulator-page';
+import { DRAFT, FIXTURES, IN_PAGE_DIALOGS, START } from './journeys';
 
-const START = 'en-GB/index.html';
 const EMPTY = '00000000-0000-0000-0000-000000000000';
-const FIXTURES = defaultFixtures();
 const TRIAGE: Task = {
-  ...FIXTURES.task,
-  id: '12',
+  ...DRAFT,
   title: 'Dictated letter',
   workTypeId: EMPTY,
   workTypeName: '',
@@ -20,10 +18,7 @@ test('triage: a task without work type gets one from the chooser and opens its f
 }) => {
   await page.setViewportSize({ width: 1280, height: 720 });
   const service = await FakeService.install(page, { task: TRIAGE });
-  const host = await HostSimulatorPage.install(page, {
-    profile: 'full',
-    without: ['openDialog', 'toggleTopLoader'],
-  });
+  const host = await HostSimulatorPage.install(page, IN_PAGE_DIALOGS);
   await page.goto(`${START}#/tasks/12/edit-triage`);
   const card = page.locator('app-work-types app-card').first();
   await expect(card).toBeVisible();
