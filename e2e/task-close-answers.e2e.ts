@@ -100,6 +100,63 @@ test.describe("a host close that meets a leave under way is answered by that lea
     });
   }
 
+  for (const [route, button, heard] of [
+    ['the route change', 'Save', 'closeWindow'],
+    ['the route change', 'Discard', 'closeWindow'],
+    ['the route change', 'Cancel', 'onCloseWindowCanceled'],
+    ['the route change in the turn of Alt+F4', 'Save', 'closeWindow'],
+    ['the route change in the turn of Alt+F4', 'Cancel', 'onCloseWindowCanceled'],
+  ] as const) {
+    test(`the host's close is asking when ${route} comes; ${button} answers the host once, with ${heard}`, async ({
+      page,
+    }) => {
+      const { service, host } = await openTask(page, IN_PAGE_DIALOGS);
+      await typeIntoTitle(page, ' (revised)');
+      await host.callPublic('closeTask');
+      const question = page.locator('app-message-box');
+      await expect(question).toContainText(CHANGES_QUESTION);
+      if (route === 'the route change') {
+        // As Back does.
+        await page.evaluate(() => (location.hash = '#/search'));
+      } else {
+        await page.evaluate(() =>
+          window.addEventListener(
+            'keydown',
+            (event) => {
+              if (event.key === 'F4') {
+                location.hash = '#/search';
+              }
+            },
+            { capture: true },
+          ),
+        );
+        await page.keyboard.press('Alt+F4');
+      }
+      await expect(page).toHaveURL(/#\/search$/);
+      await expect(question).toHaveCount(1);
+
+      await question.getByRole('button', { name: button }).click();
+      await expect.poll(() => answers(host)).toEqual([heard]);
+      await expect(question).toHaveCount(0);
+      expect(titles(service)).toEqual(
+        button === 'Save'
+          ? ['Quarterly report (revised)']
+          : button === 'Discard'
+            ? ['Quarterly report']
+            : [],
+      );
+      if (heard === 'closeWindow') {
+        await expect(page).toHaveURL(/#\/tasks$/);
+      } else {
+        await expect(page).toHaveURL(/#\/tasks\/12\/edit$/);
+        await expect(page.locator('app-form')).toBeVisible();
+      }
+      // Nothing more reaches the host: its close had one answer.
+      await expect(page.locator('.dialog-loading, app-loading-dialog')).toHaveCount(0);
+      expect(await answers(host)).toEqual([heard]);
+    });
+  }
+
   test("a fatal error ends the host's leave question: Close Task closes, the host's late answer saves nothing", async ({
     page,
   }) => {

@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavigationStart, Router } from '@angular/router';
+import { filter } from 'rxjs';
 
 import { ExitUrl } from './exit-url';
 
@@ -80,6 +81,32 @@ export class NavigationHelper {
     if (gate && !(await gate())) {
       return false;
     }
-    return this.router.navigateByUrl(this.exitUrl);
+    let navigation = this.router.navigateByUrl(this.exitUrl);
+    // Only a navigation to the exit URL answers the host, so a route change of the user's
+    // (Back, an address typed) while the close's leave guard decides must not replace it:
+    // the close takes its place again, and the guard's answer goes on to the host.
+    const routeChanges = this.router.events
+      .pipe(
+        filter(
+          (event): event is NavigationStart =>
+            event instanceof NavigationStart &&
+            event.navigationTrigger === 'popstate' &&
+            event.url !== this.exitUrl,
+        ),
+      )
+      .subscribe(() => {
+        navigation = this.router.navigateByUrl(this.exitUrl);
+      });
+    try {
+      for (;;) {
+        const current = navigation;
+        const done = await current;
+        if (current === navigation) {
+          return done;
+        }
+      }
+    } finally {
+      routeChanges.unsubscribe();
+    }
   }
 }
