@@ -2,7 +2,16 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { FakeService, feeEarner, type FakeFixtures } from './fake-service/fake-service';
 import { HostSimulatorPage } from './host-simulator/host-simulator-page';
-import { FIXTURES, Gate, IN_PAGE_DIALOGS, SENT, START, holdRequests, open } from './journeys';
+import {
+  FIXTURES,
+  Gate,
+  IN_PAGE_DIALOGS,
+  SENT,
+  START,
+  holdRequests,
+  open,
+  typeIntoTitle,
+} from './journeys';
 
 /** The sent task on its edit route, under a host that leaves its dialogs and loading to the page. */
 async function openSent(page: Page) {
@@ -87,6 +96,47 @@ test.describe('a fatal error on the task screen', () => {
     await expectClosedAfter(page, host, '.error-dialog', 'Something went wrong.');
     expect(service.requests('POST', 'errors')).toHaveLength(1);
   });
+});
+
+test('a task closed under a late fatal error stays closed: the page keeps the exit URL, and the host hears one closeWindow', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 860 });
+  const service = await FakeService.install(page, { task: SENT });
+  const states = holdRequests(service, 'GET', 'workflows/*/steps/*/states', {
+    status: 500,
+    body: {},
+  });
+  const host = await HostSimulatorPage.install(page, IN_PAGE_DIALOGS);
+  await page.goto(`${START}#/tasks/12/edit`);
+  await expect(page.locator('app-form')).toBeVisible();
+  await typeIntoTitle(page, ' (revised)');
+  await page.keyboard.press('Control+s');
+  states.release();
+  const fatal = page.locator('.error-dialog');
+  await expect(fatal).toContainText('Something went wrong.');
+
+  // The host closes twice under the dialog, then the user presses its Close Task.
+  await host.callPublic('closeTask');
+  await host.callPublic('closeTask');
+  await fatal.getByRole('button', { name: 'Close Task' }).click();
+  await expect(page).toHaveURL(/#\/tasks$/);
+  // The exit URL shows the root once more, which has the stored error at hand when its view is ready.
+  await expect(page.locator('app-root app-root')).toBeAttached();
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+  await expect(page.locator('app-fatal-error')).toHaveCount(0);
+  await expect(page).toHaveURL(/#\/tasks$/);
+  // A close the host asks for while its window goes is the same close.
+  await host.callPublic('closeTask');
+  await expect(fatal).toHaveCount(0);
+  expect(await host.calls('closeWindow')).toHaveLength(1);
+  expect(await host.calls('onCloseWindowCanceled')).toHaveLength(0);
+  expect(service.requests('PUT', 'tasks/12')).toHaveLength(0);
 });
 
 test('a failure that the host reports for its command bar shows "Something went wrong." and is posted', async ({
