@@ -116,6 +116,27 @@ describe('NavigationHelper', () => {
       },
     );
 
+    it.each<[string, boolean, boolean]>([
+      ['the new screen lets it go', true, true],
+      ['the new screen drops it', false, false],
+    ])(
+      'a screen replaced while its gate decides leaves the close to the new screen: %s',
+      async (_, newSays, closed) => {
+        let decide!: (goes: boolean) => void;
+        const first = vi.fn(() => new Promise<boolean>((resolve) => (decide = resolve)));
+        const second = vi.fn(async () => newSays);
+        helper.setCloseGate(first);
+        const closing = helper.closeTask();
+        // The screen goes, as a triage task's does for its form, and the new one takes over.
+        helper.clearCloseGate(first);
+        helper.setCloseGate(second);
+        decide(false);
+        expect(await closing).toBe(closed);
+        expect(second).toHaveBeenCalledTimes(1);
+        expect(router.url).toBe(closed ? '/tasks' : '/tasks/12/edit');
+      },
+    );
+
     it('once the task has closed, a further close is the same close: no navigation', async () => {
       expect(await helper.closeTask()).toBe(true);
       expect(await helper.closeTask()).toBe(true);

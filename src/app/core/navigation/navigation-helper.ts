@@ -77,9 +77,18 @@ export class NavigationHelper {
   }
 
   private async gateAndNavigate(): Promise<boolean> {
-    const gate = this.closeGate;
-    if (gate && !(await gate())) {
-      return false;
+    let gate = this.closeGate;
+    while (gate) {
+      const goes = await gate();
+      if (gate === this.closeGate) {
+        if (!goes) {
+          return false;
+        }
+        break;
+      }
+      // The screen asked went away while it decided (a triage task opened its form on a
+      // screen of its own): whatever it said, the screen shown now decides over the close.
+      gate = this.closeGate;
     }
     let navigation = this.router.navigateByUrl(this.exitUrl);
     // Only a navigation to the exit URL answers the host, so a route change of the user's
