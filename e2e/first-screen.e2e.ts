@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Response } from '@playwright/test';
 
 import { FakeService, feeEarner } from './fake-service/fake-service';
 import { HostSimulatorPage } from './host-simulator/host-simulator-page';
@@ -35,11 +35,12 @@ test.describe('the first screen', () => {
       await route.fulfill({ response, body });
     });
     const scripts: Promise<string>[] = [];
-    page.on('response', (response) => {
+    const collect = (response: Response) => {
       if (response.request().resourceType() === 'script') {
         scripts.push(response.text());
       }
-    });
+    };
+    page.on('response', collect);
     await page.goto(`${START}#/tasks/create`);
     await expect(page.locator('app-work-types app-card').first()).toBeVisible();
 
@@ -63,6 +64,8 @@ test.describe('the first screen', () => {
         library,
       ).toBe(false);
     }
+    // What the released preload brings is not read: its text could come after the test has ended.
+    page.off('response', collect);
     preloadHeld.release();
   });
 
