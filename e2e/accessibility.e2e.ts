@@ -4,13 +4,18 @@ import { readFileSync } from 'node:fs';
 
 import { TaskState } from '../src/app/core/models/task-state';
 import { Rights } from '../src/app/core/models/user-auth.model';
-import {
-  FakeService,
-  defaultFixtures,
-  feeEarner,
-  type FakeFixtures,
-} from './fake-service/fake-service';
+import { FakeService, feeEarner, type FakeFixtures } from './fake-service/fake-service';
 import { HostSimulatorPage, type HostSimulatorOptions } from './host-simulator/host-simulator-page';
+import {
+  DRAFT,
+  FIXTURES as fixtures,
+  IN_PAGE_ATTACHMENTS,
+  IN_PAGE_LOADER,
+  SENT,
+  SENT_STATUS,
+  START,
+  open as openRoute,
+} from './journeys';
 import {
   OWN_COMMENT,
   expectReadAsInvalid,
@@ -19,7 +24,6 @@ import {
   tabTo,
 } from './keyboard-journeys';
 
-const START = 'en-GB/index.html';
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 /** A rule that axe reports on an element whose look or order the design prescribes. */
@@ -29,13 +33,9 @@ interface Prescribed {
   why: string;
 }
 
-/** The host without its own dialogs, loader and attachment view, so that the page shows its own. */
-const IN_PAGE_HOST: HostSimulatorOptions = {
-  profile: 'full',
-  without: ['openDialog', 'toggleTopLoader', 'setAttachmentsConfig'],
-};
+/** The host without its own dialogs and attachment view, so that the page shows its own. */
+const IN_PAGE_HOST = IN_PAGE_ATTACHMENTS;
 
-const fixtures = defaultFixtures();
 const AUTHOR = fixtures.users[0];
 const FEE_EARNER = feeEarner();
 /** A form with a field of every type, as the development back end serves it. */
@@ -48,11 +48,9 @@ const DEADLINE_PRIORITY = {
   displayName: 'By date',
   escalateType: 3,
 };
-const SENT = { id: TaskState.Sent, displayName: 'Sent' };
 /** A draft with every part the details panel can show: a deadline, an effort, an attachment and a comment. */
 const FULL_DRAFT: FakeFixtures['task'] = {
-  ...fixtures.task,
-  id: '12',
+  ...DRAFT,
   priority: DEADLINE_PRIORITY,
   requiredBy: '2030-01-01T10:00:00.000Z',
   effortEstimate: '1.02:00:00',
@@ -136,10 +134,7 @@ async function open(
   replace: Partial<FakeFixtures> = {},
   host = IN_PAGE_HOST,
 ): Promise<FakeService> {
-  const service = await FakeService.install(page, replace);
-  await HostSimulatorPage.install(page, host);
-  await page.goto(`${START}#${route}`);
-  return service;
+  return (await openRoute(page, route, replace, host)).service;
 }
 
 /** The box of the picker whose element has the id `id`. */
@@ -197,7 +192,7 @@ test.describe('screens', () => {
       show: async (page) => {
         await open(page, '/tasks/12/view', {
           ...FULL_DRAFT_FIXTURES,
-          task: { ...FULL_DRAFT, status: SENT },
+          task: { ...FULL_DRAFT, status: SENT_STATUS },
         });
         await expect(page.locator('app-form app-custom-control')).toBeVisible();
       },
@@ -209,7 +204,7 @@ test.describe('screens', () => {
         const record = {
           ...fixtures.task,
           taskIdentifier: '2024-1',
-          status: SENT,
+          status: SENT_STATUS,
           priority: { ...fixtures.task.priority!, colour: 255 },
         };
         await open(page, '/search', { taskList: [record] });
@@ -236,8 +231,6 @@ test.describe('screens', () => {
 });
 
 test.describe('dialogs', () => {
-  const SENT_TASK = { ...fixtures.task, id: '12', status: SENT };
-
   /** `dialog`: the frame class of the dialog kind. */
   const cases: Array<{ kind: string; show: (page: Page) => Promise<void>; dialog: string }> = [
     {
@@ -245,7 +238,7 @@ test.describe('dialogs', () => {
       dialog: 'dialog-message-box',
       show: async (page) => {
         const host = await HostSimulatorPage.install(page, IN_PAGE_HOST);
-        await FakeService.install(page, { task: { ...fixtures.task, id: '12' } });
+        await FakeService.install(page, { task: DRAFT });
         await page.goto(`${START}#/tasks/12/edit`);
         await page.locator('app-details input#title').fill('A changed title');
         await host.callPublic('closeTask');
@@ -255,7 +248,7 @@ test.describe('dialogs', () => {
       kind: 'input box',
       dialog: 'dialog-message-box',
       show: async (page) => {
-        await open(page, '/tasks/12/edit', { task: { ...fixtures.task, id: '12' } });
+        await open(page, '/tasks/12/edit', { task: DRAFT });
         await page.locator('#attachMenu').click();
         await page.getByRole('menuitem', { name: 'URL', exact: true }).click();
       },
@@ -264,7 +257,7 @@ test.describe('dialogs', () => {
       kind: 'select-option dialog',
       dialog: 'select-option',
       show: async (page) => {
-        await open(page, '/tasks/12/edit', { task: SENT_TASK });
+        await open(page, '/tasks/12/edit', { task: SENT });
         await page.locator('app-command-bar #save').click();
       },
     },
@@ -288,7 +281,7 @@ test.describe('dialogs', () => {
         await open(
           page,
           '/tasks/12/edit',
-          { task: { ...fixtures.task, id: '12' } },
+          { task: DRAFT },
           {
             ...IN_PAGE_HOST,
             answers: { getFileAttachments: { kind: 'json', value: attachResult } },
@@ -323,7 +316,7 @@ test.describe('dialogs', () => {
 });
 
 test('the hint of an empty list reads at the contrast of normal text', async ({ page }) => {
-  await open(page, '/tasks/12/edit', { task: { ...fixtures.task, id: '12' } });
+  await open(page, '/tasks/12/edit', { task: DRAFT });
   await expect(page.locator('app-attachment .data-grid-no-data')).toBeVisible();
   const results = await new AxeBuilder({ page })
     .include('.data-grid-no-data')
@@ -352,8 +345,7 @@ test.describe('focus', () => {
     await open(page, '/tasks/12/edit', {
       user: { ...fixtures.user, rights: [...fixtures.user.rights, Rights.showEffortEstimate] },
       task: {
-        ...fixtures.task,
-        id: '12',
+        ...DRAFT,
         priority: DEADLINE_PRIORITY,
         requiredBy: '2030-01-01T10:00:00.000Z',
         effortEstimate: '1.02:00:00',
@@ -444,10 +436,7 @@ test('the main road by keys alone: a work-type card, Enter, type, Ctrl+Enter', a
 });
 
 test.describe('by keys and through the accessibility tree', () => {
-  const SEARCH_HOST: HostSimulatorOptions = {
-    profile: 'full',
-    without: ['openDialog', 'toggleTopLoader', 'toggleLoader'],
-  };
+  const SEARCH_HOST = IN_PAGE_LOADER;
   const RESULTS = ['1', '2', '3'].map((n) => ({
     ...fixtures.task,
     id: `found-${n}`,
@@ -455,7 +444,7 @@ test.describe('by keys and through the accessibility tree', () => {
     title: `Found task ${n}`,
     taskType: 2,
     hasAttachment: n === '1',
-    status: SENT,
+    status: SENT_STATUS,
   }));
 
   const openCases: [
@@ -469,7 +458,7 @@ test.describe('by keys and through the accessibility tree', () => {
       async (page, host) => {
         await expect
           .poll(async () => (await host.calls('openTask')).map((call) => call.args))
-          .toEqual([['found-2', SENT.id]]);
+          .toEqual([['found-2', SENT_STATUS.id]]);
         await expect(page).toHaveURL(/#\/search$/);
       },
     ],

@@ -1,16 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { FakeService, defaultFixtures, feeEarner } from './fake-service/fake-service';
-import { HostSimulatorPage, type HostSimulatorOptions } from './host-simulator/host-simulator-page';
-import { attachment } from './task-fixtures';
+import { FakeService, feeEarner } from './fake-service/fake-service';
+import { HostSimulatorPage } from './host-simulator/host-simulator-page';
+import { FIXTURES, IN_PAGE_HOST as HOST, SENT, START, attachment } from './journeys';
 
-const START = 'en-GB/index.html';
-const SENT = '8edcc8a6-287f-4d04-87c4-0946179a9810';
 const URL_ADD_IN = '57f1b07e-b3ac-49cd-a4ff-ba85430e7097';
-const HOST: HostSimulatorOptions = {
-  profile: 'inPageAttachments',
-  without: ['openDialog', 'toggleTopLoader', 'toggleLoader'],
-};
 
 const panel = (page: Page) => page.locator('app-attachment');
 const rowNames = (page: Page) => panel(page).locator('.ag-row').allInnerTexts();
@@ -18,9 +12,7 @@ const rowNames = (page: Page) => panel(page).locator('.ag-row').allInnerTexts();
 test.describe('the attachment panel, with a host that has no attachment view of its own', () => {
   test("lists the task's files and links with the limits", async ({ page }) => {
     const task = {
-      ...defaultFixtures().task,
-      id: '12',
-      status: { id: SENT },
+      ...SENT,
       hasAttachment: true,
       attachments: [
         attachment('a1', 'report.pdf'),
@@ -50,9 +42,7 @@ test.describe('the attachment panel, with a host that has no attachment view of 
     page,
   }) => {
     const task = {
-      ...defaultFixtures().task,
-      id: '12',
-      status: { id: SENT },
+      ...SENT,
       hasAttachment: true,
       attachments: [attachment('a1', 'report.pdf')],
     };
@@ -82,7 +72,7 @@ test.describe('the attachment panel, with a host that has no attachment view of 
     page,
   }) => {
     const service = await FakeService.install(page, {
-      task: { ...defaultFixtures().task, id: '12', status: { id: SENT } },
+      task: SENT,
     });
     await HostSimulatorPage.install(page, HOST);
     await page.goto(`${START}#/tasks/12/edit`);
@@ -120,7 +110,7 @@ test.describe('the attachment panel, with a host that has no attachment view of 
           extension: null,
           operation: 1,
           sourceId: URL_ADD_IN,
-          ownerId: defaultFixtures().user.id,
+          ownerId: FIXTURES.user.id,
           version: 1,
         },
       ],
@@ -156,7 +146,7 @@ test.describe('the attachment panel, with a host that has no attachment view of 
 
     await page.locator('app-work-types app-card').first().click();
     await expect.poll(() => service.requests('POST', 'tasks').length).toBe(1);
-    const taskId = defaultFixtures().task.id;
+    const taskId = FIXTURES.task.id;
     await expect
       .poll(async () => (await host.calls('handlePendingAttachments')).map((call) => call.args))
       .toEqual([[taskId, URL_ADD_IN, 0]]);

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { FakeService } from './fake-service/fake-service';
 import { HostSimulatorPage } from './host-simulator/host-simulator-page';
+import { IN_PAGE_LOADER, START } from './journeys';
 
 const SEND = '6f1d90e9-838d-4891-8982-597f1ad97790';
 
@@ -9,17 +10,14 @@ test('a secretary creates a task for an author, fills it and sends it; the windo
   page,
 }) => {
   const service = await FakeService.install(page);
-  const host = await HostSimulatorPage.install(page, {
-    profile: 'full',
-    without: ['openDialog', 'toggleTopLoader', 'toggleLoader'],
-  });
+  const host = await HostSimulatorPage.install(page, IN_PAGE_LOADER);
   const missingPictures: string[] = [];
   page.on('response', (response) => {
     if (response.request().resourceType() === 'image' && response.status() >= 400) {
       missingPictures.push(response.url());
     }
   });
-  await page.goto('en-GB/index.html#/tasks/create');
+  await page.goto(`${START}#/tasks/create`);
   await expect(page.locator('app-details')).toBeVisible();
 
   // The requester picker opens by itself shortly after it shows; a click then would close it again.

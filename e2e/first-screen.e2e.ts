@@ -1,7 +1,8 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Response } from '@playwright/test';
 
 import { FakeService, feeEarner } from './fake-service/fake-service';
 import { HostSimulatorPage } from './host-simulator/host-simulator-page';
+import { Gate, START } from './journeys';
 
 /** Texts found only in the code of libraries that the new-task screen does not show. */
 const NOT_BEFORE_USE: Array<[string, string]> = [
@@ -24,23 +25,23 @@ test.describe('the first screen', () => {
     const service = await FakeService.install(page, { user: feeEarner() });
     await HostSimulatorPage.install(page);
     // The preloaded form module and what it imports stay out of the count: it is not the screen's own code.
-    let release!: () => void;
-    const preloadHeld = new Promise<void>((resolve) => (release = resolve));
+    const preloadHeld = new Gate();
     await page.route(/\/chunk-[\w-]+\.js$/, async (route) => {
       const response = await route.fetch();
       const body = await response.text();
       if (body.includes(FORM_MODULE)) {
-        await preloadHeld;
+        await preloadHeld.pass();
       }
       await route.fulfill({ response, body });
     });
     const scripts: Promise<string>[] = [];
-    page.on('response', (response) => {
+    const collect = (response: Response) => {
       if (response.request().resourceType() === 'script') {
         scripts.push(response.text());
       }
-    });
-    await page.goto('en-GB/index.html#/tasks/create');
+    };
+    page.on('response', collect);
+    await page.goto(`${START}#/tasks/create`);
     await expect(page.locator('app-work-types app-card').first()).toBeVisible();
 
     const reads = service.requests().map((request) => `${request.method} ${request.path}`);
@@ -63,7 +64,9 @@ test.describe('the first screen', () => {
         library,
       ).toBe(false);
     }
-    release();
+    // What the released preload brings is not read: its text could come after the test has ended.
+    page.off('response', collect);
+    preloadHeld.release();
   });
 
   test("fetches the zone support and the new-task screen's modules while the main script is still arriving, and no code after the sign-in", async ({
@@ -71,15 +74,13 @@ test.describe('the first screen', () => {
   }) => {
     const service = await FakeService.install(page, { user: feeEarner() });
     await HostSimulatorPage.install(page);
-    let releaseMain!: () => void;
-    const mainHeld = new Promise<void>((resolve) => (releaseMain = resolve));
+    const mainHeld = new Gate();
     await page.route(/\/main-[\w-]+\.js$/, async (route) => {
-      await mainHeld;
+      await mainHeld.pass();
       await route.continue();
     });
     // As above, the form module that the router preloads is held, so that what it imports stays out of the way.
-    let releasePreload!: () => void;
-    const preloadHeld = new Promise<void>((resolve) => (releasePreload = resolve));
+    const preloadHeld = new Gate();
     const fetched = new Set<string>();
     const afterSignIn: string[] = [];
     let signedIn = false;
@@ -98,21 +99,21 @@ test.describe('the first screen', () => {
         }
       }
       if (body.includes(FORM_MODULE)) {
-        await preloadHeld;
+        await preloadHeld.pass();
       } else if (requestedAfterSignIn) {
         afterSignIn.push(route.request().url());
       }
       await route.fulfill({ response, body });
     });
 
-    await page.goto('en-GB/index.html#/tasks/create', { waitUntil: 'commit' });
+    await page.goto(`${START}#/tasks/create`, { waitUntil: 'commit' });
     await expect
       .poll(() => [...fetched].sort())
       .toEqual(FIRST_SCREEN_CODE.map(([name]) => name).sort());
     expect(service.requests()).toEqual([]);
-    releaseMain();
+    mainHeld.release();
     await expect(page.locator('app-work-types app-card').first()).toBeVisible();
     expect(afterSignIn).toEqual([]);
-    releasePreload();
+    preloadHeld.release();
   });
 });

@@ -2,6 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 import { FakeService, defaultFixtures, type FakeFixtures } from './fake-service/fake-service';
 import { HostSimulatorPage } from './host-simulator/host-simulator-page';
+import { DRAFT, IN_PAGE_LOADER } from './journeys';
 
 /** Server control types of a form definition, by the numbers the service sends. */
 export const ServerType = {
@@ -115,21 +116,16 @@ export async function openTask(
   fixtures: Partial<FakeFixtures> = {},
   locale = 'en-GB',
 ): Promise<OpenedTask> {
-  const base = defaultFixtures();
   const service = await FakeService.install(page, {
     form,
     ...fixtures,
     task: {
-      ...base.task,
-      id: TASK_ID,
+      ...DRAFT,
       customAttributes: customAttributes as Record<string, string>,
       ...fixtures.task,
     },
   });
-  const host = await HostSimulatorPage.install(page, {
-    profile: 'full',
-    without: ['openDialog', 'toggleTopLoader', 'toggleLoader'],
-  });
+  const host = await HostSimulatorPage.install(page, IN_PAGE_LOADER);
   const opened = { service, host, locale };
   await reopen(page, opened);
   return opened;

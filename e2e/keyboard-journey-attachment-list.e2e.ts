@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import type { Task } from '../src/app/core/models/task.model';
-import { DRAFT, attachment, focused, open, openedNames, topDialog } from './keyboard-journeys';
+import { DRAFT, attachment, open } from './journeys';
+import { focused, openedNames, topDialog } from './keyboard-journeys';
 
 test.describe('attachment list: the row with the focus is the row acted on', () => {
   const TASK: Task = {

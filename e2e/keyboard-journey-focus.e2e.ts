@@ -1,16 +1,13 @@
 import { expect, test } from '@playwright/test';
 
 import { feeEarner } from './fake-service/fake-service';
-import { MEMO } from './task-fixtures';
+import { DRAFT, FIXTURES, MEMO, open } from './journeys';
 import {
   DEADLINE_PRIORITY,
-  DRAFT,
   OWN_COMMENT,
   expectReadAsInvalid,
-  fixtures,
   formOf,
   nextFrames,
-  open,
   pressSend,
   startTaskByKeys,
   tabTo,
@@ -24,7 +21,7 @@ test.describe('the focus is never lost after an action the page takes', () => {
   }) => {
     await open(page, '/tasks/12/edit', {
       task: { ...DRAFT, priority: DEADLINE_PRIORITY, requiredBy: null },
-      priorities: [...fixtures.priorities, DEADLINE_PRIORITY],
+      priorities: [...FIXTURES.priorities, DEADLINE_PRIORITY],
     });
     await pressSend(page);
 
@@ -68,7 +65,7 @@ test.describe('the focus is never lost after an action the page takes', () => {
   }) => {
     const { service } = await open(page, '/tasks/create', {
       user: feeEarner(),
-      workTypes: [...fixtures.workTypes, MEMO],
+      workTypes: [...FIXTURES.workTypes, MEMO],
     });
     await startTaskByKeys(page);
     const picker = page.locator('app-details #work-type [role="combobox"]');

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-import { DRAFT, OWN_COMMENT, dataSourceField, formOf, lookOf, open } from './keyboard-journeys';
+import { DRAFT, open } from './journeys';
+import { OWN_COMMENT, dataSourceField, formOf, lookOf } from './keyboard-journeys';
 
 test.describe('smaller', () => {
   test('a chosen value of a data-source field reads as the value alone, and Delete clears it', async ({

@@ -2,18 +2,12 @@ import { expect, test, type Page } from '@playwright/test';
 
 import type { FakeFixtures } from './fake-service/fake-service';
 import type { HostSimulatorOptions } from './host-simulator/host-simulator-page';
-import { MEMO } from './task-fixtures';
+import { DRAFT, FIXTURES, IN_PAGE_HOST, MEMO, SENT, attachment, open } from './journeys';
 import {
   DEADLINE_PRIORITY,
-  DRAFT,
-  IN_PAGE_HOST,
   OWN_COMMENT,
-  SENT,
-  attachment,
   expectReadAsInvalid,
-  fixtures,
   focused,
-  open,
   pressButton,
   pressSend,
   topDialog,
@@ -94,7 +88,7 @@ test.describe('what a sighted user sees, a screen reader is told', () => {
   }> = [
     {
       dialog: 'the work-type question',
-      fixtures: { task: DRAFT, workTypes: [...fixtures.workTypes, MEMO] },
+      fixtures: { task: DRAFT, workTypes: [...FIXTURES.workTypes, MEMO] },
       show: async (page) => {
         const picker = page.locator('app-details #work-type [role="combobox"]');
         await picker.focus();
@@ -110,7 +104,7 @@ test.describe('what a sighted user sees, a screen reader is told', () => {
       dialog: 'the passed-deadline question',
       fixtures: {
         task: { ...DRAFT, priority: DEADLINE_PRIORITY, requiredBy: '2020-01-01T10:00:00.000Z' },
-        priorities: [...fixtures.priorities, DEADLINE_PRIORITY],
+        priorities: [...FIXTURES.priorities, DEADLINE_PRIORITY],
       },
       show: (page) => pressSend(page),
       caption: 'The deadline has passed.',
@@ -118,7 +112,7 @@ test.describe('what a sighted user sees, a screen reader is told', () => {
     },
     {
       dialog: 'the status choice',
-      fixtures: { task: { ...DRAFT, status: SENT } },
+      fixtures: { task: SENT },
       show: (page) => pressButton(page, page.locator('app-command-bar #save')),
       caption: 'Status: Sent',
       description: /^Change status and close task\.$/,

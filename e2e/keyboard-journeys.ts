@@ -1,54 +1,30 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import type { AttachmentRecord } from '../src/app/core/models/attachment.model';
-import { TaskState } from '../src/app/core/models/task-state';
-import type { Task, TaskComment } from '../src/app/core/models/task.model';
-import { FakeService, defaultFixtures, type FakeFixtures } from './fake-service/fake-service';
-import { HostSimulatorPage, type HostSimulatorOptions } from './host-simulator/host-simulator-page';
+import type { TaskComment } from '../src/app/core/models/task.model';
+import type { FakeFixtures } from './fake-service/fake-service';
+import type { HostSimulatorPage } from './host-simulator/host-simulator-page';
+import { FIXTURES } from './journeys';
 
 /*
- * What the browser tests of whole keyboard journeys share: the page opened
- * with the fake service and a host that shows the page's own dialogs, the
- * focused element as a screen reader is on it, and small forms.
+ * What the browser tests of whole keyboard journeys share beyond the journeys'
+ * module: the focused element as a screen reader is on it, keys, and small forms.
  */
 
-export const START = 'en-GB/index.html';
-/** The host without its own dialogs, loader and attachment view, so that the page shows its own. */
-export const IN_PAGE_HOST: HostSimulatorOptions = {
-  profile: 'inPageAttachments',
-  without: ['openDialog', 'toggleTopLoader', 'toggleLoader'],
-};
-export const fixtures = defaultFixtures();
 export const DEADLINE_PRIORITY = {
   id: '9c2e3f5a-6b7c-4d8e-9f0a-1b2c3d4e5f60',
   displayName: 'By date',
   escalateType: 3,
 };
-export const DRAFT: Task = { ...fixtures.task, id: '12' };
-export const SENT = { id: TaskState.Sent, displayName: 'Sent' };
-
-export { attachment } from './task-fixtures';
 
 export const OWN_COMMENT: TaskComment = {
   id: 'c1',
   comment: 'Please send it today.',
-  userId: fixtures.user.id,
+  userId: FIXTURES.user.id,
   userDisplayName: 'Sam Secretary',
   position: 0,
   action: 0,
 };
-
-export async function open(
-  page: Page,
-  route: string,
-  replace: Partial<FakeFixtures> = {},
-  host: HostSimulatorOptions = IN_PAGE_HOST,
-): Promise<{ service: FakeService; host: HostSimulatorPage }> {
-  const service = await FakeService.install(page, replace);
-  const simulator = await HostSimulatorPage.install(page, host);
-  await page.goto(`${START}#${route}`);
-  return { service, host: simulator };
-}
 
 /** The element that has the keyboard focus, as a screen reader is on it. */
 export const focused = (page: Page) => page.locator(':focus');
@@ -155,7 +131,7 @@ export function dataSourceField(label: string): Record<string, unknown> {
 /** A one-section form of the fixtures' work type with these controls, in order. */
 export function formOf(controls: Array<Record<string, unknown>>): FakeFixtures['form'] {
   return {
-    ...fixtures.form,
+    ...FIXTURES.form,
     pages: [
       {
         sections: [

@@ -1,17 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import type { TaskListRecord } from '../src/app/core/models/task.model';
-import {
-  FakeService,
-  defaultFixtures,
-  type FakeAnswer,
-  type RecordedRequest,
-} from './fake-service/fake-service';
+import { FakeService, type FakeAnswer, type RecordedRequest } from './fake-service/fake-service';
 import { HostSimulatorPage, type HostSimulatorOptions } from './host-simulator/host-simulator-page';
+import { FIXTURES, Gate, IN_PAGE_LOADER, START } from './journeys';
 
-const START = 'en-GB/index.html';
 const SENT = '8edcc8a6-287f-4d04-87c4-0946179a9810';
-const HOST: HostSimulatorOptions = { without: ['openDialog', 'toggleTopLoader', 'toggleLoader'] };
+const HOST = IN_PAGE_LOADER;
 
 function results(prefix: string, count: number): TaskListRecord[] {
   return Array.from({ length: count }, (_, index) => ({
@@ -55,15 +50,14 @@ test.describe('the search screen', () => {
   }) => {
     const records = [...results('Old', 3), ...results('New', 2), ...results('Third', 1)];
     const service = await FakeService.install(page);
-    let release!: () => void;
-    const slowAnswer = new Promise<void>((resolve) => (release = resolve));
+    const slowAnswer = new Gate();
     const answer = tasksOf(records);
     service.answer('GET', 'tasks', answer);
     service.answer(
       'GET',
       'tasks',
       async (request) => {
-        await slowAnswer;
+        await slowAnswer.pass();
         return answer(request);
       },
       { times: 1 },
@@ -83,7 +77,7 @@ test.describe('the search screen', () => {
     const oldAnswer = page.waitForResponse(
       (response) => new URL(response.url()).searchParams.get('title') === 'old',
     );
-    release();
+    slowAnswer.release();
     await (await oldAnswer).finished();
     // The late answer is in; a grid that took it would show it by the second frame after.
     await page.evaluate(
@@ -123,7 +117,7 @@ test.describe('the search screen', () => {
   for (const [name, options, check] of openCases) {
     test(`a double click on a result ${name}`, async ({ page }) => {
       const service = await FakeService.install(page, {
-        task: { ...defaultFixtures().task, id: 'new-2', status: { id: SENT } },
+        task: { ...FIXTURES.task, id: 'new-2', status: { id: SENT } },
       });
       service.answer('GET', 'tasks', tasksOf(results('New', 3)));
       const host = await HostSimulatorPage.install(page, options);

@@ -2,8 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { FakeService } from './fake-service/fake-service';
 import { HostSimulatorPage } from './host-simulator/host-simulator-page';
-
-const START = 'en-GB/index.html';
+import { START } from './journeys';
 
 test.describe('the shell', () => {
   test('an empty hash opens the create screen and reads sign-in and configuration once', async ({

@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { expect, test } from '@playwright/test';
+import { Gate } from './journeys';
 
 const FATAL_ERROR_TEXT: Record<string, string> = {
   'de-DE': 'Etwas ist schiefgelaufen. Bitte wenden Sie sich an Ihren Systemadministrator.',
@@ -29,10 +30,9 @@ test.describe('each product', () => {
 
 test.describe('the loader', () => {
   test('shows until the application starts', async ({ page }) => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
+    const held = new Gate();
     await page.route(/\/main-[\w-]+\.js$/, async (route) => {
-      await held;
+      await held.pass();
       await route.continue();
     });
     await page.goto('en-GB/index.html#/error', { waitUntil: 'commit' });
@@ -44,7 +44,7 @@ test.describe('the loader', () => {
       return { width, height, animation: getComputedStyle(part).animationName };
     });
     expect(box).toEqual({ width: 24, height: 24, animation: 'app-loader-turn' });
-    release();
+    held.release();
     await expect(page.locator('app-fatal-error')).toBeVisible();
     await expect(page.locator('app-loader')).toHaveCount(0);
   });

@@ -1,32 +1,22 @@
 import { expect, test } from '@playwright/test';
 
 import type { Task } from '../src/app/core/models/task.model';
-import { FakeService, defaultFixtures } from './fake-service/fake-service';
-import { HostSimulatorPage } from './host-simulator/host-simulator-page';
-import { CACHED_FILE } from './task-fixtures';
-
-const START = 'en-GB/index.html';
-const DRAFT: Task = { ...defaultFixtures().task, id: '12' };
+import { CACHED_FILE, IN_PAGE_ATTACHMENTS, openTaskScreen } from './journeys';
 
 test('a URL attached while dropped files are still being attached keeps Send waiting for the files', async ({
   page,
 }) => {
-  await page.setViewportSize({ width: 1280, height: 860 });
-  const service = await FakeService.install(page, { task: DRAFT });
   // The page's own attachment panel: a host without an attachment view of its own.
-  const host = await HostSimulatorPage.install(page, {
-    profile: 'full',
-    without: ['setAttachmentsConfig', 'openDialog', 'toggleTopLoader'],
+  const { service, host } = await openTaskScreen(page, {
+    ...IN_PAGE_ATTACHMENTS,
     answers: {
       handlePendingAttachments: {
         kind: 'json',
         value: { attachments: [CACHED_FILE], errors: [] },
-        delayMs: 2500,
+        gate: 'files',
       },
     },
   });
-  await page.goto(`${START}#/tasks/12/edit`);
-  await expect(page.locator('app-form input').first()).toBeVisible();
   const send = page.locator('app-command-bar #send');
   await expect(send).toBeEnabled();
 
@@ -50,7 +40,8 @@ test('a URL attached while dropped files are still being attached keeps Send wai
   await expect(page.locator('app-attachment')).toContainText('https://kivo.example/brief');
   await expect(send).toBeDisabled();
 
-  await expect(page.locator('app-attachment')).toContainText('figures.pdf', { timeout: 5000 });
+  await host.release('files');
+  await expect(page.locator('app-attachment')).toContainText('figures.pdf');
   await expect(send).toBeEnabled();
   await send.click();
   await expect.poll(async () => (await host.calls('closeWindow')).length).toBe(1);

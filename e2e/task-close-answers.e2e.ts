@@ -4,24 +4,26 @@ import type { FormTemplate } from '../src/app/core/models/form-template.model';
 import { TaskState } from '../src/app/core/models/task-state';
 import type { Task } from '../src/app/core/models/task.model';
 import type { WorkflowStepState } from '../src/app/core/models/workflow.model';
-import { FakeService, defaultFixtures } from './fake-service/fake-service';
+import { FakeService } from './fake-service/fake-service';
 import { HostSimulatorPage } from './host-simulator/host-simulator-page';
-import { MEMO } from './task-fixtures';
 import {
   DRAFT,
+  FIXTURES,
+  Gate,
   HOST_DIALOGS,
   IN_PAGE_DIALOGS,
+  MEMO,
   MEMO_FORM,
+  SENT,
+  START,
   calls,
   chooseMemoInDetails,
-  delay,
+  holdRequests,
   openTaskScreen as openTask,
   puts,
   typeIntoTitle,
-} from './task-screen';
+} from './journeys';
 
-const FIXTURES = defaultFixtures();
-const SENT: Task = { ...DRAFT, status: { id: TaskState.Sent, displayName: 'Sent' } };
 const STEP_STATES: WorkflowStepState[] = [
   { stateId: TaskState.InProgress, displayName: 'In Progress', sortOrder: 1 },
   { stateId: TaskState.Complete, displayName: 'Complete', sortOrder: 2 },
@@ -43,17 +45,15 @@ test.describe("a host close that meets a leave under way is answered by that lea
     const service = await FakeService.install(page, { task: DRAFT });
     const host = await HostSimulatorPage.install(page, IN_PAGE_DIALOGS);
     // The task is opened from the search screen, so that Back leads there.
-    await page.goto('en-GB/index.html#/search');
+    await page.goto(`${START}#/search`);
     await expect(page.locator('app-search-parameters')).toBeVisible();
     await page.evaluate(() => (location.hash = '#/tasks/12/edit'));
     await expect(page.locator('app-form')).toBeVisible();
-    service.answer(
+    const save = holdRequests(
+      service,
       'PUT',
       'tasks/12',
-      async () => {
-        await delay(1200);
-        return { status: 200, body: DRAFT };
-      },
+      { status: 200, body: DRAFT },
       { times: 1 },
     );
     await typeIntoTitle(page, ' (revised)');
@@ -61,6 +61,9 @@ test.describe("a host close that meets a leave under way is answered by that lea
     await expect.poll(() => puts(service).length).toBe(1);
     await page.goBack();
     await host.callPublic('closeTask');
+    // Both wait for the draft save: no question while it runs.
+    await expect(page.locator('app-message-box')).toHaveCount(0);
+    save.release();
 
     const question = page.locator('app-message-box');
     await expect(question).toContainText(CHANGES_QUESTION);
@@ -94,6 +97,63 @@ test.describe("a host close that meets a leave under way is answered by that lea
         await page.keyboard.press('Alt+F4');
         await expect(question).toContainText(CHANGES_QUESTION);
       }
+    });
+  }
+
+  for (const [route, button, heard] of [
+    ['the route change', 'Save', 'closeWindow'],
+    ['the route change', 'Discard', 'closeWindow'],
+    ['the route change', 'Cancel', 'onCloseWindowCanceled'],
+    ['the route change in the turn of Alt+F4', 'Save', 'closeWindow'],
+    ['the route change in the turn of Alt+F4', 'Cancel', 'onCloseWindowCanceled'],
+  ] as const) {
+    test(`the host's close is asking when ${route} comes; ${button} answers the host once, with ${heard}`, async ({
+      page,
+    }) => {
+      const { service, host } = await openTask(page, IN_PAGE_DIALOGS);
+      await typeIntoTitle(page, ' (revised)');
+      await host.callPublic('closeTask');
+      const question = page.locator('app-message-box');
+      await expect(question).toContainText(CHANGES_QUESTION);
+      if (route === 'the route change') {
+        // As Back does.
+        await page.evaluate(() => (location.hash = '#/search'));
+      } else {
+        await page.evaluate(() =>
+          window.addEventListener(
+            'keydown',
+            (event) => {
+              if (event.key === 'F4') {
+                location.hash = '#/search';
+              }
+            },
+            { capture: true },
+          ),
+        );
+        await page.keyboard.press('Alt+F4');
+      }
+      await expect(page).toHaveURL(/#\/search$/);
+      await expect(question).toHaveCount(1);
+
+      await question.getByRole('button', { name: button }).click();
+      await expect.poll(() => answers(host)).toEqual([heard]);
+      await expect(question).toHaveCount(0);
+      expect(titles(service)).toEqual(
+        button === 'Save'
+          ? ['Quarterly report (revised)']
+          : button === 'Discard'
+            ? ['Quarterly report']
+            : [],
+      );
+      if (heard === 'closeWindow') {
+        await expect(page).toHaveURL(/#\/tasks$/);
+      } else {
+        await expect(page).toHaveURL(/#\/tasks\/12\/edit$/);
+        await expect(page.locator('app-form')).toBeVisible();
+      }
+      // Nothing more reaches the host: its close had one answer.
+      await expect(page.locator('.dialog-loading, app-loading-dialog')).toHaveCount(0);
+      expect(await answers(host)).toEqual([heard]);
     });
   }
 
@@ -179,10 +239,9 @@ test('Save Template during a change of work type waits for the new form and save
     task: { ...DRAFT, customAttributes: { recipient: 'Ms Smith' } },
     workTypes: [...FIXTURES.workTypes, MEMO],
   });
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
+  const released = new Gate();
   service.answer('GET', `forms/${MEMO.currentFormInstanceId}`, async () => {
-    await released;
+    await released.pass();
     return { body: MEMO_FORM };
   });
   await expect(page.locator('app-form input').first()).toHaveValue('Ms Smith');
@@ -191,7 +250,7 @@ test('Save Template during a change of work type waits for the new form and save
   await host.callPublic('onCommandClick', 'save-template');
   const box = page.locator('app-input-modal');
   await expect(box).toHaveCount(0);
-  release();
+  released.release();
   await expect(box).toBeVisible();
   await expect(page.locator('app-form')).toContainText('Subject');
   await box.locator('input.form-control').click();

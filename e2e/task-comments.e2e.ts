@@ -1,21 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { FakeService, defaultFixtures, feeEarner } from './fake-service/fake-service';
+import { FakeService, feeEarner } from './fake-service/fake-service';
 import { HostSimulatorPage } from './host-simulator/host-simulator-page';
-
-const START = 'en-GB/index.html';
-const TASK = defaultFixtures().task;
+import { DRAFT, Gate, IN_PAGE_DIALOGS, START, open } from './journeys';
 
 async function openTask(page: Page, size: { width: number; height: number }) {
   await page.setViewportSize(size);
-  const service = await FakeService.install(page, { task: { ...TASK, id: '12' } });
-  const host = await HostSimulatorPage.install(page, {
-    profile: 'full',
-    without: ['openDialog', 'toggleTopLoader'],
-  });
-  await page.goto(`${START}#/tasks/12/edit`);
+  const opened = await open(page, '/tasks/12/edit', { task: DRAFT }, IN_PAGE_DIALOGS);
   await expect(page.locator('app-form')).toBeVisible();
-  return { service, host };
+  return opened;
 }
 
 test.describe('comments by pointer', () => {
@@ -74,16 +67,12 @@ test.describe('comments by pointer', () => {
   }) => {
     await page.setViewportSize({ width: 1280, height: 720 });
     const service = await FakeService.install(page, { user: feeEarner() });
-    let created!: () => void;
-    const creation = new Promise<void>((resolve) => (created = resolve));
+    const creation = new Gate();
     service.answer('POST', 'tasks', async (_, fixtures) => {
-      await creation;
+      await creation.pass();
       return { body: fixtures.task };
     });
-    const host = await HostSimulatorPage.install(page, {
-      profile: 'full',
-      without: ['openDialog', 'toggleTopLoader'],
-    });
+    const host = await HostSimulatorPage.install(page, IN_PAGE_DIALOGS);
     await page.goto(`${START}#/tasks/create`);
     await page.locator('app-work-types app-card').first().click();
     await service.waitForRequest('POST', 'tasks');
@@ -92,7 +81,7 @@ test.describe('comments by pointer', () => {
     await expect(page.locator('app-comment-list')).toBeVisible();
     await expect(page.locator('#new-comment-field')).toHaveCount(0);
 
-    created();
+    creation.release();
     const field = page.locator('#new-comment-field .content');
     await expect(field).toBeVisible();
     await field.click();

@@ -1,35 +1,23 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { TaskState } from '../src/app/core/models/task-state';
-import {
-  FakeService,
-  defaultFixtures,
-  feeEarner,
-  type FakeFixtures,
-} from './fake-service/fake-service';
+import { FakeService, feeEarner, type FakeFixtures } from './fake-service/fake-service';
 import { HostSimulatorPage } from './host-simulator/host-simulator-page';
-
-const START = 'en-GB/index.html';
-const TASK = defaultFixtures().task;
-const SENT = { ...TASK, id: '12', status: { id: TaskState.Sent, displayName: 'Sent' } };
-
-/** Lets a request wait until the test releases it, so that it fails after the screen is shown. */
-function gate() {
-  let open!: () => void;
-  const opened = new Promise<void>((resolve) => (open = resolve));
-  return { open, opened };
-}
+import {
+  FIXTURES,
+  Gate,
+  IN_PAGE_DIALOGS,
+  SENT,
+  START,
+  holdRequests,
+  open,
+  typeIntoTitle,
+} from './journeys';
 
 /** The sent task on its edit route, under a host that leaves its dialogs and loading to the page. */
 async function openSent(page: Page) {
-  const service = await FakeService.install(page, { task: SENT });
-  const host = await HostSimulatorPage.install(page, {
-    profile: 'full',
-    without: ['openDialog', 'toggleTopLoader'],
-  });
-  await page.goto(`${START}#/tasks/12/edit`);
+  const opened = await open(page, '/tasks/12/edit', { task: SENT }, IN_PAGE_DIALOGS);
   await expect(page.locator('app-form')).toBeVisible();
-  return { service, host };
+  return opened;
 }
 
 async function expectClosedAfter(
@@ -54,18 +42,14 @@ test.describe('a fatal error on the task screen', () => {
       page,
     }) => {
       const service = await FakeService.install(page, { task: SENT });
-      const release = gate();
-      service.answer('GET', 'workflows/*/steps/*/states', async () => {
-        await release.opened;
-        return { status, body: {} };
+      const release = holdRequests(service, 'GET', 'workflows/*/steps/*/states', {
+        status,
+        body: {},
       });
-      const host = await HostSimulatorPage.install(page, {
-        profile: 'full',
-        without: ['openDialog', 'toggleTopLoader'],
-      });
+      const host = await HostSimulatorPage.install(page, IN_PAGE_DIALOGS);
       await page.goto(`${START}#/tasks/12/edit`);
       await expect(page.locator('app-form')).toBeVisible();
-      release.open();
+      release.release();
 
       await expectClosedAfter(page, host, dialog, caption);
       await expect(page.locator(dialog)).toHaveCount(0);
@@ -82,14 +66,14 @@ test.describe('a fatal error on the task screen', () => {
       user: feeEarner(),
       workTypes: [
         {
-          ...defaultFixtures().workTypes[0],
+          ...FIXTURES.workTypes[0],
           iwr: { defaultWorkflowName: 'Standard', defaultPriorityName: '' },
           defaultEffort: '0.02:00:00',
         },
       ],
     };
     const service = await FakeService.install(page, fixtures);
-    const release = gate();
+    const release = new Gate();
     service.answer('GET', 'priorities', async (request) => {
       if (!request.query.get('id')) {
         return {
@@ -97,24 +81,62 @@ test.describe('a fatal error on the task screen', () => {
           headers: { 'X-Total-Count': String(service.fixtures.priorities.length) },
         };
       }
-      await release.opened;
+      await release.pass();
       return { status: 500, body: {} };
     });
-    const host = await HostSimulatorPage.install(page, {
-      profile: 'full',
-      without: ['openDialog', 'toggleTopLoader'],
-    });
+    const host = await HostSimulatorPage.install(page, IN_PAGE_DIALOGS);
     await page.goto(`${START}#/tasks/create`);
     await page.locator('app-work-types app-card').first().click();
     await expect(page.locator('app-form')).toBeVisible();
     await expect
       .poll(() => service.requests('GET', 'priorities').some((request) => request.query.get('id')))
       .toBe(true);
-    release.open();
+    release.release();
 
     await expectClosedAfter(page, host, '.error-dialog', 'Something went wrong.');
     expect(service.requests('POST', 'errors')).toHaveLength(1);
   });
+});
+
+test('a task closed under a late fatal error stays closed: the page keeps the exit URL, and the host hears one closeWindow', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 860 });
+  const service = await FakeService.install(page, { task: SENT });
+  const states = holdRequests(service, 'GET', 'workflows/*/steps/*/states', {
+    status: 500,
+    body: {},
+  });
+  const host = await HostSimulatorPage.install(page, IN_PAGE_DIALOGS);
+  await page.goto(`${START}#/tasks/12/edit`);
+  await expect(page.locator('app-form')).toBeVisible();
+  await typeIntoTitle(page, ' (revised)');
+  await page.keyboard.press('Control+s');
+  states.release();
+  const fatal = page.locator('.error-dialog');
+  await expect(fatal).toContainText('Something went wrong.');
+
+  // The host closes twice under the dialog, then the user presses its Close Task.
+  await host.callPublic('closeTask');
+  await host.callPublic('closeTask');
+  await fatal.getByRole('button', { name: 'Close Task' }).click();
+  await expect(page).toHaveURL(/#\/tasks$/);
+  // The exit URL shows the root once more, which has the stored error at hand when its view is ready.
+  await expect(page.locator('app-root app-root')).toBeAttached();
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+  await expect(page.locator('app-fatal-error')).toHaveCount(0);
+  await expect(page).toHaveURL(/#\/tasks$/);
+  // A close the host asks for while its window goes is the same close.
+  await host.callPublic('closeTask');
+  await expect(fatal).toHaveCount(0);
+  expect(await host.calls('closeWindow')).toHaveLength(1);
+  expect(await host.calls('onCloseWindowCanceled')).toHaveLength(0);
+  expect(service.requests('PUT', 'tasks/12')).toHaveLength(0);
 });
 
 test('a failure that the host reports for its command bar shows "Something went wrong." and is posted', async ({

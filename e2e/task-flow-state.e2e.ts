@@ -2,25 +2,29 @@ import { expect, test, type Page } from '@playwright/test';
 
 import type { Task } from '../src/app/core/models/task.model';
 import { TaskState } from '../src/app/core/models/task-state';
-import { FakeService, defaultFixtures } from './fake-service/fake-service';
-import { HostSimulatorPage, type HostSimulatorOptions } from './host-simulator/host-simulator-page';
-import { CACHED_FILE, MEMO } from './task-fixtures';
+import { FakeService } from './fake-service/fake-service';
+import { HostSimulatorPage } from './host-simulator/host-simulator-page';
 import {
+  CACHED_FILE,
   DRAFT,
+  FIXTURES,
+  Gate,
   HOST_DIALOGS,
+  IN_PAGE_ATTACHMENTS,
   IN_PAGE_DIALOGS,
+  MEMO,
   MEMO_FORM,
+  SENT_STATUS,
+  START,
   bodies,
   calls,
   chooseMemoInDetails,
-  delay,
+  holdRequests,
   openTaskScreen,
   puts,
   typeIntoTitle,
-} from './task-screen';
+} from './journeys';
 
-const START = 'en-GB/index.html';
-const FIXTURES = defaultFixtures();
 const SAVE_ERROR = 'There was an error while saving the task.';
 const openDraft = openTaskScreen;
 
@@ -112,19 +116,18 @@ test.describe('a command waiting behind a draft trigger whose save fails', () =>
       page,
     }) => {
       const { service, host } = await openDraft(page, IN_PAGE_DIALOGS);
-      service.answer(
+      const save = holdRequests(
+        service,
         'PUT',
         'tasks/12',
-        async () => {
-          await delay(1500);
-          return { status: 500, body: {} };
-        },
+        { status: 500, body: {} },
         { times: 1 },
       );
       await typeIntoTitle(page, ' (revised)');
       await host.callPublic('saveDraftTrigger');
       await expect.poll(() => puts(service).length).toBe(1);
       await command(page, host);
+      save.release();
 
       const error = page.locator('.error-dialog');
       await expect(error).toContainText(SAVE_ERROR);
@@ -147,13 +150,12 @@ test.describe('a change of work type is one step with the load of its form', () 
       task: { ...DRAFT, customAttributes: { recipient: 'Ms Smith' } },
       workTypes: [...FIXTURES.workTypes, MEMO],
     });
-    opened.service.answer('GET', `forms/${MEMO.currentFormInstanceId}`, async () => {
-      await delay(1500);
-      return { body: MEMO_FORM };
+    const form = holdRequests(opened.service, 'GET', `forms/${MEMO.currentFormInstanceId}`, {
+      body: MEMO_FORM,
     });
     await expect(page.locator('app-form input').first()).toHaveValue('Ms Smith');
     await chooseMemoInDetails(page);
-    return opened;
+    return { ...opened, form };
   }
 
   const expectMemo = (body: Task | undefined) => {
@@ -168,9 +170,11 @@ test.describe('a change of work type is one step with the load of its form', () 
   test("the host's close during the load waits for it, then asks and saves the new form", async ({
     page,
   }) => {
-    const { service, host } = await changeToMemoSlowly(page);
+    const { service, host, form } = await changeToMemoSlowly(page);
     await host.callPublic('closeTask');
     await host.callPublic('closeTask');
+    await expect(page.locator('app-message-box')).toHaveCount(0);
+    form.release();
     const question = page.locator('app-message-box');
     await expect(question).toContainText('Do you want to save the changes to this Task?');
     await expect(page.locator('app-form')).toContainText('Subject');
@@ -183,9 +187,11 @@ test.describe('a change of work type is one step with the load of its form', () 
   test("the host's draft trigger during the load saves once the new form is in", async ({
     page,
   }) => {
-    const { service, host } = await changeToMemoSlowly(page);
+    const { service, host, form } = await changeToMemoSlowly(page);
     await host.callPublic('saveDraftTrigger');
-    await expect.poll(() => puts(service).length, { timeout: 10_000 }).toBe(1);
+    expect(puts(service)).toHaveLength(0);
+    form.release();
+    await expect.poll(() => puts(service).length).toBe(1);
     await expect(page.locator('app-form')).toContainText('Subject');
     expectMemo(bodies(service)[0]);
   });
@@ -224,11 +230,6 @@ test.describe('one leave question at a time', () => {
 });
 
 test.describe('attachment work the host reports', () => {
-  const IN_PAGE_ATTACHMENTS: HostSimulatorOptions = {
-    profile: 'full',
-    without: ['setAttachmentsConfig', 'openDialog', 'toggleTopLoader'],
-  };
-
   test('the host\'s save-draft during a file request waits under "Attaching..." and saves the file', async ({
     page,
   }) => {
@@ -236,7 +237,7 @@ test.describe('attachment work the host reports', () => {
     await host.answer('getFileAttachments', {
       kind: 'json',
       value: { attachments: [CACHED_FILE], errors: [] },
-      delayMs: 2000,
+      gate: 'files',
     });
     await page.locator('app-details #attachMenu').click();
     // The file entry comes first; the links group names the same add-in.
@@ -248,7 +249,9 @@ test.describe('attachment work the host reports', () => {
     await expect(page.locator('.dialog-loading, app-loading-dialog').first()).toContainText(
       'Attaching...',
     );
-    await expect.poll(() => calls(host, 'closeWindow'), { timeout: 10_000 }).toBe(1);
+    expect(puts(service)).toHaveLength(0);
+    await host.release('files');
+    await expect.poll(() => calls(host, 'closeWindow')).toBe(1);
     expect(puts(service)).toHaveLength(1);
     expect(bodies(service)[0].attachments.map((attachment) => attachment.name)).toEqual([
       'figures.pdf',
@@ -264,7 +267,7 @@ test.describe('attachment work the host reports', () => {
     await host.answer('saveAttachments', {
       kind: 'json',
       value: { attachments: [], errors: [] },
-      delayMs: 1000,
+      gate: 'save',
     });
     const row = page.locator('app-attachment [role="row"]', { hasText: 'figures.pdf' });
     await row.click();
@@ -274,7 +277,9 @@ test.describe('attachment work the host reports', () => {
     await host.callWindow('onSavingAttachment');
     await expect.poll(() => calls(host, 'saveAttachments')).toBe(1);
     await host.callPublic('closeTask');
-    await expect.poll(() => calls(host, 'closeWindow'), { timeout: 10_000 }).toBe(1);
+    expect(await calls(host, 'closeWindow')).toBe(0);
+    await host.release('save');
+    await expect.poll(() => calls(host, 'closeWindow')).toBe(1);
     expect(puts(service)).toHaveLength(1);
   });
 });
@@ -283,21 +288,20 @@ test('every unhandled error is posted, also one that comes right after another',
   page,
 }) => {
   await page.setViewportSize({ width: 1280, height: 860 });
-  const sent = { ...DRAFT, status: { id: TaskState.Sent, displayName: 'Sent' } };
+  const sent = { ...DRAFT, status: SENT_STATUS };
   const service = await FakeService.install(page, { task: sent });
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
+  const released = new Gate();
   // Two requests whose failures nobody handles, answered together once the screen is shown.
   for (const path of ['workflows/*/steps/*/states', 'integrations/attachments']) {
     service.answer('GET', path, async () => {
-      await released;
+      await released.pass();
       return { status: 500, body: {} };
     });
   }
   await HostSimulatorPage.install(page, IN_PAGE_DIALOGS);
   await page.goto(`${START}#/tasks/12/edit`);
   await expect(page.locator('app-form')).toBeVisible();
-  release();
+  released.release();
   await expect(page.locator('.error-dialog').last()).toContainText('Something went wrong.');
   await expect.poll(() => service.requests('POST', 'errors').length).toBe(2);
 });

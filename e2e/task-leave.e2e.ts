@@ -1,15 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { TaskState } from '../src/app/core/models/task-state';
-import { FakeService, defaultFixtures } from './fake-service/fake-service';
+import { FakeService } from './fake-service/fake-service';
 import { HostSimulatorPage, type HostSimulatorOptions } from './host-simulator/host-simulator-page';
+import { DRAFT, HOST_DIALOGS, IN_PAGE_DIALOGS, SENT_STATUS, START } from './journeys';
 
-const START = 'en-GB/index.html';
 const SENT = {
-  ...defaultFixtures().task,
-  id: '12',
-  title: 'Quarterly report',
-  status: { id: TaskState.Sent, displayName: 'Sent' },
+  ...DRAFT,
+  status: SENT_STATUS,
 };
 
 async function openChangedTask(page: Page, host: HostSimulatorOptions) {
@@ -36,10 +34,7 @@ test.describe("leaving a changed task with the host's dialog", () => {
     [2, 'Cancel', 0, 0, false],
   ] as const) {
     test(`button ${button} (${name})`, async ({ page }) => {
-      const { service, host } = await openChangedTask(page, {
-        profile: 'full',
-        without: ['toggleTopLoader'],
-      });
+      const { service, host } = await openChangedTask(page, HOST_DIALOGS);
       await host.callPublic('closeTask');
       await expect.poll(async () => (await host.calls('openDialog')).length).toBe(1);
       const [call] = await host.calls('openDialog');
@@ -79,10 +74,7 @@ test.describe('leaving a changed task with the in-page box', () => {
     ['Cancel', null, false],
   ] as const) {
     test(name, async ({ page }) => {
-      const { service, host } = await openChangedTask(page, {
-        profile: 'full',
-        without: ['openDialog', 'toggleTopLoader'],
-      });
+      const { service, host } = await openChangedTask(page, IN_PAGE_DIALOGS);
       await host.callPublic('closeTask');
       const box = page.locator('app-message-box');
       await expect(box).toContainText('Do you want to save the changes to this Task?');
@@ -103,10 +95,7 @@ test.describe('leaving a changed task with the in-page box', () => {
 
 test.describe('Alt+F4', () => {
   test("on the edit route asks about the changes, as the host's close does", async ({ page }) => {
-    const { service, host } = await openChangedTask(page, {
-      profile: 'full',
-      without: ['openDialog', 'toggleTopLoader'],
-    });
+    const { service, host } = await openChangedTask(page, IN_PAGE_DIALOGS);
     await page.keyboard.press('Alt+F4');
     const box = page.locator('app-message-box');
     await expect(box).toContainText('Do you want to save the changes to this Task?');
@@ -117,10 +106,7 @@ test.describe('Alt+F4', () => {
 
   test('on the view route closes the task at once', async ({ page }) => {
     await FakeService.install(page, { task: SENT });
-    const host = await HostSimulatorPage.install(page, {
-      profile: 'full',
-      without: ['openDialog', 'toggleTopLoader'],
-    });
+    const host = await HostSimulatorPage.install(page, IN_PAGE_DIALOGS);
     await page.goto(`${START}#/tasks/12/view`);
     await expect(page.locator('app-form')).toBeVisible();
     await page.locator('app-details').click();

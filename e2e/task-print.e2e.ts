@@ -1,13 +1,12 @@
 import { expect, test } from '@playwright/test';
 
-import { TaskState } from '../src/app/core/models/task-state';
 import type { Task } from '../src/app/core/models/task.model';
 import { PRODUCT_NOTATIONS } from '../src/app/core/values/testing/number-notation-cases';
-import { FakeService, defaultFixtures } from './fake-service/fake-service';
+import { FakeService } from './fake-service/fake-service';
 import { ServerType, formOf, openTask, panel, serverControl } from './form-fixtures';
 import { HostSimulatorPage } from './host-simulator/host-simulator-page';
+import { DRAFT, IN_PAGE_DIALOGS, SENT_STATUS, START } from './journeys';
 
-const START = 'en-GB/index.html';
 const attachment = (id: string, name: string, operation: number) => ({
   id,
   name,
@@ -31,11 +30,10 @@ const comment = (id: string, text: string, position: number, action: number) => 
   action,
 });
 const SENT: Task = {
-  ...defaultFixtures().task,
-  id: '12',
+  ...DRAFT,
   taskReference: 'KV-2024-7',
   title: 'Quarterly report',
-  status: { id: TaskState.Sent, displayName: 'Sent' },
+  status: SENT_STATUS,
   customAttributes: { recipient: 'Ms Smith' },
   hasAttachment: true,
   attachments: [attachment('a1', 'figures.xlsx', 0), attachment('a2', 'old draft.docx', 3)],
@@ -61,10 +59,7 @@ test.describe('printing a task', () => {
       window.print = () => void printed.push(Date.now());
     });
     const service = await FakeService.install(page, { task: SENT });
-    const host = await HostSimulatorPage.install(page, {
-      profile: 'full',
-      without: ['openDialog', 'toggleTopLoader'],
-    });
+    const host = await HostSimulatorPage.install(page, IN_PAGE_DIALOGS);
     await page.goto(`${START}#/tasks/12/edit`);
     await expect(page.locator('app-form input').first()).toHaveValue('Ms Smith');
     await page.locator('app-details input#title').click();

@@ -3,12 +3,12 @@ import { expect, test, type Page } from '@playwright/test';
 import { TaskState } from '../src/app/core/models/task-state';
 import type { Task } from '../src/app/core/models/task.model';
 import type { WorkflowStepState } from '../src/app/core/models/workflow.model';
-import { FakeService, defaultFixtures } from './fake-service/fake-service';
+import { FakeService } from './fake-service/fake-service';
 import { HostSimulatorPage } from './host-simulator/host-simulator-page';
+import { DRAFT, IN_PAGE_DIALOGS, SENT_STATUS, START } from './journeys';
 
-const START = 'en-GB/index.html';
-const TASK: Task = { ...defaultFixtures().task, id: '12', title: 'Quarterly report' };
-const SENT: Task = { ...TASK, status: { id: TaskState.Sent, displayName: 'Sent' } };
+const TASK = DRAFT;
+const SENT: Task = { ...TASK, status: SENT_STATUS };
 const STEP_STATES: WorkflowStepState[] = [
   { stateId: TaskState.Complete, displayName: 'Complete', sortOrder: 0 },
   { stateId: TaskState.Pending, displayName: 'Pending', sortOrder: 2 },
@@ -18,10 +18,7 @@ const STEP_STATES: WorkflowStepState[] = [
 async function openTask(page: Page, task: Task, stepStates: WorkflowStepState[] = STEP_STATES) {
   await page.setViewportSize({ width: 1280, height: 720 });
   const service = await FakeService.install(page, { task, stepStates });
-  const host = await HostSimulatorPage.install(page, {
-    profile: 'full',
-    without: ['openDialog', 'toggleTopLoader'],
-  });
+  const host = await HostSimulatorPage.install(page, IN_PAGE_DIALOGS);
   await page.goto(`${START}#/tasks/12/edit`);
   await expect(page.locator('app-form input').first()).toBeVisible();
   await page.locator('app-details input#title').click();

@@ -1,22 +1,18 @@
 import { expect, test } from '@playwright/test';
 
 import type { FormTemplate } from '../src/app/core/models/form-template.model';
-import { FakeService, defaultFixtures } from './fake-service/fake-service';
+import { FakeService } from './fake-service/fake-service';
 import { HostSimulatorPage } from './host-simulator/host-simulator-page';
+import { DRAFT, IN_PAGE_DIALOGS, START } from './journeys';
 
-const START = 'en-GB/index.html';
-const FIXTURES = defaultFixtures();
-const DRAFT = { ...FIXTURES.task, id: '12', customAttributes: { recipient: 'Ms Smith' } };
+const TEMPLATED = { ...DRAFT, customAttributes: { recipient: 'Ms Smith' } };
 
 test('save as template: the form is stored under the typed name and becomes the template in use', async ({
   page,
 }) => {
   await page.setViewportSize({ width: 1280, height: 720 });
-  const service = await FakeService.install(page, { task: DRAFT });
-  await HostSimulatorPage.install(page, {
-    profile: 'full',
-    without: ['openDialog', 'toggleTopLoader'],
-  });
+  const service = await FakeService.install(page, { task: TEMPLATED });
+  await HostSimulatorPage.install(page, IN_PAGE_DIALOGS);
   await page.goto(`${START}#/tasks/12/edit`);
   const field = page.locator('app-form input').first();
   await expect(field).toHaveValue('Ms Smith');
@@ -34,11 +30,11 @@ test('save as template: the form is stored under the typed name and becomes the 
   await box.getByRole('button', { name: 'Save' }).click();
 
   const posted = await service.waitForRequest('POST', 'forms/*/templates');
-  expect(posted.path).toBe(`forms/${DRAFT.formInstanceId}/templates`);
+  expect(posted.path).toBe(`forms/${TEMPLATED.formInstanceId}/templates`);
   expect(posted.body as FormTemplate).toMatchObject({
     name: 'Client letter',
-    authorId: DRAFT.requestedByUser!.id,
-    workTypeId: DRAFT.workTypeId,
+    authorId: TEMPLATED.requestedByUser!.id,
+    workTypeId: TEMPLATED.workTypeId,
     attributes: { recipient: 'Ms Smith and partners' },
   });
   await expect(box).toHaveCount(0);

@@ -4,24 +4,28 @@ import type { Priority } from '../src/app/core/models/priority.model';
 import { TaskState } from '../src/app/core/models/task-state';
 import type { Task } from '../src/app/core/models/task.model';
 import { Rights } from '../src/app/core/models/user-auth.model';
-import { FakeService, defaultFixtures } from './fake-service/fake-service';
+import { FakeService } from './fake-service/fake-service';
 import { ServerType, formOf, options, panel, serverControl } from './form-fixtures';
 import { HostSimulatorPage, type HostSimulatorOptions } from './host-simulator/host-simulator-page';
+import {
+  DRAFT as PLAIN_DRAFT,
+  FIXTURES as base,
+  HOST_DIALOGS,
+  IN_PAGE_DIALOGS,
+  SENT_STATUS,
+  START,
+} from './journeys';
 
 // Deadlines are compared as instants: London's winter time is UTC.
 test.use({ timezoneId: 'Europe/London' });
 
-const START = 'en-GB/index.html';
-const base = defaultFixtures();
 const PROMPTED: Priority = {
   id: 'a1b2c3d4-0000-4000-8000-000000000003',
   displayName: 'Fixed',
   escalateType: 3,
 };
 const DRAFT: Task = {
-  ...base.task,
-  id: '12',
-  title: 'Quarterly report',
+  ...PLAIN_DRAFT,
   priority: PROMPTED,
   requiredBy: '2030-06-03T09:00:00.000Z',
   effortEstimate: null,
@@ -39,7 +43,7 @@ const DRAFT: Task = {
   ],
   customAttributes: { due: '2024/06/11 10:30', city: 'Leeds', office: 'Leeds' },
 };
-const SENT: Task = { ...DRAFT, status: { id: TaskState.Sent, displayName: 'Sent' } };
+const SENT: Task = { ...DRAFT, status: SENT_STATUS };
 const FORM = formOf([
   serverControl(ServerType.DateTimePicker, 'due'),
   serverControl(ServerType.FreeTextDropdown, 'city', { options: options(['Leeds', 'Leeds']) }),
@@ -47,11 +51,8 @@ const FORM = formOf([
     options: options(['Leeds', 'Leeds'], ['London', 'London']),
   }),
 ]);
-const NATIVE_DIALOG: HostSimulatorOptions = { profile: 'full', without: ['toggleTopLoader'] };
-const IN_PAGE_DIALOG: HostSimulatorOptions = {
-  profile: 'full',
-  without: ['openDialog', 'toggleTopLoader'],
-};
+const NATIVE_DIALOG = HOST_DIALOGS;
+const IN_PAGE_DIALOG = IN_PAGE_DIALOGS;
 
 interface Opened {
   page: Page;

@@ -1,15 +1,12 @@
 import { expect, test } from '@playwright/test';
 
-import { TaskState } from '../src/app/core/models/task-state';
-import { FakeService, defaultFixtures } from './fake-service/fake-service';
+import { FakeService } from './fake-service/fake-service';
 import { HostSimulatorPage } from './host-simulator/host-simulator-page';
+import { DRAFT, IN_PAGE_DIALOGS, SENT_STATUS, START } from './journeys';
 
-const START = 'en-GB/index.html';
 const SENT = {
-  ...defaultFixtures().task,
-  id: '12',
-  title: 'Quarterly report',
-  status: { id: TaskState.Sent, displayName: 'Sent' },
+  ...DRAFT,
+  status: SENT_STATUS,
   customAttributes: { recipient: 'Ms Smith' },
 };
 
@@ -22,10 +19,7 @@ test.describe('a sent task on its view route', () => {
     page,
   }) => {
     const service = await FakeService.install(page, { task: SENT });
-    const host = await HostSimulatorPage.install(page, {
-      profile: 'full',
-      without: ['openDialog', 'toggleTopLoader'],
-    });
+    const host = await HostSimulatorPage.install(page, IN_PAGE_DIALOGS);
     await page.goto(`${START}#/tasks/12/view`);
     const field = page.locator('app-form input').first();
     await expect(field).toHaveValue('Ms Smith');

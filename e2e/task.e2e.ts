@@ -1,22 +1,17 @@
 import { expect, test } from '@playwright/test';
 
-import { FakeService, defaultFixtures } from './fake-service/fake-service';
+import { FakeService } from './fake-service/fake-service';
 import { HostSimulatorPage } from './host-simulator/host-simulator-page';
-
-const START = 'en-GB/index.html';
-const SENT = '8edcc8a6-287f-4d04-87c4-0946179a9810';
+import { IN_PAGE_DIALOGS, SENT, START } from './journeys';
 
 test.describe('the task screen', () => {
   test('an edited task asks before closing; Cancel keeps it open, and the next close saves and closes', async ({
     page,
   }) => {
     const service = await FakeService.install(page, {
-      task: { ...defaultFixtures().task, id: '12', status: { id: SENT } },
+      task: SENT,
     });
-    const host = await HostSimulatorPage.install(page, {
-      profile: 'full',
-      without: ['openDialog', 'toggleTopLoader'],
-    });
+    const host = await HostSimulatorPage.install(page, IN_PAGE_DIALOGS);
     await page.goto(`${START}#/tasks/12/edit`);
     await expect(page.locator('app-task')).toBeAttached();
     await expect.poll(async () => (await host.calls('setCommands')).length).toBe(1);
@@ -44,7 +39,7 @@ test.describe('the task screen', () => {
 
   test('an unchanged task is stored once more and the window closes', async ({ page }) => {
     const service = await FakeService.install(page, {
-      task: { ...defaultFixtures().task, id: '12', status: { id: SENT } },
+      task: SENT,
     });
     const host = await HostSimulatorPage.install(page);
     await page.goto(`${START}#/tasks/12/edit`);

@@ -4,28 +4,23 @@ import type { FeaturesConfig } from '../src/app/core/models/features-config.mode
 import type { WorkType } from '../src/app/core/models/work-type.model';
 import {
   FakeService,
-  defaultFixtures,
   feeEarner,
   type FakeAnswer,
   type RecordedRequest,
 } from './fake-service/fake-service';
 import { HostSimulatorPage, type HostSimulatorOptions } from './host-simulator/host-simulator-page';
+import { FIXTURES, IN_PAGE_LOADER, START, hostWithout } from './journeys';
 
-const START = 'en-GB/index.html';
 const NO_WORK_TYPE = '00000000-0000-0000-0000-000000000000';
 /** A host with no search box of its own: the page shows its own. */
-const HOST_WITHOUT_SEARCH: HostSimulatorOptions = {
-  without: [
-    'openDialog',
-    'toggleTopLoader',
-    'toggleLoader',
-    'toggleNativeSearch',
-    'clearAndCloseSearchInput',
-  ],
-};
+const HOST_WITHOUT_SEARCH = hostWithout(
+  IN_PAGE_LOADER,
+  'toggleNativeSearch',
+  'clearAndCloseSearchInput',
+);
 
 function workType(name: string, index: number): WorkType {
-  const base = defaultFixtures().workTypes[0];
+  const base = FIXTURES.workTypes[0];
   return {
     ...base,
     id: `${index}0000000-0000-4000-8000-000000000000`,
@@ -34,7 +29,7 @@ function workType(name: string, index: number): WorkType {
   };
 }
 
-const LETTER = defaultFixtures().workTypes[0];
+const LETTER = FIXTURES.workTypes[0];
 const MEMO = workType('Memo', 1);
 const BRIEF = workType('Brief', 2);
 const CONTRACT = workType('Contract', 3);
@@ -196,7 +191,7 @@ test.describe('the work-type chooser', () => {
     const { service, host } = await openChooser(
       page,
       { worktypeFavourites: true, worktypeSearch: true },
-      { without: ['openDialog', 'toggleTopLoader', 'toggleLoader'] },
+      IN_PAGE_LOADER,
     );
     await expect(cardTitles(page)).toHaveText(['Brief', 'Contract', 'Letter', 'Memo']);
     await expect(chooser(page).locator('app-search-input')).toHaveCount(0);
@@ -299,7 +294,7 @@ test.describe('the work-type chooser', () => {
 
   test('gives a triage task the chosen work type and opens its form', async ({ page }) => {
     const triage = {
-      ...defaultFixtures().task,
+      ...FIXTURES.task,
       id: '21',
       workTypeId: NO_WORK_TYPE,
       workTypeName: '',

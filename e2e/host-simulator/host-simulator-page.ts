@@ -68,6 +68,11 @@ export class HostSimulatorPage {
     return this.page.evaluate(() => window.hostSimulator.clearCalls());
   }
 
+  /** Lets the answers held by the gate of this name go, and every later one at once. */
+  release(gate: string): Promise<void> {
+    return this.page.evaluate((name) => window.hostSimulator.release(name), gate);
+  }
+
   /** Calls `publicFunctions[name]` from outside the Angular zone; rejects for a null or absent member. */
   callPublic(name: string, ...argument: [] | [unknown]): Promise<unknown> {
     return this.page.evaluate(

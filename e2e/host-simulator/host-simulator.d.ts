@@ -14,17 +14,18 @@ export type HostWindowCallback = 'onPendingAttachment' | 'onAttaching' | 'onSavi
 
 /**
  * How the simulated host answers one call. Answers arrive on a later task
- * (after `delayMs`, 0 by default), from outside the Angular zone.
+ * (after `delayMs`, 0 by default), from outside the Angular zone; an answer
+ * with a `gate` waits until `release(gate)` first.
  */
 export type HostAnswer =
   /** Success callback with `value` as it is (nothing when absent). */
-  | { kind: 'value'; value?: unknown; delayMs?: number }
+  | { kind: 'value'; value?: unknown; delayMs?: number; gate?: string }
   /** Success callback with `JSON.stringify(value)`. */
-  | { kind: 'json'; value: unknown; delayMs?: number }
+  | { kind: 'json'; value: unknown; delayMs?: number; gate?: string }
   /** Success callback with a text that is not JSON ("{not json" unless `text` is given). */
-  | { kind: 'badJson'; text?: string; delayMs?: number }
+  | { kind: 'badJson'; text?: string; delayMs?: number; gate?: string }
   /** Failure callback with `reason`. */
-  | { kind: 'fail'; reason?: unknown; delayMs?: number }
+  | { kind: 'fail'; reason?: unknown; delayMs?: number; gate?: string }
   /** Never calls back: the page's promise stays pending. */
   | { kind: 'none' };
 
@@ -65,6 +66,8 @@ export interface HostSimulator {
    */
   calls(operation?: HostOperation): HostCall[];
   clearCalls(): void;
+  /** Lets the answers held by the gate of this name go, and every later one at once. */
+  release(gate: string): void;
   /**
    * Calls `publicFunctions[name]` as the host does: on a later task, outside the
    * Angular zone, with the argument when one is given. Rejects when the member is

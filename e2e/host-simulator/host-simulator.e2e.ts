@@ -82,4 +82,30 @@ test.describe('host simulator', () => {
     expect(await host.callPublic('onCommandClick', 'send')).toBe('ran send');
     await expect(host.callPublic('closeTask')).rejects.toThrow(/null/);
   });
+
+  test('holds a gated answer until its gate is released, then answers later calls at once', async ({
+    page,
+  }) => {
+    const host = await HostSimulatorPage.install(page, {
+      answers: { openTask: { kind: 'value', value: 'opened', gate: 'open' } },
+    });
+    await open(
+      page,
+      `<script>
+      window.answers = [];
+      window.ask = () =>
+        window.scriptedMethodBound.openTask('t', 's', (value) => window.answers.push(value), () => {});
+      window.ask();
+    </script>`,
+    );
+    const answers = () => page.evaluate(() => (window as unknown as { answers: string[] }).answers);
+    await expect.poll(() => host.calls('openTask')).toHaveLength(1);
+    // A pass of the page's timers: an answer not held would have come by now.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(await answers()).toEqual([]);
+    await host.release('open');
+    await expect.poll(answers).toEqual(['opened']);
+    await page.evaluate(() => (window as unknown as { ask: () => void }).ask());
+    await expect.poll(answers).toEqual(['opened', 'opened']);
+  });
 });

@@ -61,6 +61,8 @@
     standing: {},
     queued: {},
     calls: [],
+    // Gate name -> { open, waiting }: answers held until the test releases their gate.
+    gates: {},
   };
 
   function isOperation(name) {
@@ -122,12 +124,24 @@
       if (answer.kind === 'none') {
         return;
       }
-      nativeSetTimeout(function () {
-        outsideZone(function () {
-          deliver(answer, succeed, fail);
-        });
-      }, answer.delayMs || 0);
+      var later = function () {
+        nativeSetTimeout(function () {
+          outsideZone(function () {
+            deliver(answer, succeed, fail);
+          });
+        }, answer.delayMs || 0);
+      };
+      var gate = answer.gate === undefined ? undefined : gateOf(answer.gate);
+      if (gate && !gate.open) {
+        gate.waiting.push(later);
+      } else {
+        later();
+      }
     };
+  }
+
+  function gateOf(name) {
+    return (state.gates[name] = state.gates[name] || { open: false, waiting: [] });
   }
 
   function callFromHost(owner, ownerName, name, args) {
@@ -173,6 +187,7 @@
       state.standing = {};
       state.queued = {};
       state.calls = [];
+      state.gates = {};
       var profile = options.profile || 'full';
       if (profile === 'none') {
         delete global.scriptedMethodBound;
@@ -224,6 +239,14 @@
 
     clearCalls: function () {
       state.calls = [];
+    },
+
+    release: function (name) {
+      var gate = gateOf(name);
+      gate.open = true;
+      gate.waiting.splice(0).forEach(function (deliverLater) {
+        deliverLater();
+      });
     },
 
     callPublic: function (name, argument) {

@@ -41,6 +41,7 @@ describe('AppComponent', () => {
         provideRouter([
           { path: 'page', component: PageComponent },
           { path: 'other', component: PageComponent },
+          { path: 'tasks', component: PageComponent },
           { path: 'error', component: PageComponent },
           { path: 'error/offline', component: PageComponent },
         ]),
@@ -98,6 +99,21 @@ describe('AppComponent', () => {
     TestBed.inject(ErrorNotificationService).notifyError(new Error('late'));
     await fixture.whenStable();
     expect(TestBed.inject(Router).url).toBe('/page');
+  });
+
+  it('leaves a closed task on the exit URL: the root shown there ignores an error reported earlier', async () => {
+    setUp();
+    const harness = await RouterTestingHarness.create();
+    const first = TestBed.createComponent(AppComponent);
+    first.detectChanges();
+    await harness.navigateByUrl('/page');
+    TestBed.inject(ErrorNotificationService).notifyError(new Error('before the close'));
+    await harness.navigateByUrl('/tasks');
+    // The exit URL shows a root of its own, which has the stored error at hand when its view is ready.
+    const second = TestBed.createComponent(AppComponent);
+    second.detectChanges();
+    await second.whenStable();
+    expect(TestBed.inject(Router).url).toBe('/tasks');
   });
 
   it('publishes closeTask while it lives; the host call leads to the exit URL', async () => {

@@ -10,8 +10,9 @@ import {
 import { filter, Subscription } from 'rxjs';
 
 import { ErrorNotificationService } from './core/errors/error-notification.service';
-import { isServiceUnavailableFailure } from './core/navigation/service-unavailable-failure';
 import { WindowService } from './core/host/window.service';
+import { ExitUrl } from './core/navigation/exit-url';
+import { isServiceUnavailableFailure } from './core/navigation/service-unavailable-failure';
 import { NavigationHelper } from './core/navigation/navigation-helper';
 import { SubscriptionBase } from './core/subscription-base';
 
@@ -31,6 +32,7 @@ export class AppComponent extends SubscriptionBase implements AfterViewInit, OnD
   private readonly navigationHelper = inject(NavigationHelper);
   private readonly errorNotificationService = inject(ErrorNotificationService);
   private readonly zone = inject(NgZone);
+  private readonly exitUrl = inject(ExitUrl);
 
   /** True while the page shows its own loader; stays false when the host shows one. */
   loading = false;
@@ -96,6 +98,11 @@ export class AppComponent extends SubscriptionBase implements AfterViewInit, OnD
   }
 
   private redirectToErrorPage(error: unknown): void {
+    if (this.router.url === this.exitUrl) {
+      // A closed task leaves the page on the exit URL: the host is closing the window, and a
+      // failure reported before the close (kept by the holder) must not bring a page back.
+      return;
+    }
     const target = isServiceUnavailableFailure(error) ? '/error/offline' : '/error';
     // A failed navigation is reported by the navigation error reporter.
     void this.zone.run(() => this.router.navigateByUrl(target));

@@ -1,3 +1,5 @@
+import { Location } from '@angular/common';
+import { provideLocationMocks, SpyLocation } from '@angular/common/testing';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavigationStart, Router, provideRouter } from '@angular/router';
@@ -36,6 +38,7 @@ describe('NavigationHelper', () => {
           { path: 'tasks', component: BlankComponent },
           { path: 'search', component: BlankComponent },
         ]),
+        provideLocationMocks(),
       ],
     });
     helper = TestBed.inject(NavigationHelper);
@@ -86,6 +89,51 @@ describe('NavigationHelper', () => {
         expect(gate).toHaveBeenCalledTimes(1);
         expect(exitNavigations).toBe(1);
         expect(helper.isClosing).toBe(false);
+      },
+    );
+
+    it.each<[string, boolean, string]>([
+      ['the leave goes: the task closes', true, '/tasks'],
+      ['the leave is refused: the task stays', false, '/tasks/12/edit'],
+    ])(
+      "a route change of the user's while the close's guard decides does not replace the close: %s",
+      async (_, goes, shown) => {
+        let decide!: (goes: boolean) => void;
+        const decision = new Promise<boolean>((resolve) => (decide = resolve));
+        leave = () => decision;
+        // As the application's first navigation does: the router follows Back and typed addresses.
+        router.setUpLocationChangeListener();
+        helper.setCloseGate(async () => true);
+        const closing = helper.closeTask();
+        await vi.waitFor(() => expect(guardIds).toHaveLength(1));
+        // As Back does.
+        (TestBed.inject(Location) as SpyLocation).simulateUrlPop('/search');
+        await vi.waitFor(() => expect(exitNavigations).toBe(2));
+        decide(goes);
+        expect(await closing).toBe(goes);
+        expect(router.url).toBe(shown);
+        expect(helper.isClosing).toBe(false);
+      },
+    );
+
+    it.each<[string, boolean, boolean]>([
+      ['the new screen lets it go', true, true],
+      ['the new screen drops it', false, false],
+    ])(
+      'a screen replaced while its gate decides leaves the close to the new screen: %s',
+      async (_, newSays, closed) => {
+        let decide!: (goes: boolean) => void;
+        const first = vi.fn(() => new Promise<boolean>((resolve) => (decide = resolve)));
+        const second = vi.fn(async () => newSays);
+        helper.setCloseGate(first);
+        const closing = helper.closeTask();
+        // The screen goes, as a triage task's does for its form, and the new one takes over.
+        helper.clearCloseGate(first);
+        helper.setCloseGate(second);
+        decide(false);
+        expect(await closing).toBe(closed);
+        expect(second).toHaveBeenCalledTimes(1);
+        expect(router.url).toBe(closed ? '/tasks' : '/tasks/12/edit');
       },
     );
 

@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavigationStart, Router } from '@angular/router';
+import { filter } from 'rxjs';
 
 import { ExitUrl } from './exit-url';
 
@@ -76,10 +77,45 @@ export class NavigationHelper {
   }
 
   private async gateAndNavigate(): Promise<boolean> {
-    const gate = this.closeGate;
-    if (gate && !(await gate())) {
-      return false;
+    let gate = this.closeGate;
+    while (gate) {
+      const goes = await gate();
+      if (gate === this.closeGate) {
+        if (!goes) {
+          return false;
+        }
+        break;
+      }
+      // The screen asked went away while it decided (a triage task opened its form on a
+      // screen of its own): whatever it said, the screen shown now decides over the close.
+      gate = this.closeGate;
     }
-    return this.router.navigateByUrl(this.exitUrl);
+    let navigation = this.router.navigateByUrl(this.exitUrl);
+    // Only a navigation to the exit URL answers the host, so a route change of the user's
+    // (Back, an address typed) while the close's leave guard decides must not replace it:
+    // the close takes its place again, and the guard's answer goes on to the host.
+    const routeChanges = this.router.events
+      .pipe(
+        filter(
+          (event): event is NavigationStart =>
+            event instanceof NavigationStart &&
+            event.navigationTrigger === 'popstate' &&
+            event.url !== this.exitUrl,
+        ),
+      )
+      .subscribe(() => {
+        navigation = this.router.navigateByUrl(this.exitUrl);
+      });
+    try {
+      for (;;) {
+        const current = navigation;
+        const done = await current;
+        if (current === navigation) {
+          return done;
+        }
+      }
+    } finally {
+      routeChanges.unsubscribe();
+    }
   }
 }
