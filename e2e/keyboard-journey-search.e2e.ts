@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { SENT, fixtures, focused, nextFrames, open, tabTo } from './keyboard-journeys';
@@ -121,5 +122,49 @@ test.describe('the search results by keys', () => {
         await expect(focused(page)).toHaveRole('gridcell');
       }
     }
+  });
+
+  test('the column chooser takes the focus when opened by Enter; Escape closes it and gives the focus back to its button', async ({
+    page,
+  }) => {
+    await searchByKeys(page);
+    const button = chooserButton(page);
+    const panel = page.getByRole('dialog', { name: 'Choose Columns' });
+    const search = panel.getByRole('searchbox');
+
+    for (const inside of ['the search box', 'a check box']) {
+      await button.focus();
+      await page.keyboard.press('Enter');
+      await expect(panel).toBeVisible();
+      await expect(button).toHaveAttribute('aria-expanded', 'true');
+      await expect(search).toBeFocused();
+      if (inside === 'a check box') {
+        await page.keyboard.press('Tab');
+        await expect(focused(page)).toHaveRole('checkbox');
+        await expect(focused(page)).toHaveAccessibleName('Task ID');
+      }
+      await page.keyboard.press('Escape');
+      await expect(panel).toBeHidden();
+      await expect(button, `Escape from ${inside}`).toBeFocused();
+      await expect(button).toHaveAttribute('aria-expanded', 'false');
+    }
+
+    // The next Tab goes on from the button, into the grid's first header.
+    await page.keyboard.press('Tab');
+    expect(await focusInGrid(page)).toBe('header taskIdentifier');
+  });
+
+  test("the column chooser's check boxes are large or spaced enough to hit", async ({ page }) => {
+    await searchByKeys(page);
+    await chooserButton(page).focus();
+    await page.keyboard.press('Enter');
+    const panel = page.getByRole('dialog', { name: 'Choose Columns' });
+    await expect(panel.getByRole('checkbox').first()).toBeVisible();
+    const results = await new AxeBuilder({ page })
+      .include('.column-chooser-panel')
+      .withRules(['target-size'])
+      .analyze();
+    expect(results.violations.flatMap((rule) => rule.nodes.map((node) => node.target))).toEqual([]);
+    expect(results.passes.map((rule) => rule.id)).toEqual(['target-size']);
   });
 });
