@@ -16,6 +16,7 @@ import {
   open,
   pressButton,
   pressSend,
+  tabTo,
   topDialog,
 } from './keyboard-journeys';
 
@@ -177,4 +178,49 @@ test.describe('what a sighted user sees, a screen reader is told', () => {
       );
     });
   }
+});
+
+test.describe('what changes on the page is told', () => {
+  test('a passed deadline: the band of the open calendar is announced, and the box is described by the warning', async ({
+    page,
+  }) => {
+    await open(page, '/tasks/12/edit', {
+      task: { ...DRAFT, priority: DEADLINE_PRIORITY, requiredBy: null },
+      priorities: [...fixtures.priorities, DEADLINE_PRIORITY],
+    });
+    const box = page.locator('app-details #deadline input.app-date-time-input');
+    await box.focus();
+    await page.keyboard.press('Space');
+    const calendar = page.getByRole('dialog', { name: /calendar/i });
+    await expect(calendar).toBeVisible();
+    // In the calendar before any band, so that a band is announced when it comes.
+    const status = calendar.getByRole('status');
+    await expect(status).toHaveText('');
+
+    await tabTo(page, '.app-date-time-popup .mat-calendar-body-active');
+    for (let month = 0; month < 2; month++) {
+      // The calendar moves the focus to the day of the month before once it has drawn that month.
+      const day = (await focused(page).getAttribute('aria-label')) ?? '';
+      await page.keyboard.press('PageUp');
+      await expect(focused(page)).not.toHaveAttribute('aria-label', day);
+    }
+    await page.keyboard.press('Enter');
+    await expect(status).toHaveText('This deadline has passed');
+
+    await tabTo(page, '.app-date-time-popup .app-date-time-apply');
+    await page.keyboard.press('Enter');
+    await expect(calendar).toBeHidden();
+    await expect(box).toBeFocused();
+    await expect(box).toHaveAccessibleName('Deadline *');
+    await expect(box).toHaveAccessibleDescription('This deadline has passed');
+
+    // With the required message too, the box is described by both.
+    await page.keyboard.press('Control+A');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.press('Tab');
+    await expect(box).toHaveAccessibleDescription('');
+    await pressSend(page);
+    await expect(box).toBeFocused();
+    await expect(box).toHaveAccessibleDescription('Please set a deadline');
+  });
 });
