@@ -1,13 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import type { FakeFixtures } from './fake-service/fake-service';
-import type { HostSimulatorOptions } from './host-simulator/host-simulator-page';
+import {
+  FakeService,
+  feeEarner,
+  type FakeFixtures,
+  type RecordedRequest,
+} from './fake-service/fake-service';
+import { HostSimulatorPage, type HostSimulatorOptions } from './host-simulator/host-simulator-page';
 import { MEMO } from './task-fixtures';
 import {
   DEADLINE_PRIORITY,
   DRAFT,
   IN_PAGE_HOST,
   OWN_COMMENT,
+  START,
   SENT,
   attachment,
   expectReadAsInvalid,
@@ -222,5 +228,32 @@ test.describe('what changes on the page is told', () => {
     await pressSend(page);
     await expect(box).toBeFocused();
     await expect(box).toHaveAccessibleDescription('Please set a deadline');
+  });
+
+  test('"No Work Types found." is announced as a status', async ({ page }) => {
+    const service = await FakeService.install(page, {
+      user: feeEarner(),
+      featuresConfig: { worktypeSearch: true },
+    });
+    service.answer('GET', 'worktypes', (request: RecordedRequest) => {
+      const term = (request.query.get('searchTerm') ?? '').toLowerCase();
+      return {
+        body: fixtures.workTypes.filter((type) => type.name.toLowerCase().includes(term)),
+      };
+    });
+    await HostSimulatorPage.install(page, {
+      ...IN_PAGE_HOST,
+      without: [...(IN_PAGE_HOST.without ?? []), 'toggleNativeSearch'],
+    });
+    await page.goto(`${START}#/tasks/create`);
+    const chooser = page.locator('app-work-types');
+    await expect(chooser.locator('app-card')).toHaveCount(1);
+    const status = chooser.getByRole('status');
+    await expect(status).toHaveText('');
+
+    await chooser.locator('#search-input').focus();
+    await page.keyboard.type('zzz');
+    await expect(status).toHaveText('No Work Types found.');
+    await expect(chooser.locator('app-card')).toHaveCount(0);
   });
 });
