@@ -256,4 +256,24 @@ test.describe('what changes on the page is told', () => {
     await expect(status).toHaveText('No Work Types found.');
     await expect(chooser.locator('app-card')).toHaveCount(0);
   });
+
+  for (const [route, message] of [
+    ['/error', 'Something went wrong. Please contact your system administrator.'],
+    [
+      '/error/offline',
+      /^Unable to load this task since you are offline\.\s*Go online to send this task$/,
+    ],
+  ] as const) {
+    test(`after the redirect to ${route}, the focus is on the page's message`, async ({ page }) => {
+      const service = await FakeService.install(page);
+      if (route === '/error') {
+        service.answer('POST', 'account/authenticate', { status: 200, body: null });
+      } else {
+        service.fail('GET', 'integrations/attachments', { status: 503 });
+      }
+      await page.goto(`${START}#/tasks/create`);
+      await expect(page).toHaveURL(new RegExp(`#${route}$`));
+      await expect(focused(page)).toHaveText(message);
+    });
+  }
 });
