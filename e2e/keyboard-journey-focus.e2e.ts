@@ -6,6 +6,7 @@ import {
   DEADLINE_PRIORITY,
   DRAFT,
   OWN_COMMENT,
+  focused,
   expectReadAsInvalid,
   fixtures,
   formOf,
@@ -97,5 +98,50 @@ test.describe('the focus is never lost after an action the page takes', () => {
     await expect(picker).toBeFocused();
     await nextFrames(page);
     await expect(picker).toBeFocused();
+  });
+});
+
+test.describe('the focus comes back where it was', () => {
+  test("the author's card: a named button in the Tab order opens it by keys, its content is read, Escape closes it", async ({
+    page,
+  }) => {
+    const author = {
+      ...fixtures.users[0],
+      contactInfo: { protocols: [0, 1, 2] },
+    };
+    await open(page, '/tasks/12/edit', {
+      task: DRAFT,
+      users: [author, ...fixtures.users.slice(1)],
+    });
+    const requester = page.locator('app-details #requested-by [role="combobox"]');
+    await expect(requester).toContainText('Alex Author');
+    await requester.focus();
+    await tabTo(page, 'app-details #requested-by app-card-info button', 'Shift+Tab');
+    const trigger = focused(page);
+    await expect(trigger).toHaveRole('button');
+    await expect(trigger).toHaveAccessibleName('Show contact details of Alex Author');
+    await expect(trigger).toHaveAttribute('aria-expanded', 'false');
+
+    for (const key of ['Enter', 'Space']) {
+      await page.keyboard.press(key);
+      const card = page.getByRole('dialog', { name: 'Alex Author' });
+      await expect(card).toBeFocused();
+      await expect(card).toContainText('Partner');
+      await expect(card).toContainText('alex.author@kivo.example');
+      // The card's mail, call and chat links stay out of the Tab order.
+      await expect(card.getByRole('link')).toHaveCount(3);
+      for (const link of await card.getByRole('link').all()) {
+        await expect(link).toHaveAttribute('tabindex', '-1');
+      }
+      await expect(page.locator('app-details #requested-by app-card-info button')).toHaveAttribute(
+        'aria-expanded',
+        'true',
+      );
+      await page.keyboard.press(key === 'Enter' ? 'Escape' : 'Tab');
+      await expect(card).toBeHidden();
+      await expect(page.locator('app-details #requested-by app-card-info button')).toBeFocused();
+    }
+    await page.keyboard.press('Tab');
+    await expect(requester).toBeFocused();
   });
 });
