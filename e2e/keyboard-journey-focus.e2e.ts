@@ -102,6 +102,29 @@ test.describe('the focus is never lost after an action the page takes', () => {
 });
 
 test.describe('the focus comes back where it was', () => {
+  test('Cancel in the comment delete question gives the focus back to the comment', async ({
+    page,
+  }) => {
+    await open(page, '/tasks/12/edit', { task: { ...DRAFT, comments: [OWN_COMMENT] } });
+    await page.getByRole('textbox', { name: 'Comments', exact: true }).focus();
+    await tabTo(page, '#commentsList app-comment');
+    const comment = page.getByRole('article', { name: /Sam Secretary/ });
+    await expect(comment).toBeFocused();
+    await page.keyboard.press('Delete');
+    const question = topDialog(page);
+    await expect(question).toHaveAccessibleName('Are you sure you want to delete this comment?');
+    const cancel = question.getByRole('button', { name: 'Cancel' });
+    await tabTo(page, '.modal-dialog button[data-dialog-result="2"]');
+    await expect(cancel).toBeFocused();
+    await page.keyboard.press('Enter');
+
+    await expect(page.locator('.modal-dialog')).toHaveCount(0);
+    await expect(comment).toBeFocused();
+    await nextFrames(page);
+    await expect(comment).toBeFocused();
+    await expect(comment).toHaveText(/Please send it today\./);
+  });
+
   test("the author's card: a named button in the Tab order opens it by keys, its content is read, Escape closes it", async ({
     page,
   }) => {
