@@ -479,7 +479,9 @@ test.describe('by keys and through the accessibility tree', () => {
       await page.locator('app-search-parameters #title').focus();
       await page.keyboard.press('Enter');
       await expect(page.locator('app-search-grid .ag-row')).toHaveCount(3);
-      await tabTo(page, 'app-search-grid .ag-row .ag-cell');
+      // The grid is one Tab stop, entered at its first header; the arrows go on to the results.
+      await tabTo(page, 'app-search-grid .ag-header-cell');
+      await page.keyboard.press('ArrowDown');
       await page.keyboard.press('ArrowDown');
       await expect(
         page.locator('app-search-grid .ag-row[row-index="1"] .ag-cell').first(),

@@ -5,6 +5,7 @@ import { DRAFT, FIXTURES, MEMO, open } from './journeys';
 import {
   DEADLINE_PRIORITY,
   OWN_COMMENT,
+  focused,
   expectReadAsInvalid,
   formOf,
   nextFrames,
@@ -94,5 +95,73 @@ test.describe('the focus is never lost after an action the page takes', () => {
     await expect(picker).toBeFocused();
     await nextFrames(page);
     await expect(picker).toBeFocused();
+  });
+});
+
+test.describe('the focus comes back where it was', () => {
+  test('Cancel in the comment delete question gives the focus back to the comment', async ({
+    page,
+  }) => {
+    await open(page, '/tasks/12/edit', { task: { ...DRAFT, comments: [OWN_COMMENT] } });
+    await page.getByRole('textbox', { name: 'Comments', exact: true }).focus();
+    await tabTo(page, '#commentsList app-comment');
+    const comment = page.getByRole('article', { name: /Sam Secretary/ });
+    await expect(comment).toBeFocused();
+    await page.keyboard.press('Delete');
+    const question = topDialog(page);
+    await expect(question).toHaveAccessibleName('Are you sure you want to delete this comment?');
+    const cancel = question.getByRole('button', { name: 'Cancel' });
+    await tabTo(page, '.modal-dialog button[data-dialog-result="2"]');
+    await expect(cancel).toBeFocused();
+    await page.keyboard.press('Enter');
+
+    await expect(page.locator('.modal-dialog')).toHaveCount(0);
+    await expect(comment).toBeFocused();
+    await nextFrames(page);
+    await expect(comment).toBeFocused();
+    await expect(comment).toHaveText(/Please send it today\./);
+  });
+
+  test("the author's card: a named button in the Tab order opens it by keys, its content is read, Escape closes it", async ({
+    page,
+  }) => {
+    const author = {
+      ...FIXTURES.users[0],
+      contactInfo: { protocols: [0, 1, 2] },
+    };
+    await open(page, '/tasks/12/edit', {
+      task: DRAFT,
+      users: [author, ...FIXTURES.users.slice(1)],
+    });
+    const requester = page.locator('app-details #requested-by [role="combobox"]');
+    await expect(requester).toContainText('Alex Author');
+    await requester.focus();
+    await tabTo(page, 'app-details #requested-by app-card-info button', 'Shift+Tab');
+    const trigger = focused(page);
+    await expect(trigger).toHaveRole('button');
+    await expect(trigger).toHaveAccessibleName('Show contact details of Alex Author');
+    await expect(trigger).toHaveAttribute('aria-expanded', 'false');
+
+    for (const key of ['Enter', 'Space']) {
+      await page.keyboard.press(key);
+      const card = page.getByRole('dialog', { name: 'Alex Author' });
+      await expect(card).toBeFocused();
+      await expect(card).toContainText('Partner');
+      await expect(card).toContainText('alex.author@kivo.example');
+      // The card's mail, call and chat links stay out of the Tab order.
+      await expect(card.getByRole('link')).toHaveCount(3);
+      for (const link of await card.getByRole('link').all()) {
+        await expect(link).toHaveAttribute('tabindex', '-1');
+      }
+      await expect(page.locator('app-details #requested-by app-card-info button')).toHaveAttribute(
+        'aria-expanded',
+        'true',
+      );
+      await page.keyboard.press(key === 'Enter' ? 'Escape' : 'Tab');
+      await expect(card).toBeHidden();
+      await expect(page.locator('app-details #requested-by app-card-info button')).toBeFocused();
+    }
+    await page.keyboard.press('Tab');
+    await expect(requester).toBeFocused();
   });
 });

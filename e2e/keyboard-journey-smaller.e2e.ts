@@ -55,4 +55,19 @@ test.describe('smaller', () => {
     await expect(edit).toBeFocused();
     expect(await lookOf(remove)).not.toBe(removeFocused);
   });
+
+  test('the new-comment field and a comment being edited have names of their own', async ({
+    page,
+  }) => {
+    await open(page, '/tasks/12/edit', { task: { ...DRAFT, comments: [OWN_COMMENT] } });
+    const newComment = page.locator('#new-comment-field [role="textbox"]');
+    await expect(newComment).toHaveAccessibleName('Comments');
+    const comment = page.getByRole('article', { name: /Sam Secretary/ });
+    await comment.focus();
+    await page.keyboard.press('Enter');
+    const editor = comment.getByRole('textbox');
+    await expect(editor).toBeFocused();
+    await expect(editor).not.toHaveAccessibleName('Comments');
+    await expect(editor).toHaveAccessibleName(/^Sam Secretary/);
+  });
 });

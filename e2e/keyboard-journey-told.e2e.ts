@@ -1,8 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import type { FakeFixtures } from './fake-service/fake-service';
-import type { HostSimulatorOptions } from './host-simulator/host-simulator-page';
-import { DRAFT, FIXTURES, IN_PAGE_HOST, MEMO, SENT, attachment, open } from './journeys';
+import {
+  FakeService,
+  feeEarner,
+  type FakeFixtures,
+  type RecordedRequest,
+} from './fake-service/fake-service';
+import { HostSimulatorPage, type HostSimulatorOptions } from './host-simulator/host-simulator-page';
+import { DRAFT, FIXTURES, IN_PAGE_HOST, MEMO, SENT, START, attachment, open } from './journeys';
 import {
   DEADLINE_PRIORITY,
   OWN_COMMENT,
@@ -10,6 +15,7 @@ import {
   focused,
   pressButton,
   pressSend,
+  tabTo,
   topDialog,
 } from './keyboard-journeys';
 
@@ -169,6 +175,98 @@ test.describe('what a sighted user sees, a screen reader is told', () => {
       expect(await frame.evaluate((element) => element.contains(document.activeElement))).toBe(
         true,
       );
+    });
+  }
+});
+
+test.describe('what changes on the page is told', () => {
+  test('a passed deadline: the band of the open calendar is announced, and the box is described by the warning', async ({
+    page,
+  }) => {
+    await open(page, '/tasks/12/edit', {
+      task: { ...DRAFT, priority: DEADLINE_PRIORITY, requiredBy: null },
+      priorities: [...FIXTURES.priorities, DEADLINE_PRIORITY],
+    });
+    const box = page.locator('app-details #deadline input.app-date-time-input');
+    await box.focus();
+    await page.keyboard.press('Space');
+    const calendar = page.getByRole('dialog', { name: /calendar/i });
+    await expect(calendar).toBeVisible();
+    // In the calendar before any band, so that a band is announced when it comes.
+    const status = calendar.getByRole('status');
+    await expect(status).toHaveText('');
+
+    await tabTo(page, '.app-date-time-popup .mat-calendar-body-active');
+    for (let month = 0; month < 2; month++) {
+      // The calendar moves the focus to the day of the month before once it has drawn that month.
+      const day = (await focused(page).getAttribute('aria-label')) ?? '';
+      await page.keyboard.press('PageUp');
+      await expect(focused(page)).not.toHaveAttribute('aria-label', day);
+    }
+    await page.keyboard.press('Enter');
+    await expect(status).toHaveText('This deadline has passed');
+
+    await tabTo(page, '.app-date-time-popup .app-date-time-apply');
+    await page.keyboard.press('Enter');
+    await expect(calendar).toBeHidden();
+    await expect(box).toBeFocused();
+    await expect(box).toHaveAccessibleName('Deadline *');
+    await expect(box).toHaveAccessibleDescription('This deadline has passed');
+
+    // With the required message too, the box is described by both.
+    await page.keyboard.press('Control+A');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.press('Tab');
+    await expect(box).toHaveAccessibleDescription('');
+    await pressSend(page);
+    await expect(box).toBeFocused();
+    await expect(box).toHaveAccessibleDescription('Please set a deadline');
+  });
+
+  test('"No Work Types found." is announced as a status', async ({ page }) => {
+    const service = await FakeService.install(page, {
+      user: feeEarner(),
+      featuresConfig: { worktypeSearch: true },
+    });
+    service.answer('GET', 'worktypes', (request: RecordedRequest) => {
+      const term = (request.query.get('searchTerm') ?? '').toLowerCase();
+      return {
+        body: FIXTURES.workTypes.filter((type) => type.name.toLowerCase().includes(term)),
+      };
+    });
+    await HostSimulatorPage.install(page, {
+      ...IN_PAGE_HOST,
+      without: [...(IN_PAGE_HOST.without ?? []), 'toggleNativeSearch'],
+    });
+    await page.goto(`${START}#/tasks/create`);
+    const chooser = page.locator('app-work-types');
+    await expect(chooser.locator('app-card')).toHaveCount(1);
+    const status = chooser.getByRole('status');
+    await expect(status).toHaveText('');
+
+    await chooser.locator('#search-input').focus();
+    await page.keyboard.type('zzz');
+    await expect(status).toHaveText('No Work Types found.');
+    await expect(chooser.locator('app-card')).toHaveCount(0);
+  });
+
+  for (const [route, message] of [
+    ['/error', 'Something went wrong. Please contact your system administrator.'],
+    [
+      '/error/offline',
+      /^Unable to load this task since you are offline\.\s*Go online to send this task$/,
+    ],
+  ] as const) {
+    test(`after the redirect to ${route}, the focus is on the page's message`, async ({ page }) => {
+      const service = await FakeService.install(page);
+      if (route === '/error') {
+        service.answer('POST', 'account/authenticate', { status: 200, body: null });
+      } else {
+        service.fail('GET', 'integrations/attachments', { status: 503 });
+      }
+      await page.goto(`${START}#/tasks/create`);
+      await expect(page).toHaveURL(new RegExp(`#${route}$`));
+      await expect(focused(page)).toHaveText(message);
     });
   }
 });

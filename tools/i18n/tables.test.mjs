@@ -40,8 +40,8 @@ describe('translation tables', () => {
     expect(built.problems).toEqual([]);
   });
 
-  it('hold the 225 messages of the catalogue, three of which no flow shows', () => {
-    expect(built.units).toHaveLength(225);
+  it('hold the 226 messages of the catalogue, three of which no flow shows', () => {
+    expect(built.units).toHaveLength(226);
     expect(
       built.units.filter((unit) => unit.locations.length === 0).map((unit) => unit.row.source),
     ).toEqual(SHOWN_BY_NO_FLOW);

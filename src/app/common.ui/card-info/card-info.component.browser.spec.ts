@@ -2,6 +2,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { page, userEvent } from 'vitest/browser';
 
 import { WindowService } from '../../core/host/window.service';
+import { I18N, createI18n } from '../../core/i18n/i18n';
+import { translationTable } from '../../core/i18n/translation-tables';
 import { User } from '../../core/models/user.model';
 import { ContactProtocol } from '../../core/values/contact-protocol';
 import { CardInfoComponent } from './card-info.component';
@@ -24,6 +26,10 @@ describe('CardInfoComponent in a real browser', () => {
       imports: [CardInfoModule],
       providers: [
         { provide: WindowService, useValue: { executeProcess: () => Promise.resolve() } },
+        {
+          provide: I18N,
+          useValue: createI18n('xlf', translationTable('./messages.en-GB.xlf'), 'en-GB'),
+        },
       ],
     });
     fixture = TestBed.createComponent(CardInfoComponent);

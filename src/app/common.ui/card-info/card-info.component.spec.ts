@@ -2,6 +2,8 @@ import { ComponentFixture, TestBed, fakeAsync, flush, tick } from '@angular/core
 import type { Mock } from 'vitest';
 
 import { WindowService } from '../../core/host/window.service';
+import { I18N, createI18n } from '../../core/i18n/i18n';
+import { translationTable } from '../../core/i18n/translation-tables';
 import { User } from '../../core/models/user.model';
 import { ContactProtocol } from '../../core/values/contact-protocol';
 import { CardInfoComponent } from './card-info.component';
@@ -54,7 +56,13 @@ describe('CardInfoComponent', () => {
     executeProcess = vi.fn<WindowService['executeProcess']>(() => Promise.resolve());
     TestBed.configureTestingModule({
       imports: [CardInfoModule],
-      providers: [{ provide: WindowService, useValue: { executeProcess } }],
+      providers: [
+        { provide: WindowService, useValue: { executeProcess } },
+        {
+          provide: I18N,
+          useValue: createI18n('xlf', translationTable('./messages.en-GB.xlf'), 'en-GB'),
+        },
+      ],
     });
   });
 

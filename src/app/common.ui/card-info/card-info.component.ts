@@ -17,11 +17,13 @@ import {
   TemplateRef,
   ViewChild,
   ViewContainerRef,
+  afterNextRender,
   inject,
 } from '@angular/core';
 import { DomSanitizer, SafeUrl } from '@angular/platform-browser';
 
 import { WindowService } from '../../core/host/window.service';
+import { I18N } from '../../core/i18n/i18n';
 import { User } from '../../core/models/user.model';
 import { SubscriptionBase } from '../../core/subscription-base';
 import { ContactProtocol } from '../../core/values/contact-protocol';
@@ -81,6 +83,7 @@ export class CardInfoComponent extends SubscriptionBase implements OnChanges, On
   private readonly injector = inject(Injector);
   private readonly viewContainerRef = inject(ViewContainerRef);
   private readonly changeDetectorRef = inject(ChangeDetectorRef);
+  private readonly i18n = inject(I18N);
   private overlayRef: OverlayRef | null = null;
   private hideTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -92,6 +95,14 @@ export class CardInfoComponent extends SubscriptionBase implements OnChanges, On
 
   get enabled(): boolean {
     return !!this.user;
+  }
+
+  /** The icon's name: whose card it opens, or, without a user, why there is none. */
+  get triggerLabel(): string | null {
+    if (this.user) {
+      return this.i18n('Show contact details of {{name}}', { name: this.user.displayName ?? '' });
+    }
+    return this.tooltip || null;
   }
 
   ngOnChanges(): void {
@@ -153,6 +164,37 @@ export class CardInfoComponent extends SubscriptionBase implements OnChanges, On
     void this.windowService.executeProcess(link, () => event.preventDefault());
   }
 
+  /**
+   * A click toggles the card. Enter or Space (a click without a pointer) opens it with the focus
+   * on it, so that a screen reader reads it; the focus comes back by Escape or Tab.
+   */
+  onTriggerClick(event: MouseEvent): void {
+    const byKeys = event.detail === 0;
+    if (byKeys && this.opened) {
+      // Opened by the pointer a moment ago: the keys take it over, with the focus.
+      this.focusCard();
+      return;
+    }
+    this.toggleVisibility();
+    if (byKeys && this.opened) {
+      this.focusCard();
+    }
+  }
+
+  /** Escape, or Tab out of the card: the card closes and the icon has the focus again. */
+  closeByKeys(event: Event): void {
+    if (!this.opened) {
+      return;
+    }
+    event.preventDefault();
+    this.cancelHide();
+    this.onContent = false;
+    this.opened = false;
+    this.updateVisibility();
+    this.changeDetectorRef.markForCheck();
+    this.trigger.nativeElement.focus();
+  }
+
   onTriggerEnter(): void {
     if (!this.enabled) {
       return;
@@ -181,6 +223,13 @@ export class CardInfoComponent extends SubscriptionBase implements OnChanges, On
     if (this.opened) {
       this.toggleVisibility();
     }
+  }
+
+  private focusCard(): void {
+    afterNextRender(
+      () => this.document.getElementById(this.popoverId)?.focus({ preventScroll: true }),
+      { injector: this.injector },
+    );
   }
 
   private hide(): void {

@@ -79,7 +79,7 @@ export class CommentComponent extends SubscriptionBase implements OnInit, OnChan
   @Input() user: UserReference | null | undefined;
   @Input() isReadOnly = false;
   @Input() mode: CommentMode = CommentMode.View;
-  /** Ids of the elements that name the editor while it can be typed into. */
+  /** Ids of the elements that name the editor in Add mode, the new-comment field. */
   @Input() ariaLabelledby: string | null = null;
 
   /** The changed comment; no value after an edit of a comment that was never saved. */
@@ -141,7 +141,19 @@ export class CommentComponent extends SubscriptionBase implements OnInit, OnChan
 
   /** Ids of the author and the text, which name a shown comment. */
   readonly authorId = `comment-author-${nextCommentId}`;
-  readonly textId = `comment-text-${nextCommentId++}`;
+  readonly textId = `comment-text-${nextCommentId}`;
+  readonly dateId = `comment-date-${nextCommentId++}`;
+
+  /**
+   * The editor's name while it can be typed into: the new-comment field takes the panel's label;
+   * a comment being edited, its own author and date, so that it is not taken for the new one.
+   */
+  get editorLabelledBy(): string | null {
+    if (this.mode === CommentMode.Add) {
+      return this.ariaLabelledby;
+    }
+    return this.mode === CommentMode.Edit ? `${this.authorId} ${this.dateId}` : null;
+  }
 
   /** A shown comment, a Tab stop of its own, reads as one piece: its author and its text. */
   @HostBinding('attr.role')

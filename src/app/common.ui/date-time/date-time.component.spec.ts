@@ -218,7 +218,9 @@ describe('DateTimeComponent', () => {
         'This deadline is sooner than the recommended time.',
         'This deadline has passed',
       ]);
-      expect(popup()!.lastElementChild?.classList).toContain('calendar-message');
+      const region = popup()!.lastElementChild;
+      expect(region?.getAttribute('role')).toBe('status');
+      expect(region?.lastElementChild?.classList).toContain('calendar-message');
     });
 
     it('draws nothing while the calendar is closed', () => {

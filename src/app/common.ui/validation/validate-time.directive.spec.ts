@@ -10,6 +10,7 @@ import { ValidationModule } from './validation.module';
     <div class="field">
       <span class="error-message other">kept by someone else</span>
       <input
+        aria-describedby="hint"
         appValidateTime
         [appValidateTimeFn]="fn"
         [appValidateTime]="value"
@@ -105,5 +106,27 @@ describe('ValidateTimeDirective', () => {
     revalidate(['A']);
     fixture.destroy();
     expect(parent.querySelectorAll('.error-message:not(.other)')).toHaveLength(0);
+  });
+
+  it('describes the field by the texts it shows, in their order, after the ids already there', () => {
+    const { revalidate, parent, fixture, host } = setUp();
+    const field = parent.querySelector('input')!;
+    const description = () =>
+      (field.getAttribute('aria-describedby') ?? '')
+        .split(' ')
+        .map((id) => (id === 'hint' ? id : parent.querySelector(`[id="${id}"]`)?.textContent));
+    revalidate(['B', 'A']);
+    expect(description()).toEqual(['hint', 'A', 'B']);
+    revalidate(['B']);
+    expect(description()).toEqual(['hint', 'B']);
+
+    host.enabled = false;
+    fixture.detectChanges();
+    expect(field.getAttribute('aria-describedby')).toBe('hint');
+    host.enabled = true;
+    host.texts = ['A'];
+    fixture.detectChanges();
+    fixture.destroy();
+    expect(field.getAttribute('aria-describedby')).toBe('hint');
   });
 });

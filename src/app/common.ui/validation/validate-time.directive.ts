@@ -1,4 +1,5 @@
 import {
+  AfterViewInit,
   Directive,
   ElementRef,
   inject,
@@ -8,18 +9,25 @@ import {
   Renderer2,
 } from '@angular/core';
 
+let nextMessageId = 0;
+
+/** What takes the focus inside the element: its text box. */
+const FIELD = 'input, textarea, select, [role="combobox"]';
+
 /** Works out the validation texts for a value. */
 export type ValidateTimeFn = (value: unknown) => readonly string[] | null | undefined;
 
 /**
  * Shows the texts that `appValidateTimeFn` returns for the bound value as
- * error texts after the element, sorted in the locale's order.
+ * error texts after the element, sorted in the locale's order. The element's
+ * field is described by the texts while they show, so that a screen reader
+ * reads them with the field, as it reads a required message.
  */
 @Directive({
   selector: '[appValidateTime]',
   standalone: false,
 })
-export class ValidateTimeDirective implements OnDestroy {
+export class ValidateTimeDirective implements AfterViewInit, OnDestroy {
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly renderer = inject(Renderer2);
   private readonly collator = new Intl.Collator(inject(LOCALE_ID));
@@ -67,17 +75,51 @@ export class ValidateTimeDirective implements OnDestroy {
     if (added) {
       this.placeMessages();
     }
+    this.describeField();
+  }
+
+  /** The field of a component is drawn with its view: only then can it be described. */
+  ngAfterViewInit(): void {
+    this.describeField();
   }
 
   ngOnDestroy(): void {
+    this.describeField(true);
     for (const element of this.messageElements.values()) {
       element.remove();
     }
     this.messageElements.clear();
   }
 
+  /** Puts the ids of the shown texts into the field's description, beside other directives' ids. */
+  private describeField(removeAll = false): void {
+    const field = this.element.matches(FIELD)
+      ? this.element
+      : this.element.querySelector<HTMLElement>(FIELD);
+    if (!field) {
+      return;
+    }
+    const own = new Set([...this.messageElements.values()].map((element) => element.id));
+    const shown = removeAll
+      ? []
+      : [...this.messageElements.entries()]
+          .sort(([a], [b]) => this.collator.compare(a, b))
+          .filter(([, element]) => !element.hidden)
+          .map(([, element]) => element.id);
+    const others = (field.getAttribute('aria-describedby') ?? '')
+      .split(/\s+/)
+      .filter((id) => id && !own.has(id));
+    const ids = [...others, ...shown];
+    if (ids.length) {
+      this.renderer.setAttribute(field, 'aria-describedby', ids.join(' '));
+    } else {
+      this.renderer.removeAttribute(field, 'aria-describedby');
+    }
+  }
+
   private createMessage(text: string): HTMLElement {
     const span = this.renderer.createElement('span') as HTMLElement;
+    this.renderer.setAttribute(span, 'id', `validate-time-message-${nextMessageId++}`);
     this.renderer.addClass(span, 'error-message');
     this.renderer.setProperty(span, 'textContent', text);
     return span;

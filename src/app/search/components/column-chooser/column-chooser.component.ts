@@ -4,8 +4,11 @@ import {
   ElementRef,
   EventEmitter,
   HostListener,
+  Injector,
   Input,
   Output,
+  ViewChild,
+  afterNextRender,
   inject,
 } from '@angular/core';
 
@@ -31,6 +34,10 @@ export interface ColumnVisibilityChange {
 })
 export class ColumnChooserComponent {
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
+
+  @ViewChild('button', { static: true }) private readonly button!: ElementRef<HTMLButtonElement>;
+  @ViewChild('searchBox') private readonly searchBox: ElementRef<HTMLInputElement> | undefined;
 
   @Input() columns: readonly ChooserColumn[] = [];
   /** The grid's own texts for the button and the search box. */
@@ -49,11 +56,24 @@ export class ColumnChooserComponent {
       : this.columns;
   }
 
+  /** Opens the list with the focus in its search box, or closes it. */
   toggle(): void {
     this.opened = !this.opened;
     if (!this.opened) {
       this.filter = '';
+      return;
     }
+    afterNextRender(() => this.searchBox?.nativeElement.focus(), { injector: this.injector });
+  }
+
+  /** Escape inside the list closes it; the focus goes back to the button that opened it. */
+  onEscapeInside(event: Event): void {
+    if (!this.opened) {
+      return;
+    }
+    event.preventDefault();
+    this.close();
+    this.button.nativeElement.focus();
   }
 
   onFilterInput(event: Event): void {

@@ -148,20 +148,24 @@ export class SearchGridComponent extends SubscriptionBase implements OnInit {
     }
   }
 
-  /** Enter on a focused row opens its task, as a double click does. */
+  /**
+   * Enter on a focused row opens its task, as a double click does. Home and End go to the ends of
+   * the row, and with Ctrl to the ends of the grid, as in a table of any other program; the grid's
+   * own Home and End, kept from it by `suppressKeyboardEvent`, go to the grid's ends alone.
+   */
   onCellKeyDown(
     event: CellKeyDownEvent<TaskListRecord> | FullWidthCellKeyDownEvent<TaskListRecord>,
   ): void {
     const key = event.event;
-    if (
-      !(key instanceof KeyboardEvent) ||
-      key.key !== 'Enter' ||
-      key.ctrlKey ||
-      key.altKey ||
-      key.metaKey ||
-      key.shiftKey ||
-      !event.data
-    ) {
+    if (!(key instanceof KeyboardEvent) || key.altKey || key.metaKey || key.shiftKey) {
+      return;
+    }
+    if (isHomeOrEnd(key)) {
+      key.preventDefault();
+      this.focusEnd(event.rowIndex, key.key === 'Home', key.ctrlKey);
+      return;
+    }
+    if (key.key !== 'Enter' || key.ctrlKey || !event.data) {
       return;
     }
     key.preventDefault();
@@ -287,6 +291,23 @@ export class SearchGridComponent extends SubscriptionBase implements OnInit {
     );
   }
 
+  /** Focuses the first or last cell of the row, or with `wholeGrid` of the grid. */
+  private focusEnd(rowIndex: number | null, first: boolean, wholeGrid: boolean): void {
+    const api = this.api;
+    const columns = api?.getAllDisplayedColumns() ?? [];
+    const column = first ? columns[0] : columns[columns.length - 1];
+    if (!api || !column || rowIndex === null) {
+      return;
+    }
+    const row = wholeGrid ? (first ? 0 : api.getDisplayedRowCount() - 1) : rowIndex;
+    if (row < 0) {
+      return;
+    }
+    api.ensureIndexVisible(row);
+    api.ensureColumnVisible(column);
+    api.setFocusedCell(row, column);
+  }
+
   private sortOptions(sortModel: SortModelItem[]): SortOption[] | null {
     const options = sortModel
       .map((item) => ({
@@ -332,7 +353,11 @@ export class SearchGridComponent extends SubscriptionBase implements OnInit {
       }),
       localeText: this.localeText,
       columnDefs,
-      defaultColDef: { resizable: true, sortable: true },
+      defaultColDef: {
+        resizable: true,
+        sortable: true,
+        suppressKeyboardEvent: (params) => isHomeOrEnd(params.event),
+      },
       rowModelType: 'infinite',
       cacheBlockSize: SEARCH_PAGE_SIZE,
       infiniteInitialRowCount: 1,
@@ -341,6 +366,10 @@ export class SearchGridComponent extends SubscriptionBase implements OnInit {
       rowSelection: { mode: 'singleRow', checkboxes: false, enableClickSelection: true },
       suppressNoRowsOverlay: true,
       suppressCellFocus: false,
+      // The grid is one Tab stop: Tab and Shift+Tab go on to the page's next and previous control,
+      // from a header as from a result; the arrows and the page keys move inside it.
+      tabToNextCell: () => false,
+      tabToNextHeader: () => false,
       animateRows: false,
     };
     this.chooserColumns = columnDefs.map((def) => ({
@@ -481,4 +510,14 @@ function taskTypeIcon(value: unknown): HTMLElement | string {
 
 function attachmentIcon(value: unknown): HTMLElement | string {
   return value === true ? icon(ATTACHMENT_ICON) : '';
+}
+
+/** Home or End, alone or with Ctrl: the keys the grid leaves to `onCellKeyDown`. */
+function isHomeOrEnd(event: KeyboardEvent): boolean {
+  return (
+    (event.key === 'Home' || event.key === 'End') &&
+    !event.altKey &&
+    !event.metaKey &&
+    !event.shiftKey
+  );
 }
