@@ -84,7 +84,7 @@ module.exports = defineConfig([
     languageOptions: { sourceType: 'script', globals: globals.browser },
   },
   {
-    files: ['tools/**/*.mjs'],
+    files: ['tools/**/*.mjs', 'stryker.config.mjs'],
     languageOptions: { sourceType: 'module', globals: globals.node },
   },
   {
