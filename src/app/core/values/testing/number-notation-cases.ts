@@ -73,6 +73,9 @@ const COMMA_GROUPS: ProductNotation = {
     // Read by the locale parser as 1.234 and 1.234.
     ['1.,234', NaN],
     ['1.2,34', NaN],
+    ['-1,234.5', -1234.5],
+    // Read by the locale parser as 0.5.
+    ['.5,', NaN],
     ['1234567890.12345', 1234567890.12345],
     ['9,999,999,999,999,998', 9999999999999998],
     ...COMMA_MISPLACED.map((text): NumberReading => [text, NaN]),
@@ -105,6 +108,9 @@ const POINT_GROUPS: ProductNotation = {
     // Read by the locale parser as 1.234 and 1.234.
     ['1,.234', NaN],
     ['1,2.34', NaN],
+    ['-1.234,5', -1234.5],
+    // Read by the locale parser as 0.5.
+    [',5.', NaN],
     ['1234567890,12345', 1234567890.12345],
     ['9.999.999.999.999.998', 9999999999999998],
     ...POINT_MISPLACED.map((text): NumberReading => [text, NaN]),
@@ -144,6 +150,9 @@ const SPACE_GROUPS: ProductNotation = {
     ['1.234,5', NaN],
     // Read by the locale parser as 1.234.
     ['1,2 34', NaN],
+    [`-1${NARROW_NBSP}234,5`, -1234.5],
+    // Read by the locale parser as 0.51.
+    [',5 1', NaN],
     ['1234567890,12345', 1234567890.12345],
     [
       `9${NARROW_NBSP}999${NARROW_NBSP}999${NARROW_NBSP}999${NARROW_NBSP}999${NARROW_NBSP}998`,
