@@ -14,7 +14,7 @@ const FLOATING_POINT_TEXT = /^-?(?:\d+|\d*\.\d+)(?:[eE][-+]?\d+)?$/;
  * decimal separator (a group there is another locale's notation misread),
  * a group separator only where it groups (the parser drops it anywhere, so
  * "1.5" in German would be 15), and "." as a decimal point where the locale
- * uses it for neither separator.
+ * does not group with it.
  */
 export class LocaleNumberNotation {
   /** The locale's decimal separator. */
@@ -34,7 +34,7 @@ export class LocaleNumberNotation {
     const parts = new Intl.NumberFormat(latin).formatToParts(10000.5);
     this.decimal = parts.find((part) => part.type === 'decimal')?.value ?? '.';
     this.group = parts.find((part) => part.type === 'group')?.value ?? ',';
-    this.pointIsDecimal = this.decimal !== '.' && this.group !== '.';
+    this.pointIsDecimal = this.group !== '.';
     // The parser takes any blank for a group separator, in every locale.
     const separator = `[\\s${escapeInClass(this.group)}]`;
     this.groupSeparator = new RegExp(separator);
