@@ -30,11 +30,13 @@ export class LocaleNumberNotation {
 
   constructor(locale: string) {
     const latin = `${locale}-u-nu-latn`;
-    // Some locales group only from five digits on.
-    const parts = new Intl.NumberFormat(latin).formatToParts(10000.5);
-    this.decimal = parts.find((part) => part.type === 'decimal')?.value ?? '.';
-    this.group = parts.find((part) => part.type === 'group')?.value ?? ',';
-    this.pointIsDecimal = this.group !== '.';
+    // Every locale writes 10000.5 with both separators (some group only from five digits on).
+    const { decimal, group } = Object.fromEntries(
+      new Intl.NumberFormat(latin).formatToParts(10000.5).map((part) => [part.type, part.value]),
+    );
+    this.decimal = decimal;
+    this.group = group;
+    this.pointIsDecimal = group !== '.';
     // The parser takes any blank for a group separator, in every locale.
     const separator = `[\\s${escapeInClass(this.group)}]`;
     this.groupSeparator = new RegExp(separator);
