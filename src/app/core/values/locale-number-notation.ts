@@ -40,7 +40,7 @@ export class LocaleNumberNotation {
     // The parser takes any blank for a group separator, in every locale.
     const separator = `[\\s${escapeInClass(this.group)}]`;
     this.groupSeparator = new RegExp(separator);
-    this.wholeGroups = new RegExp(`^[0-9]{1,3}(?:${separator}[0-9]{3})*$`);
+    this.wholeGroups = new RegExp(`^-?[0-9]{1,3}(?:${separator}[0-9]{3})*$`);
     this.parser = new NumberParser(latin);
     // No groups: the box's text keeps the length limit of its digits.
     this.formatter = new Intl.NumberFormat(latin, {
@@ -111,8 +111,7 @@ export class LocaleNumberNotation {
    * to this.
    */
   private isGrouped(written: string): boolean {
-    const decimalAt = written.indexOf(this.decimal);
-    const whole = (decimalAt >= 0 ? written.slice(0, decimalAt) : written).replace(/^-/, '');
+    const whole = written.split(this.decimal, 1)[0];
     return !this.groupSeparator.test(whole) || this.wholeGroups.test(whole);
   }
 }
