@@ -6,6 +6,12 @@ const NON_DIGIT = /[^0-9]/;
 /** A number as JavaScript writes it: what a saved value that is a text may hold. */
 const FLOATING_POINT_TEXT = /^-?(?:\d+|\d*\.\d+)(?:[eE][-+]?\d+)?$/;
 
+/** A blank: the locale parser takes any for a group separator, in every locale. */
+const BLANK = /\s/;
+
+/** A whole number in groups of three, the first of one to three, each after a blank. */
+const WHOLE_GROUPS = /^-?[0-9]{1,3}(?:\s[0-9]{3})*$/;
+
 /**
  * How a locale writes a number: its decimal and group separators as the
  * platform's number format gives them. Reading is the locale number parser's,
@@ -25,8 +31,6 @@ export class LocaleNumberNotation {
   private readonly parser: NumberParser;
   private readonly formatter: Intl.NumberFormat;
   private readonly pointIsDecimal: boolean;
-  private readonly groupSeparator: RegExp;
-  private readonly wholeGroups: RegExp;
 
   constructor(locale: string) {
     const latin = `${locale}-u-nu-latn`;
@@ -37,10 +41,6 @@ export class LocaleNumberNotation {
     this.decimal = decimal;
     this.group = group;
     this.pointIsDecimal = group !== '.';
-    // The parser takes any blank for a group separator, in every locale.
-    const separator = `[\\s${escapeInClass(this.group)}]`;
-    this.groupSeparator = new RegExp(separator);
-    this.wholeGroups = new RegExp(`^-?[0-9]{1,3}(?:${separator}[0-9]{3})*$`);
     this.parser = new NumberParser(latin);
     // No groups: the box's text keeps the length limit of its digits.
     this.formatter = new Intl.NumberFormat(latin, {
@@ -111,11 +111,7 @@ export class LocaleNumberNotation {
    * to this.
    */
   private isGrouped(written: string): boolean {
-    const whole = written.split(this.decimal, 1)[0];
-    return !this.groupSeparator.test(whole) || this.wholeGroups.test(whole);
+    const whole = written.split(this.decimal, 1)[0].replaceAll(this.group, ' ');
+    return !BLANK.test(whole) || WHOLE_GROUPS.test(whole);
   }
-}
-
-function escapeInClass(text: string): string {
-  return text.replace(/[\\\]^-]/g, '\\$&');
 }
