@@ -74,6 +74,7 @@ const COMMA_GROUPS: ProductNotation = {
     ['1.,234', NaN],
     ['1.2,34', NaN],
     ['-1,234.5', -1234.5],
+    ['12,345,678', 12345678],
     // Read by the locale parser as 0.5.
     ['.5,', NaN],
     ['1234567890.12345', 1234567890.12345],
@@ -109,6 +110,7 @@ const POINT_GROUPS: ProductNotation = {
     ['1,.234', NaN],
     ['1,2.34', NaN],
     ['-1.234,5', -1234.5],
+    ['123.456', 123456],
     // Read by the locale parser as 0.5.
     [',5.', NaN],
     ['1234567890,12345', 1234567890.12345],
@@ -151,6 +153,7 @@ const SPACE_GROUPS: ProductNotation = {
     // Read by the locale parser as 1.234.
     ['1,2 34', NaN],
     [`-1${NARROW_NBSP}234,5`, -1234.5],
+    [`12${NARROW_NBSP}345`, 12345],
     // Read by the locale parser as 0.51.
     [',5 1', NaN],
     ['1234567890,12345', 1234567890.12345],
