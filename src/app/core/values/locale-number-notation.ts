@@ -61,7 +61,7 @@ export class LocaleNumberNotation {
   }
 
   /** Whether a text, as it is being typed, can still become a number of at least `min`. */
-  isPartial(text: string, min: number): boolean {
+  isPartial(text: string, min = -Infinity): boolean {
     return this.isWritten(this.normalised(text), min);
   }
 
