@@ -75,6 +75,11 @@ const COMMA_GROUPS: ProductNotation = {
     ['1.2,34', NaN],
     ['1234567890.12345', 1234567890.12345],
     ['9,999,999,999,999,998', 9999999999999998],
+    // The first group has one to three digits, and only digits follow the decimal point.
+    ['123,456', 123456],
+    ['1234,567', NaN],
+    [',234', NaN],
+    ['.2,34', NaN],
     ...COMMA_MISPLACED.map((text): NumberReading => [text, NaN]),
   ],
 };
@@ -107,6 +112,11 @@ const POINT_GROUPS: ProductNotation = {
     ['1,2.34', NaN],
     ['1234567890,12345', 1234567890.12345],
     ['9.999.999.999.999.998', 9999999999999998],
+    // The first group has one to three digits, and only digits follow the decimal comma.
+    ['123.456', 123456],
+    ['1234.567', NaN],
+    ['.234', NaN],
+    [',2.34', NaN],
     ...POINT_MISPLACED.map((text): NumberReading => [text, NaN]),
   ],
 };
@@ -145,6 +155,10 @@ const SPACE_GROUPS: ProductNotation = {
     // Read by the locale parser as 1.234.
     ['1,2 34', NaN],
     ['1234567890,12345', 1234567890.12345],
+    // The first group has one to three digits, and only digits follow the decimal comma.
+    ['123 456', 123456],
+    ['1234 567,5', NaN],
+    [',2 34', NaN],
     [
       `9${NARROW_NBSP}999${NARROW_NBSP}999${NARROW_NBSP}999${NARROW_NBSP}999${NARROW_NBSP}998`,
       9999999999999998,
