@@ -649,11 +649,14 @@ export class TaskComponent
     );
     // The host's own bar sends no state: the user chooses one, as with Save & Close.
     this.registerSubscription(
-      commands.setStateExecuted.subscribe((args) =>
-        args?.taskStateId
-          ? this.runCommand('set-state', () => this.onSetStateExecuted(args))
-          : this.runCommand('command', () => this.saveAndClose()),
-      ),
+      commands.setStateExecuted.subscribe((args) => {
+        if (!args?.taskStateId) {
+          this.runCommand('command', () => this.saveAndClose());
+        } else if (this.offeredStepState(args.taskStateId)) {
+          // A state the step does not offer does nothing, also over the status choice.
+          this.runCommand('set-state', () => this.onSetStateExecuted(args));
+        }
+      }),
     );
   }
 
@@ -989,6 +992,20 @@ export class TaskComponent
 
   close(): void {
     void this.navigationHelper.closeTask();
+  }
+
+  /** The step state of that id, when the step states are in and offer it. */
+  private offeredStepState(stateId: string): WorkflowStepState | undefined {
+    const stepStates = this.taskStateService.workflowStepStates;
+    if (!stepStates.isStopped || stepStates.hasError) {
+      return undefined;
+    }
+    let offered: WorkflowStepState | undefined;
+    // A completed list answers at once.
+    stepStates
+      .subscribe((states) => (offered = states.find((state) => state.stateId === stateId)))
+      .unsubscribe();
+    return offered;
   }
 
   async onSaveFormTemplateExecuted(): Promise<void> {
