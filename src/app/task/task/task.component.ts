@@ -782,6 +782,8 @@ export class TaskComponent
 
   /** Details first, then the form; the first invalid field gets the focus. */
   validate(): boolean {
+    // The page is checked once per frame: the fields' bindings may not yet hold what the last key committed.
+    this.changeDetector.detectChanges();
     const invalid = this.details?.validate() ?? null;
     if (invalid) {
       void this.layout.openDetails();
