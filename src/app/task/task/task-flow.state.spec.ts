@@ -1,6 +1,13 @@
 import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
 
+import { AttachedEvent, SavedEvent } from '../../attachment/attachment-events';
+import { Task } from '../../core/models/task.model';
 import { NavigationHelper } from '../../core/navigation/navigation-helper';
+import { TaskStateService } from '../../core/state/task-state.service';
+import { FormStateService } from '../../form/services/form-state.service';
+import { PendingEditsService } from '../../shared/services/pending-edits.service';
+import { TASK_ATTACHMENT_EVENTS } from '../services/task-screen-sources';
 import {
   TaskFlowAnswer,
   TaskFlowCondition,
@@ -39,12 +46,28 @@ describe('TaskFlowState', () => {
   let navigation: { currentNavigationId: number | null };
   let state: TaskFlowState;
   let releases: Array<() => void>;
+  let events: {
+    attaching: Subject<void>;
+    attached: Subject<AttachedEvent>;
+    saving: Subject<void>;
+    saved: Subject<SavedEvent>;
+  };
 
   beforeEach(() => {
     navigation = { currentNavigationId: 1 };
     releases = [];
+    events = {
+      attaching: new Subject(),
+      attached: new Subject(),
+      saving: new Subject(),
+      saved: new Subject(),
+    };
     TestBed.configureTestingModule({
-      providers: [TaskFlowState, { provide: NavigationHelper, useValue: navigation }],
+      providers: [
+        TaskFlowState,
+        { provide: NavigationHelper, useValue: navigation },
+        { provide: TASK_ATTACHMENT_EVENTS, useValue: events },
+      ],
     });
     state = TestBed.inject(TaskFlowState);
   });
@@ -408,6 +431,176 @@ describe('TaskFlowState', () => {
       put.settle(false);
       expect(await save).toBe(false);
       expect(state.isSaving).toBe(false);
+    });
+  });
+
+  describe('follows the attachment work itself', () => {
+    const FAILED = { attachments: [], errors: [{ name: 'a.pdf' }] } as never;
+
+    it('an attach run ends with the last batch out of the queue; its wait fails when one batch failed', async () => {
+      const running: boolean[] = [];
+      const ended: unknown[] = [];
+      state.attachmentWorkRunning.subscribe((value) => running.push(value));
+      state.attachEnded.subscribe((result) => ended.push(result));
+      events.attaching.next();
+      events.attaching.next();
+      const wait = state.runningWork()[0];
+      expect(wait?.[0]).toBe('attaching');
+      events.attached.next({ result: FAILED, hasAttachmentsInQueue: true });
+      expect(state.runningWork()).toHaveLength(1);
+      events.attached.next({
+        result: { attachments: [], errors: [] },
+        hasAttachmentsInQueue: false,
+      });
+      expect(await wait[1]).toBe(false);
+      expect(state.runningWork()).toEqual([]);
+      expect(running).toEqual([false, true, false]);
+      expect(ended).toEqual([{ attachments: [], errors: [] }]);
+    });
+
+    it('a save of attachments to disk holds the draft save until its saved event, however many saving events came', async () => {
+      events.saving.next();
+      events.saving.next();
+      let ran = false;
+      const run = state.run('draft-save', async () => (ran = true));
+      await Promise.resolve();
+      expect(ran).toBe(false);
+      events.saved.next({ attachments: [], errors: [] });
+      await run;
+      expect(ran).toBe(true);
+    });
+
+    it('an attached event without a running wait ends nothing and is not reported', () => {
+      const ended: unknown[] = [];
+      state.attachEnded.subscribe((result) => ended.push(result));
+      events.attached.next({ result: null, hasAttachmentsInQueue: false });
+      expect(ended).toEqual([]);
+    });
+
+    it('destroying the screen releases a pending attachment wait as failed and stops following', async () => {
+      events.attaching.next();
+      const [[, wait]] = state.runningWork();
+      state.destroy();
+      expect(await wait).toBe(false);
+      events.attaching.next();
+      expect(state.runningWork()).toEqual([]);
+    });
+  });
+
+  describe('waits for work before a save or a leave', () => {
+    it('gives the running work in order, and waits for each under its own indication', async () => {
+      const creation = pending();
+      state.trackCreation(creation.promise);
+      events.attaching.next();
+      expect(state.runningWork(['creating', 'attaching', 'saving']).map(([kind]) => kind)).toEqual([
+        'creating',
+        'attaching',
+      ]);
+      // A save waits for attachment work only.
+      expect(state.runningWork().map(([kind]) => kind)).toEqual(['attaching']);
+      const shown: string[] = [];
+      const hidden: string[] = [];
+      const done = state.afterWork(
+        (kind) => {
+          shown.push(kind);
+          return { hide: () => hidden.push(kind) };
+        },
+        ['creating', 'attaching'],
+      );
+      creation.settle(true);
+      await vi.waitFor(() => expect(hidden).toEqual(['creating']));
+      events.attached.next({ result: null, hasAttachmentsInQueue: false });
+      expect(await done).toBe(true);
+      expect(shown).toEqual(['creating', 'attaching']);
+      expect(hidden).toEqual(['creating', 'attaching']);
+      expect(state.creating).toBeUndefined();
+    });
+
+    it('stops at the first work that failed, and hides its indication', async () => {
+      state.trackCreation(Promise.resolve(false));
+      const hide = vi.fn();
+      expect(await state.afterWork(() => ({ hide }), ['creating'])).toBe(false);
+      expect(hide).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('the last PUT and a waiting draft save', () => {
+    let task: Task;
+
+    beforeEach(async () => {
+      task = { id: 't', title: 'A', customAttributes: {} } as Task;
+      await TestBed.inject(TaskStateService).setTask(task);
+      task = TestBed.inject(TaskStateService).task.value!;
+    });
+
+    async function draftSaveAfterWait(change: () => void): Promise<boolean> {
+      await state.put(task, async () => true);
+      const held = pending();
+      const command = state.run('command', () => held.promise);
+      let saved = false;
+      const draft = state.run('draft-save', async () => (saved = true));
+      change();
+      held.settle(true);
+      await Promise.all([command, draft]);
+      return saved;
+    }
+
+    it.each<[string, () => void, boolean]>([
+      ['nothing changed', () => undefined, false],
+      ['the task changed', () => TestBed.inject(TaskStateService).setTitle('B'), true],
+      [
+        'the form values changed',
+        () => TestBed.inject(FormStateService).serverFormValues.next({ field: 'x' }),
+        true,
+      ],
+    ])('a draft save that waited, when %s, saves: %s', async (_what, change, saves) => {
+      expect(await draftSaveAfterWait(change)).toBe(saves);
+    });
+
+    it('a waiting draft save saves when the only change is text still in an editor', async () => {
+      const service = TestBed.inject(TaskStateService);
+      let typed = false;
+      TestBed.inject(PendingEditsService).register(() => {
+        if (!typed) {
+          return false;
+        }
+        typed = false;
+        service.setTitle('typed on');
+        return true;
+      });
+      expect(await draftSaveAfterWait(() => (typed = true))).toBe(true);
+    });
+
+    it('the open task goes with the form values of the PUT; another task is sent as it is', async () => {
+      TestBed.inject(FormStateService).serverFormValues.next({ field: 'x' });
+      const send = vi.fn(async () => true);
+      await state.put(task, send);
+      expect(TestBed.inject(TaskStateService).task.value?.customAttributes).toEqual({ field: 'x' });
+      const other = { id: 'o', customAttributes: {} } as Task;
+      await state.put(other, send);
+      expect(other.customAttributes).toEqual({});
+      expect(send).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  describe('commits what the editors show', () => {
+    it('on every entry it admits, also one that ran after a wait, and on none it does not', async () => {
+      const commit = vi.fn(() => false);
+      TestBed.inject(PendingEditsService).register(commit);
+      await state.run('print', async () => undefined);
+      expect(commit).toHaveBeenCalledTimes(1);
+      const held = pending();
+      const command = state.run('command', () => held.promise);
+      expect(commit).toHaveBeenCalledTimes(2);
+      // Ignored while the command runs: nothing to commit for.
+      await state.run('host-dialog', async () => undefined);
+      expect(commit).toHaveBeenCalledTimes(2);
+      const draft = state.run('draft-save', async () => undefined);
+      held.settle(true);
+      await Promise.all([command, draft]);
+      expect(commit).toHaveBeenCalledTimes(3);
+      await state.leave(async () => true);
+      expect(commit).toHaveBeenCalledTimes(4);
     });
   });
 });

@@ -1,6 +1,13 @@
 import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject, Observable, Subject, Subscription, distinctUntilChanged } from 'rxjs';
 
+import { AttachResult } from '../../core/models/attachment.model';
+import { Task } from '../../core/models/task.model';
 import { CloseGate, NavigationHelper } from '../../core/navigation/navigation-helper';
+import { TaskStateService } from '../../core/state/task-state.service';
+import { FormStateService } from '../../form/services/form-state.service';
+import { PendingEditsService } from '../../shared/services/pending-edits.service';
+import { TASK_ATTACHMENT_EVENTS } from '../services/task-screen-sources';
 import { OperationWait } from './operation-wait';
 
 /** A step of the task screen: while one runs, the others wait for it or do nothing. */
@@ -95,6 +102,15 @@ export interface TaskFlowWaitIndication {
   hide(): unknown;
 }
 
+/** Work a save or a leave goes after: the task's creation, attach batches, saves of attachments to disk. */
+export type TaskWorkKind = 'creating' | 'attaching' | 'saving';
+
+/** What the last PUT took: the task's change count and the form values of then. */
+interface TaskPut {
+  readonly changeCount: number;
+  readonly formValues: unknown;
+}
+
 /** A promise that the state resolves at its next change. */
 class Signal {
   resolve!: () => void;
@@ -123,6 +139,15 @@ interface PendingLeave {
 @Injectable()
 export class TaskFlowState {
   private readonly navigationHelper = inject(NavigationHelper);
+  private readonly taskState = inject(TaskStateService);
+  private readonly formState = inject(FormStateService);
+  private readonly pendingEdits = inject(PendingEditsService);
+  private readonly attachmentEvents = inject(TASK_ATTACHMENT_EVENTS);
+  private readonly followings = new Subscription();
+  private readonly attachEndedSubject = new Subject<AttachResult | null | undefined>();
+  private readonly workRunningSubject = new BehaviorSubject(false);
+  private creation?: Promise<boolean>;
+  private lastPut?: TaskPut;
   private readonly waiting = new Set<TaskFlowEntry>();
   private running?: RunningStep;
   private pendingLeave?: PendingLeave;
@@ -137,6 +162,17 @@ export class TaskFlowState {
   readonly attaching = new OperationWait();
   /** The saves of attachments to disk the host is running. */
   readonly saving = new OperationWait();
+
+  /** A run of attach batches has ended, with the last batch's result. */
+  readonly attachEnded: Observable<AttachResult | null | undefined> =
+    this.attachEndedSubject.asObservable();
+  /** Whether attachment work is running: saving the task waits for it. */
+  readonly attachmentWorkRunning: Observable<boolean> =
+    this.workRunningSubject.pipe(distinctUntilChanged());
+
+  constructor() {
+    this.followAttachmentEvents();
+  }
 
   get condition(): TaskFlowCondition {
     return this._condition;
@@ -162,6 +198,11 @@ export class TaskFlowState {
     return this._isDraft;
   }
 
+  /** The creation of the new task, while it runs. */
+  get creating(): Promise<boolean> | undefined {
+    return this.creation;
+  }
+
   /** Nothing runs, waits or is being decided. */
   get isIdle(): boolean {
     return !this.running && this.waiting.size === 0 && !this.pendingLeave;
@@ -176,6 +217,60 @@ export class TaskFlowState {
   describeTask(facts: { readOnly?: boolean; draft?: boolean }): void {
     this._isReadOnly = facts.readOnly ?? this._isReadOnly;
     this._isDraft = facts.draft ?? this._isDraft;
+  }
+
+  /** The new task is being created; a leave waits for it. */
+  trackCreation(creation: Promise<boolean>): void {
+    const tracked = creation.finally(() => {
+      if (this.creation === tracked) {
+        this.creation = undefined;
+      }
+    });
+    this.creation = tracked;
+  }
+
+  /**
+   * The running work of the kinds given, in order, with what each is; a
+   * save waits for attachment work, a leave also for the task's creation.
+   */
+  runningWork(
+    kinds: readonly TaskWorkKind[] = ['attaching', 'saving'],
+  ): Array<[TaskWorkKind, Promise<boolean>]> {
+    const processes: Record<TaskWorkKind, Promise<boolean> | undefined> = {
+      creating: this.creation,
+      attaching: this.attaching.process,
+      saving: this.saving.process,
+    };
+    return kinds.flatMap((kind) => {
+      const process = processes[kind];
+      return process ? [[kind, process] as [TaskWorkKind, Promise<boolean>]] : [];
+    });
+  }
+
+  /**
+   * Waits for the running work of the kinds given, one after the other,
+   * showing `indicate`'s indication for each; false when one failed.
+   */
+  async afterWork(
+    indicate: (kind: TaskWorkKind) => TaskFlowWaitIndication,
+    kinds?: readonly TaskWorkKind[],
+  ): Promise<boolean> {
+    for (const [kind, process] of this.runningWork(kinds)) {
+      const indication = indicate(kind);
+      try {
+        if (!(await process)) {
+          return false;
+        }
+      } finally {
+        indication.hide();
+      }
+    }
+    return true;
+  }
+
+  /** Hands on what the editors show but have not passed on yet. */
+  commitPendingEdits(): void {
+    this.pendingEdits.commitAll();
   }
 
   answer(entry: TaskFlowEntry): TaskFlowAnswer {
@@ -194,7 +289,7 @@ export class TaskFlowState {
         if (!open || this._isReadOnly || !this._isDraft) {
           return 'ignore';
         }
-        return step || this.attaching.process || this.saving.process ? 'wait' : 'run';
+        return step || this.runningWork().length > 0 ? 'wait' : 'run';
       case 'print':
         if (this._condition === 'closed') {
           return 'ignore';
@@ -251,6 +346,10 @@ export class TaskFlowState {
       return undefined;
     }
     try {
+      // Several triggers during one wait: one save of the newest state, and only if it changed.
+      if (entry === 'draft-save' && waited && !this.changedSinceLastPut()) {
+        return undefined;
+      }
       return await flow(waited);
     } finally {
       if (took) {
@@ -313,9 +412,25 @@ export class TaskFlowState {
     return this._condition === 'open' ? send() : null;
   }
 
+  /**
+   * The PUT of a task, recorded: a waiting draft save goes only when the
+   * task or the form changed since. The open task goes with the form's
+   * newest values.
+   */
+  put(task: Task, send: () => Promise<boolean>): Promise<boolean> {
+    const values = this.formState.serverFormValues.value;
+    if (task === this.taskState.task.value) {
+      this.taskState.mergeCustomAttributes(values);
+    }
+    this.lastPut = { changeCount: this.taskState.changeCount, formValues: values };
+    return send();
+  }
+
   /** The screen's save of the task, which a leave refuses to cut short. */
   async save(send: () => Promise<boolean>): Promise<boolean | null> {
     this._isSaving = true;
+    // A waiting leave asks again: it goes on waiting rather than being refused.
+    this.changed();
     try {
       return await this.request(send);
     } finally {
@@ -326,8 +441,10 @@ export class TaskFlowState {
   /** The screen went away. */
   destroy(): void {
     this.report('destroyed');
+    this.followings.unsubscribe();
     this.attaching.abandon();
     this.saving.abandon();
+    this.workRunningSubject.next(false);
   }
 
   /**
@@ -335,12 +452,12 @@ export class TaskFlowState {
    * yet. A save is not cut short: a leave that comes while it runs is refused,
    * one that was already waiting goes on waiting.
    */
-  private ownLeaveAnswer(waiting = false): TaskFlowAnswer {
+  private ownLeaveAnswer(): TaskFlowAnswer {
     if (this.leavesWithoutQuestion || this._isReadOnly) {
       return 'pass';
     }
     if (this._isSaving) {
-      return waiting ? 'wait' : 'refuse';
+      return this.waiting.has('leave') ? 'wait' : 'refuse';
     }
     // A failed draft save's error dialog goes first; the question comes after it.
     return this.running || this._condition === 'failed' ? 'wait' : 'run';
@@ -359,12 +476,7 @@ export class TaskFlowState {
     indicate?: () => TaskFlowWaitIndication,
   ): Promise<boolean> {
     try {
-      let waiting = false;
-      const { answer } = await this.enter('leave', indicate, () => {
-        const own = this.ownLeaveAnswer(waiting);
-        waiting = true;
-        return own;
-      });
+      const { answer } = await this.enter('leave', indicate, () => this.ownLeaveAnswer());
       if (answer !== 'run') {
         return answer === 'pass';
       }
@@ -436,7 +548,49 @@ export class TaskFlowState {
       this.running = { step };
       this.changed();
     }
+    if (answer === 'run') {
+      // Every flow reads the task as the editors show it, also after a wait.
+      this.commitPendingEdits();
+    }
     return { answer, waited, took };
+  }
+
+  private changedSinceLastPut(): boolean {
+    const last = this.lastPut;
+    return (
+      !last ||
+      last.changeCount !== this.taskState.changeCount ||
+      last.formValues !== this.formState.serverFormValues.value
+    );
+  }
+
+  private followAttachmentEvents(): void {
+    const events = this.attachmentEvents;
+    const { attaching, saving } = this;
+    const follow = <T>(source: Observable<T>, next: (value: T) => void) =>
+      this.followings.add(
+        source.subscribe((value) => {
+          next(value);
+          this.workRunningSubject.next(this.runningWork().length > 0);
+        }),
+      );
+    follow(events.attaching, () => attaching.begin());
+    follow(events.attached, (event) => {
+      const result = event?.result;
+      const succeeded = !result || !result.errors?.length;
+      if (event?.hasAttachmentsInQueue) {
+        attaching.end(succeeded, true);
+        return;
+      }
+      if (!attaching.process) {
+        return;
+      }
+      attaching.end(succeeded, false);
+      this.attachEndedSubject.next(result);
+    });
+    follow(events.saving, () => saving.begin());
+    // The host's saved ends the saving it reported, however many saving events came before.
+    follow(events.saved, (result) => saving.end(!result || !result.errors?.length, false));
   }
 
   /** The next change of step or condition, or the end of attachment work. */

@@ -230,7 +230,10 @@ describe('TaskComponent flows', () => {
         },
         { provide: FormTemplateHelper, useValue: { saveFormTemplate: vi.fn() } },
         { provide: TaskCommandService, useValue: commandService },
-        { provide: TaskStateCheckerService, useValue: { isNewOrDraftTask: false } },
+        {
+          provide: TaskStateCheckerService,
+          useValue: { isNewOrDraftTask: false, followWork: () => new Subscription() },
+        },
         { provide: PrintService, useValue: { canPrint: false } },
         { provide: FormStateService, useValue: formState },
         {

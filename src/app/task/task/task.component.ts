@@ -22,11 +22,7 @@ import { ErrorNotificationService } from '../../core/errors/error-notification.s
 import { ErrorService } from '../../core/errors/error.service';
 import { WindowService } from '../../core/host/window.service';
 import { I18N } from '../../core/i18n/i18n';
-import {
-  AttachResult,
-  AttachmentConfigResult,
-  SaveAttachmentsResult,
-} from '../../core/models/attachment.model';
+import { AttachmentConfigResult } from '../../core/models/attachment.model';
 import { FeaturesConfig } from '../../core/models/features-config.model';
 import { FormTemplate } from '../../core/models/form-template.model';
 import { EscalateType, Priority } from '../../core/models/priority.model';
@@ -52,7 +48,6 @@ import { DialogResult } from '../../shared/modals/dialog-result';
 import { MessageBoxIcon } from '../../shared/modals/message-box-icon';
 import { MessageBoxService, NativeDialogButton } from '../../shared/modals/message-box.service';
 import { SelectOption } from '../../shared/modals/select-option';
-import { PendingEditsService } from '../../shared/services/pending-edits.service';
 import { StateShortcutKeys } from '../directives/state-shortcut-keys';
 import { ErrorHandlingHelper } from '../helpers/error-handling.helper';
 import { FormTemplateHelper } from '../helpers/form-template.helper';
@@ -72,14 +67,8 @@ import {
   TaskCommentList,
   TaskDetailsPanel,
 } from './task-screen-parts';
-import { TaskFlowState, TaskFlowWaitIndication } from './task-flow.state';
+import { TaskFlowState, TaskFlowWaitIndication, TaskWorkKind } from './task-flow.state';
 import { TaskLayoutController, TaskLayoutHost } from './task-layout.controller';
-
-/** What a PUT of the task took. */
-interface TaskPut {
-  changeCount: number;
-  formValues: unknown;
-}
 
 /**
  * The page of every task route: frames one task with its details, comments,
@@ -128,7 +117,6 @@ export class TaskComponent
   private readonly layout = inject(TaskLayoutController);
   /** What the screen's flows are doing: every command, trigger and leave asks it first. */
   private readonly flow = inject(TaskFlowState);
-  private readonly pendingEdits = inject(PendingEditsService);
 
   /** The template in use; every assignment is also emitted. */
   @Input()
@@ -180,7 +168,10 @@ export class TaskComponent
   get _isProcessingTask(): boolean {
     return this.flow.isSaving;
   }
-  _taskCreationProcess?: Promise<boolean>;
+  /** The creation of the new task, while it runs; a leave waits for it. */
+  get _taskCreationProcess(): Promise<boolean> | undefined {
+    return this.flow.creating;
+  }
   /** The running batches of attach requests; a leave waits for the last to end. */
   get _attachingProcess(): Promise<boolean> | undefined {
     return this.flow.attaching.process;
@@ -194,8 +185,6 @@ export class TaskComponent
   private hostDialogResponse?: AsyncSubject<number>;
 
   private _formTemplate: FormTemplate | null = null;
-  /** What the last PUT took: the task's change count and the form values of then. */
-  private lastPut?: TaskPut;
   private followingTaskSources = false;
   // Navigations whose failure the screen shows itself: the global notification of that failure is not shown again.
   private ownedNavigations = 0;
@@ -296,7 +285,7 @@ export class TaskComponent
         this.onErrorNotification(error),
       ),
     );
-    this.followAttachmentEvents();
+    this.followAttachmentWork();
     this.followCommands();
 
     this.userAuth = this.authenticationService.currentUserValue;
@@ -334,9 +323,7 @@ export class TaskComponent
       this.taskStateService.setWorkTypesList(true);
     }
     if (!task && this.navigationHelper.isNewTaskMode) {
-      this._taskCreationProcess = this.createTask().finally(
-        () => (this._taskCreationProcess = undefined),
-      );
+      this.flow.trackCreation(this.createTask());
     }
     this.windowService.pageDataLoaded().catch(() => undefined);
   }
@@ -660,31 +647,16 @@ export class TaskComponent
     );
   }
 
-  private followAttachmentEvents(): void {
-    const attachments = this.attachmentService;
-    if (!attachments) {
-      return;
-    }
-    const { attaching, saving } = this.flow;
+  /** The flow state follows the attachment work; the screen shows what it changes. */
+  private followAttachmentWork(): void {
     this.registerSubscription(
-      attachments.attaching.subscribe(() => {
-        this.changeDetector.markForCheck();
-        attaching.begin();
-      }),
+      this.taskStateCheckerService.followWork(this.flow.attachmentWorkRunning),
     );
     this.registerSubscription(
-      attachments.attached.subscribe((event) => {
-        const result: AttachResult | null | undefined = event?.result;
-        const succeeded = !result || !result.errors?.length;
-        if (event?.hasAttachmentsInQueue) {
-          attaching.end(succeeded, true);
-          return;
-        }
-        this.changeDetector.markForCheck();
-        if (!attaching.process) {
-          return;
-        }
-        attaching.end(succeeded, false);
+      this.flow.attachmentWorkRunning.subscribe(() => this.changeDetector.markForCheck()),
+    );
+    this.registerSubscription(
+      this.flow.attachEnded.subscribe((result) => {
         if (
           this.isCompactModeEnabled &&
           !this.isDetailsOpen &&
@@ -692,19 +664,6 @@ export class TaskComponent
         ) {
           void this.layout.openDetails();
         }
-      }),
-    );
-    this.registerSubscription(
-      attachments.saving.subscribe(() => {
-        this.changeDetector.markForCheck();
-        saving.begin();
-      }),
-    );
-    this.registerSubscription(
-      attachments.saved.subscribe((result: SaveAttachmentsResult | undefined) => {
-        this.changeDetector.markForCheck();
-        // The host's saved ends the saving it reported, however many saving events came before.
-        saving.end(!result || !result.errors?.length, false);
       }),
     );
   }
@@ -733,16 +692,10 @@ export class TaskComponent
       : { hide: () => undefined };
 
   private onSaveDraftTrigger(): void {
-    void this.flow.run('draft-save', async (waited) => {
-      if (!this.taskStateService.task.value) {
-        return;
+    void this.flow.run('draft-save', async () => {
+      if (this.taskStateService.task.value) {
+        await this.guarded(() => this.saveAndClose(undefined, true));
       }
-      this.commitPendingEdits();
-      // Several triggers during one wait: one save of the newest state, and only if it changed.
-      if (waited && !this.changedSinceLastPut()) {
-        return;
-      }
-      await this.guarded(() => this.saveAndClose(undefined, true));
     });
   }
 
@@ -756,26 +709,9 @@ export class TaskComponent
     });
   }
 
-  private changedSinceLastPut(): boolean {
-    const last = this.lastPut;
-    return (
-      !last ||
-      last.changeCount !== this.taskStateService.changeCount ||
-      last.formValues !== this.formStateService.serverFormValues.value
-    );
-  }
-
-  /** The PUT of a task; the open task goes with the form's newest values. */
+  /** The PUT of a task, recorded by the flow state. */
   private putTask(task: Task): Promise<boolean> {
-    const state = this.taskStateService;
-    if (task === state.task.value) {
-      state.mergeCustomAttributes(this.formStateService.serverFormValues.value);
-    }
-    this.lastPut = {
-      changeCount: state.changeCount,
-      formValues: this.formStateService.serverFormValues.value,
-    };
-    return this.taskHelper.trySaveTask(task);
+    return this.flow.put(task, () => this.taskHelper.trySaveTask(task));
   }
 
   // ---- Flows ----
@@ -846,15 +782,16 @@ export class TaskComponent
         })),
       ),
     );
+    // A state's key ends the choice and sets its state.
+    const ended = new AbortController();
     const choice = this.modalService.showSelectOptionDialog(
       options,
       current.id ? { id: current.id, name: current.name ?? '' } : null,
       this.i18n('Status:'),
       this.i18n('Change status and close task.'),
+      ended.signal,
     );
-    // The dialog just shown heads the stack; a state's key closes it and sets its state.
-    const shown = this.modalService.modalStack[0];
-    const chosen = await this.flow.whileInterruptible(() => void shown?.hide(), choice);
+    const chosen = await this.flow.whileInterruptible(() => ended.abort(), choice);
     if (!chosen || typeof chosen !== 'object') {
       return undefined;
     }
@@ -868,7 +805,7 @@ export class TaskComponent
    * close that follows pass.
    */
   async trySaveTask(task: Task, text?: string, closes = false): Promise<boolean> {
-    if (!(await this.awaitAttachmentWork())) {
+    if (!(await this.flow.afterWork(this.indicateWork))) {
       return false;
     }
     const saved = await this.flow.save(() =>
@@ -906,7 +843,6 @@ export class TaskComponent
 
   /** Save & Close; a task that is not a draft must be valid and leaves with a new state. */
   async saveAndClose(stateId?: string, draftTrigger = false): Promise<boolean> {
-    this.commitPendingEdits();
     const task = this.taskStateService.task.value;
     if (!task) {
       return false;
@@ -955,7 +891,6 @@ export class TaskComponent
   }
 
   async send(): Promise<boolean> {
-    this.commitPendingEdits();
     const task = this.taskStateService.task.value;
     if (!task || !this.validate() || (await this.promptForPassedDeadline(task))) {
       return false;
@@ -1038,7 +973,6 @@ export class TaskComponent
       return false;
     }
     try {
-      this.commitPendingEdits();
       if (this.isCreateMode || this.taskStateService.isDirty.value) {
         return await this.handleDialogResult(await this.askLeaveQuestion(ended));
       }
@@ -1148,7 +1082,6 @@ export class TaskComponent
   }
 
   async saveChangesToTask(): Promise<boolean> {
-    this.commitPendingEdits();
     const task = this.taskStateService.task.value;
     if (!task) {
       return false;
@@ -1174,56 +1107,19 @@ export class TaskComponent
   }
 
   /** Waits for a running creation, attach batch or attachment save; false when one failed. */
-  async verifyTaskOperationsCompletion(): Promise<boolean> {
-    return this.awaitOperations([
-      [this._taskCreationProcess, () => this.i18n('Creating task...')],
-      ...this.attachmentWork(),
-    ]);
+  verifyTaskOperationsCompletion(): Promise<boolean> {
+    return this.flow.afterWork(this.indicateWork, ['creating', 'attaching', 'saving']);
   }
 
-  /** A save or send goes with the attachments the host is still attaching or saving. */
-  private awaitAttachmentWork(): Promise<boolean> {
-    return this.awaitOperations(this.attachmentWork());
-  }
-
-  private attachmentWork(): Array<[Promise<boolean> | undefined, () => string]> {
-    return [
-      [this._attachingProcess, () => this.i18n('Attaching...')],
-      [this._savingProcess, () => this.i18n('Saving...')],
-    ];
-  }
-
-  private async awaitOperations(
-    waits: Array<[Promise<boolean> | undefined, () => string]>,
-  ): Promise<boolean> {
-    for (const [process, text] of waits) {
-      if (!process) {
-        continue;
-      }
-      const loading = this.modalService.showLoading(text());
-      try {
-        if (!(await process)) {
-          return false;
-        }
-      } finally {
-        void loading.hide();
-      }
-    }
-    return true;
-  }
-
-  /**
-   * What an editor shows but hands on only on its change event, on leaving it
-   * or on Enter goes into the task now: a save or a leave started while the
-   * focus is still in the editor (a key, the host) reads the task before any
-   * of those happen. The focus stays, so the user may go on typing.
-   */
-  private commitPendingEdits(): void {
-    if (this.pendingEdits.commitAll()) {
-      // Validation reads the values just taken through the bindings of the fields.
-      this.changeDetector.detectChanges();
-    }
-  }
+  private readonly indicateWork = (kind: TaskWorkKind): TaskFlowWaitIndication => {
+    const texts: Record<TaskWorkKind, () => string> = {
+      creating: () => this.i18n('Creating task...'),
+      attaching: () => this.i18n('Attaching...'),
+      saving: () => this.i18n('Saving...'),
+    };
+    const loading = this.modalService.showLoading(texts[kind]());
+    return { hide: () => void loading.hide() };
+  };
 
   private setSendDisabled(disabled: boolean): void {
     this.taskCommandService.commandStateChanged.next([{ id: TaskCommand.Send, disabled }]);
@@ -1391,7 +1287,7 @@ export class TaskComponent
 
   @HostListener('window:beforeunload', ['$event'])
   unloadNotification(event: BeforeUnloadEvent): void {
-    this.commitPendingEdits();
+    this.flow.commitPendingEdits();
     if (!this.isCreateMode && this.taskStateService.isDirty.value) {
       const text = this.i18n('Changes that you have made will not be saved');
       event.preventDefault();
