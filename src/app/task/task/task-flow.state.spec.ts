@@ -90,7 +90,11 @@ describe('TaskFlowState', () => {
     const body = async () => {
       started.settle();
       if (setup.interruptible) {
-        return state.whileInterruptible(() => undefined, held.promise);
+        return state.whileAsking(
+          () => held.promise,
+          false,
+          () => undefined,
+        );
       }
       return setup.saving ? !!(await state.save(() => held.promise)) : held.promise;
     };
@@ -120,6 +124,7 @@ describe('TaskFlowState', () => {
       ['leave', 'open', { step: 'work-type' }, 'wait'],
       ['leave', 'open', { step: 'leave' }, 'join'],
       ['leave', 'open', { step: 'leave', saving: true }, 'join'],
+      ['leave', 'open', { step: 'question' }, 'wait'],
       // A close, before its navigation.
       ['close', 'open', {}, 'run'],
       ['close', 'open', { readOnly: true }, 'run'],
@@ -130,6 +135,16 @@ describe('TaskFlowState', () => {
       ['close', 'open', { step: 'leave' }, 'run'],
       ['close', 'open', { step: 'draft-save' }, 'run'],
       ['close', 'open', { step: 'command', saving: true }, 'run'],
+      ['close', 'open', { step: 'question' }, 'wait'],
+      ['close', 'open', { step: 'command', interruptible: true }, 'wait'],
+      ['close', 'fatal', { step: 'question' }, 'run'],
+      // A panel's question.
+      ['question', 'open', {}, 'run'],
+      ['question', 'fatal', {}, 'ignore'],
+      ['question', 'closing', {}, 'ignore'],
+      ['question', 'open', { step: 'draft-save' }, 'wait'],
+      ['question', 'open', { step: 'command' }, 'ignore'],
+      ['question', 'open', { step: 'question' }, 'ignore'],
       // The host's draft save.
       ['draft-save', 'open', {}, 'run'],
       ['draft-save', 'open', { draft: false }, 'ignore'],
@@ -142,6 +157,7 @@ describe('TaskFlowState', () => {
       ['draft-save', 'open', { step: 'command' }, 'wait'],
       ['draft-save', 'open', { step: 'leave' }, 'wait'],
       ['draft-save', 'open', { step: 'draft-save' }, 'wait'],
+      ['draft-save', 'open', { step: 'question' }, 'wait'],
       // Save & Close and Send.
       ['command', 'open', {}, 'run'],
       ['command', 'open', { draft: false }, 'run'],
@@ -154,7 +170,8 @@ describe('TaskFlowState', () => {
       ['command', 'open', { step: 'draft-save' }, 'wait'],
       ['command', 'open', { step: 'work-type' }, 'wait'],
       ['command', 'open', { step: 'command' }, 'ignore'],
-      ['command', 'open', { step: 'command', interruptible: true }, 'ignore'],
+      ['command', 'open', { step: 'command', interruptible: true }, 'wait'],
+      ['command', 'open', { step: 'question' }, 'wait'],
       ['command', 'open', { step: 'host-dialog' }, 'ignore'],
       ['command', 'open', { step: 'leave' }, 'ignore'],
       // A state's key.
@@ -165,23 +182,28 @@ describe('TaskFlowState', () => {
       ['set-state', 'open', { step: 'command' }, 'ignore'],
       ['set-state', 'open', { step: 'draft-save' }, 'wait'],
       ['set-state', 'open', { step: 'leave' }, 'ignore'],
+      ['set-state', 'open', { step: 'question' }, 'wait'],
       // The host's own save question.
       ['host-dialog', 'open', {}, 'run'],
       ['host-dialog', 'open', { readOnly: true }, 'ignore'],
       ['host-dialog', 'fatal', {}, 'ignore'],
       ['host-dialog', 'open', { step: 'host-dialog' }, 'ignore'],
       ['host-dialog', 'open', { step: 'draft-save' }, 'wait'],
+      ['host-dialog', 'open', { step: 'question' }, 'wait'],
+      ['host-dialog', 'open', { step: 'command', interruptible: true }, 'wait'],
       // Save Template and Print.
       ['template', 'open', {}, 'run'],
       ['template', 'open', { readOnly: true }, 'run'],
       ['template', 'fatal', {}, 'ignore'],
       ['template', 'open', { step: 'work-type' }, 'wait'],
       ['template', 'open', { step: 'command' }, 'ignore'],
+      ['template', 'open', { step: 'question' }, 'wait'],
       ['print', 'open', {}, 'run'],
       ['print', 'fatal', {}, 'run'],
       ['print', 'closed', {}, 'ignore'],
       ['print', 'open', { step: 'work-type' }, 'wait'],
       ['print', 'open', { step: 'command' }, 'run'],
+      ['print', 'open', { step: 'question' }, 'wait'],
       // A change of work type.
       ['work-type', 'open', {}, 'run'],
       ['work-type', 'open', { readOnly: true }, 'ignore'],
@@ -189,6 +211,7 @@ describe('TaskFlowState', () => {
       ['work-type', 'open', { step: 'draft-save' }, 'wait'],
       ['work-type', 'open', { step: 'work-type' }, 'wait'],
       ['work-type', 'open', { step: 'leave' }, 'ignore'],
+      ['work-type', 'open', { step: 'question' }, 'run'],
     ];
 
     const name = (setup: Setup) =>
@@ -293,7 +316,7 @@ describe('TaskFlowState', () => {
       const shown = pending<void>();
       const command = state.run('command', () => {
         shown.settle();
-        return state.whileInterruptible(interrupt, choice.promise);
+        return state.whileAsking(() => choice.promise, null, interrupt);
       });
       await shown.promise;
       const stateKey = state.run('set-state', async () => 'set');
@@ -601,6 +624,45 @@ describe('TaskFlowState', () => {
       expect(commit).toHaveBeenCalledTimes(3);
       await state.leave(async () => true);
       expect(commit).toHaveBeenCalledTimes(4);
+    });
+  });
+
+  describe('questions', () => {
+    it('a close that comes while a panel asks waits for the answer, then goes', async () => {
+      const answer = pending<string>();
+      const question = state.ask(() => answer.promise);
+      let gone = false;
+      const gate = state.closeGate().then((go) => (gone = go));
+      await Promise.resolve();
+      expect(gone).toBe(false);
+      answer.settle('Delete');
+      expect(await question).toBe('Delete');
+      await gate;
+      expect(gone).toBe(true);
+    });
+
+    it("the work type's change takes over the step of its question: a waiting close comes after the change", async () => {
+      const load = pending<void>();
+      let change!: Promise<unknown>;
+      const question = state.ask(async () => {
+        change = state.run('work-type', () => load.promise);
+        return true;
+      });
+      const gate = state.closeGate();
+      await question;
+      expect(state.step).toBe('work-type');
+      load.settle();
+      await change;
+      expect(await gate).toBe(true);
+      expect(state.step).toBeUndefined();
+    });
+
+    it('once the task failed nothing is asked, and the answer is the one given for that', async () => {
+      const question = vi.fn(async () => 'asked');
+      state.report('fatal');
+      expect(await state.whileAsking(question, 'unasked')).toBe('unasked');
+      expect(await state.ask(question)).toBeUndefined();
+      expect(question).not.toHaveBeenCalled();
     });
   });
 });

@@ -7,11 +7,13 @@ import { CloseGate, NavigationHelper } from '../../core/navigation/navigation-he
 import { TaskStateService } from '../../core/state/task-state.service';
 import { FormStateService } from '../../form/services/form-state.service';
 import { PendingEditsService } from '../../shared/services/pending-edits.service';
+import { ScreenQuestions } from '../../shared/services/screen-questions';
 import { TASK_ATTACHMENT_EVENTS } from '../services/task-screen-sources';
 import { OperationWait } from './operation-wait';
 
 /** A step of the task screen: while one runs, the others wait for it or do nothing. */
-export type TaskFlowStep = 'command' | 'host-dialog' | 'draft-save' | 'work-type' | 'leave';
+export type TaskFlowStep =
+  'command' | 'host-dialog' | 'draft-save' | 'work-type' | 'leave' | 'question';
 
 /**
  * Where the task stands, whichever step runs. `failed`: a draft save that the
@@ -23,9 +25,11 @@ export type TaskFlowCondition = 'open' | 'failed' | 'fatal' | 'deleted' | 'closi
  * What asks the screen to act. `command`: Save & Close or Send, from either
  * bar, a key or the host; `set-state`: a state change with its state;
  * `host-dialog`: the host asks its save question; `close`: a request to
- * close the task, before its navigation; `leave`: the leave guard.
+ * close the task, before its navigation; `leave`: the leave guard;
+ * `question`: a panel asks the user (a work-type change, a deletion).
  */
 export type TaskFlowEntry =
+  | 'question'
   | 'command'
   | 'set-state'
   | 'template'
@@ -86,6 +90,7 @@ const TASK_FLOW_OUTCOMES: Readonly<
 
 /** The step each entry takes while it runs; none for an entry that runs at once. */
 const STEP_OF: Readonly<Record<TaskFlowEntry, TaskFlowStep | null>> = {
+  question: 'question',
   command: 'command',
   'set-state': 'command',
   template: 'command',
@@ -119,6 +124,8 @@ class Signal {
 
 interface RunningStep {
   readonly step: TaskFlowStep;
+  /** The step asks the user now; what comes meanwhile waits for the answer. */
+  asking?: boolean;
   /** Ends the question the step asks, so that an entry that overrides it may run. */
   interrupt?: () => void;
 }
@@ -137,7 +144,7 @@ interface PendingLeave {
  * them, so that each rule lives here once, for all of them.
  */
 @Injectable()
-export class TaskFlowState {
+export class TaskFlowState implements ScreenQuestions {
   private readonly navigationHelper = inject(NavigationHelper);
   private readonly taskState = inject(TaskStateService);
   private readonly formState = inject(FormStateService);
@@ -276,6 +283,8 @@ export class TaskFlowState {
   answer(entry: TaskFlowEntry): TaskFlowAnswer {
     const step = this.running?.step;
     const open = this._condition === 'open';
+    // A question on screen is answered first: nothing opens a dialog over it.
+    const asking = open && (step === 'question' || !!this.running?.asking);
     switch (entry) {
       case 'leave':
         return this.pendingLeave ? 'join' : this.ownLeaveAnswer();
@@ -284,7 +293,7 @@ export class TaskFlowState {
           return 'ignore';
         }
         // A navigation of its own would cut the form's load short, or cover the error dialog.
-        return step === 'work-type' || this._condition === 'failed' ? 'wait' : 'run';
+        return step === 'work-type' || this._condition === 'failed' || asking ? 'wait' : 'run';
       case 'draft-save':
         if (!open || this._isReadOnly || !this._isDraft) {
           return 'ignore';
@@ -294,13 +303,16 @@ export class TaskFlowState {
         if (this._condition === 'closed') {
           return 'ignore';
         }
-        return step === 'work-type' ? 'wait' : 'run';
+        return step === 'work-type' || asking ? 'wait' : 'run';
+      case 'question':
+        // No question after a fatal error or once the task is leaving.
+        return open ? this.afterBackgroundStep(step) : 'ignore';
       case 'template':
         // A template saves no task: a viewed task may give its form too.
         if (!open) {
           return 'ignore';
         }
-        return this.afterBackgroundStep(step);
+        return asking ? 'wait' : this.afterBackgroundStep(step);
       case 'set-state':
         if (!open || this._isReadOnly) {
           return 'ignore';
@@ -309,14 +321,19 @@ export class TaskFlowState {
         if (step === 'command' && this.running?.interrupt) {
           return 'interrupt';
         }
-        return this.afterBackgroundStep(step);
-      case 'command':
-      case 'host-dialog':
+        return asking ? 'wait' : this.afterBackgroundStep(step);
       case 'work-type':
         if (!open || this._isReadOnly) {
           return 'ignore';
         }
-        return this.afterBackgroundStep(step);
+        // The work-type question's own answer: the change takes over its step.
+        return step === 'question' ? 'run' : asking ? 'wait' : this.afterBackgroundStep(step);
+      case 'command':
+      case 'host-dialog':
+        if (!open || this._isReadOnly) {
+          return 'ignore';
+        }
+        return asking ? 'wait' : this.afterBackgroundStep(step);
     }
   }
 
@@ -353,24 +370,38 @@ export class TaskFlowState {
       return await flow(waited);
     } finally {
       if (took) {
-        this.exit();
+        this.exit(took);
       }
     }
   }
 
+  /** A panel's question as a step: what comes while it is open waits for its answer. */
+  ask<T>(question: () => Promise<T>): Promise<T | undefined> {
+    return this.run('question', question);
+  }
+
   /**
-   * While `question` is asked, an entry that overrides it (a state's key)
-   * ends it through `interrupt`.
+   * A question the running step asks the user (a passed deadline, the status
+   * choice, a template's name): entries that come meanwhile wait for its
+   * answer; one that overrides it (a state's key) ends it through
+   * `interrupt`. Once the task has failed or is leaving, nothing is asked
+   * and the answer is `unasked`.
    */
-  async whileInterruptible<T>(interrupt: () => void, question: Promise<T>): Promise<T> {
+  async whileAsking<T>(question: () => Promise<T>, unasked: T, interrupt?: () => void): Promise<T> {
+    if (this._condition !== 'open') {
+      return unasked;
+    }
     const running = this.running;
     if (running) {
+      running.asking = true;
       running.interrupt = interrupt;
     }
     try {
-      return await question;
+      return await question();
     } finally {
+      // Who waits for the answer asks again when the step ends: a state's key then sets its state.
       if (running) {
+        running.asking = false;
         running.interrupt = undefined;
       }
     }
@@ -476,7 +507,7 @@ export class TaskFlowState {
     indicate?: () => TaskFlowWaitIndication,
   ): Promise<boolean> {
     try {
-      const { answer } = await this.enter('leave', indicate, () => this.ownLeaveAnswer());
+      const { answer, took } = await this.enter('leave', indicate, () => this.ownLeaveAnswer());
       if (answer !== 'run') {
         return answer === 'pass';
       }
@@ -503,7 +534,9 @@ export class TaskFlowState {
         }
         return leaves;
       } finally {
-        this.exit();
+        if (took) {
+          this.exit(took);
+        }
       }
     } finally {
       this.pendingLeave = undefined;
@@ -519,12 +552,12 @@ export class TaskFlowState {
     entry: TaskFlowEntry,
     indicate?: () => TaskFlowWaitIndication,
     ask = () => this.answer(entry),
-  ): Promise<{ answer: TaskFlowAnswer; waited: boolean; took: boolean }> {
+  ): Promise<{ answer: TaskFlowAnswer; waited: boolean; took?: RunningStep }> {
     let answer = ask();
     let waited = false;
     if (answer === 'wait' || answer === 'interrupt') {
       if (this.waiting.has(entry)) {
-        return { answer: 'ignore', waited, took: false };
+        return { answer: 'ignore', waited };
       }
       this.waiting.add(entry);
       const indication = indicate?.();
@@ -543,9 +576,11 @@ export class TaskFlowState {
       }
     }
     const step = STEP_OF[entry];
-    const took = answer === 'run' && !!step;
-    if (took) {
-      this.running = { step };
+    let took: RunningStep | undefined;
+    if (answer === 'run' && step) {
+      // A step may take over from a question that ends with it (the work type's change).
+      took = { step };
+      this.running = took;
       this.changed();
     }
     if (answer === 'run') {
@@ -605,8 +640,11 @@ export class TaskFlowState {
     signal.resolve();
   }
 
-  private exit(): void {
-    this.running = undefined;
+  /** Ends the step taken; a step that another took over from ends nothing of that one. */
+  private exit(took: RunningStep): void {
+    if (this.running === took) {
+      this.running = undefined;
+    }
     this.changed();
   }
 }

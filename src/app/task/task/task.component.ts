@@ -48,6 +48,7 @@ import { DialogResult } from '../../shared/modals/dialog-result';
 import { MessageBoxIcon } from '../../shared/modals/message-box-icon';
 import { MessageBoxService, NativeDialogButton } from '../../shared/modals/message-box.service';
 import { SelectOption } from '../../shared/modals/select-option';
+import { SCREEN_QUESTIONS } from '../../shared/services/screen-questions';
 import { StateShortcutKeys } from '../directives/state-shortcut-keys';
 import { ErrorHandlingHelper } from '../helpers/error-handling.helper';
 import { FormTemplateHelper } from '../helpers/form-template.helper';
@@ -81,7 +82,12 @@ import { TaskLayoutController, TaskLayoutHost } from './task-layout.controller';
   templateUrl: './task.component.html',
   styleUrl: './task.component.scss',
   standalone: false,
-  providers: [TaskLayoutController, TaskFlowState],
+  providers: [
+    TaskLayoutController,
+    TaskFlowState,
+    // The panels' questions are steps of the screen's flows.
+    { provide: SCREEN_QUESTIONS, useExisting: TaskFlowState },
+  ],
 })
 export class TaskComponent
   extends SubscriptionBase
@@ -754,12 +760,19 @@ export class TaskComponent
     ) {
       return false;
     }
-    const answer = await this.modalService.showMessageBox({
-      icon: MessageBoxIcon.Warning,
-      caption: this.i18n('The deadline has passed.'),
-      message: this.i18n('Would you like to change it or continue?'),
-      buttons: [DialogResult.Continue, { result: DialogResult.Cancel, text: this.i18n('Change') }],
-    });
+    const answer = await this.flow.whileAsking(
+      () =>
+        this.modalService.showMessageBox({
+          icon: MessageBoxIcon.Warning,
+          caption: this.i18n('The deadline has passed.'),
+          message: this.i18n('Would you like to change it or continue?'),
+          buttons: [
+            DialogResult.Continue,
+            { result: DialogResult.Cancel, text: this.i18n('Change') },
+          ],
+        }),
+      DialogResult.Cancel,
+    );
     if (answer === DialogResult.Continue) {
       return false;
     }
@@ -784,14 +797,18 @@ export class TaskComponent
     );
     // A state's key ends the choice and sets its state.
     const ended = new AbortController();
-    const choice = this.modalService.showSelectOptionDialog(
-      options,
-      current.id ? { id: current.id, name: current.name ?? '' } : null,
-      this.i18n('Status:'),
-      this.i18n('Change status and close task.'),
-      ended.signal,
+    const chosen = await this.flow.whileAsking(
+      () =>
+        this.modalService.showSelectOptionDialog(
+          options,
+          current.id ? { id: current.id, name: current.name ?? '' } : null,
+          this.i18n('Status:'),
+          this.i18n('Change status and close task.'),
+          ended.signal,
+        ),
+      null,
+      () => ended.abort(),
     );
-    const chosen = await this.flow.whileInterruptible(() => ended.abort(), choice);
     if (!chosen || typeof chosen !== 'object') {
       return undefined;
     }
@@ -951,12 +968,17 @@ export class TaskComponent
     if (!task || !formId) {
       return;
     }
-    const template = await this.formTemplateHelper.saveFormTemplate({
-      formId,
-      formInstanceId: task.formInstanceId ?? '',
-      authorId: this.taskStateService.requestedBy.value?.id ?? '',
-      workTypeId: this.taskStateService.workType.value?.id ?? '',
-    });
+    // The template's name is asked: what comes meanwhile waits for the answer.
+    const template = await this.flow.whileAsking(
+      () =>
+        this.formTemplateHelper.saveFormTemplate({
+          formId,
+          formInstanceId: task.formInstanceId ?? '',
+          authorId: this.taskStateService.requestedBy.value?.id ?? '',
+          workTypeId: this.taskStateService.workType.value?.id ?? '',
+        }),
+      null,
+    );
     if (template) {
       // The answer can resume this flow outside the zone; the details panel must still see the template.
       this.ngZone.run(() => (this.formTemplate = template));
@@ -969,7 +991,8 @@ export class TaskComponent
   }
 
   private async decideLeave(ended: AbortSignal): Promise<boolean> {
-    if (!(await this.verifyTaskOperationsCompletion())) {
+    // A fatal error during the wait ended the leave: no question over its dialog.
+    if (!(await this.verifyTaskOperationsCompletion()) || ended.aborted) {
       return false;
     }
     try {
