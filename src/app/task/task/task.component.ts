@@ -46,7 +46,7 @@ import { ValidationFocusService } from '../../form/services/validation-focus.ser
 import { ModalService } from '../../shared/modal.service';
 import { DialogResult } from '../../shared/modals/dialog-result';
 import { MessageBoxIcon } from '../../shared/modals/message-box-icon';
-import { MessageBoxService, NativeDialogButton } from '../../shared/modals/message-box.service';
+import { MessageBoxService } from '../../shared/modals/message-box.service';
 import { SelectOption } from '../../shared/modals/select-option';
 import { SCREEN_QUESTIONS } from '../../shared/services/screen-questions';
 import { StateShortcutKeys } from '../directives/state-shortcut-keys';
@@ -69,6 +69,7 @@ import {
   TaskDetailsPanel,
 } from './task-screen-parts';
 import { TaskFlowState, TaskFlowWaitIndication, TaskWorkKind } from './task-flow.state';
+import { TaskHostDialogService } from './task-host-dialog.service';
 import { TaskLayoutController, TaskLayoutHost } from './task-layout.controller';
 
 /**
@@ -85,6 +86,7 @@ import { TaskLayoutController, TaskLayoutHost } from './task-layout.controller';
   providers: [
     TaskLayoutController,
     TaskFlowState,
+    TaskHostDialogService,
     // The panels' questions are steps of the screen's flows.
     { provide: SCREEN_QUESTIONS, useExisting: TaskFlowState },
   ],
@@ -123,6 +125,7 @@ export class TaskComponent
   private readonly layout = inject(TaskLayoutController);
   /** What the screen's flows are doing: every command, trigger and leave asks it first. */
   private readonly flow = inject(TaskFlowState);
+  private readonly hostDialogs = inject(TaskHostDialogService);
 
   /** The template in use; every assignment is also emitted. */
   @Input()
@@ -186,9 +189,10 @@ export class TaskComponent
   get _savingProcess(): Promise<boolean> | undefined {
     return this.flow.saving.process;
   }
-  _nativeDialogResponse?: AsyncSubject<number>;
-  /** The host's answer to its save question outside a leave. */
-  private hostDialogResponse?: AsyncSubject<number>;
+  /** The host's answer to the leave question being asked. */
+  get _nativeDialogResponse(): AsyncSubject<number> | undefined {
+    return this.hostDialogs.leaveResponse;
+  }
 
   private _formTemplate: FormTemplate | null = null;
   private followingTaskSources = false;
@@ -244,13 +248,11 @@ export class TaskComponent
 
   ngOnInit(): void {
     const windowService = this.windowService;
-    const functions = windowService.publicFunctions;
-    functions.toggleDrawer = () =>
-      windowService.runFunctionByExternalSource(() => void this.toggleDrawer());
-    functions.openTaskNativeDialog = () =>
-      windowService.runFunctionByExternalSource(() => this.onOpenTaskNativeDialog());
-    functions.saveDraftTrigger = () =>
-      windowService.runFunctionByExternalSource(() => this.onSaveDraftTrigger());
+    this.hostDialogs.publish({
+      toggleDrawer: () => void this.toggleDrawer(),
+      openTaskNativeDialog: () => this.onOpenTaskNativeDialog(),
+      saveDraftTrigger: () => this.onSaveDraftTrigger(),
+    });
 
     this.layout.init(this, this.changeDetector);
     this.navigationHelper.setCloseGate(this.flow.closeGate);
@@ -310,11 +312,7 @@ export class TaskComponent
     super.ngOnDestroy();
     this.flow.destroy();
     this.navigationHelper.clearCloseGate(this.flow.closeGate);
-    const functions = this.windowService.publicFunctions;
-    functions.toggleDrawer = null;
-    functions.onCommandClick = null;
-    functions.openTaskNativeDialog = null;
-    functions.saveDraftTrigger = null;
+    this.hostDialogs.withdraw();
     this.windowService
       .toggleAttachmentView(false, this.taskStateService.originalTask?.id)
       .catch(() => undefined);
@@ -707,12 +705,9 @@ export class TaskComponent
 
   /** The host asks its save question outside a leave; one question at a time, answered as a command. */
   private onOpenTaskNativeDialog(): void {
-    this.runCommand('host-dialog', async () => {
-      const response = new AsyncSubject<number>();
-      this.hostDialogResponse = response;
-      await this.openNativeDialog(false);
-      return this.handleDialogResult(await firstValueFrom(response));
-    });
+    this.runCommand('host-dialog', async () =>
+      this.handleDialogResult(await this.hostDialogs.askOwn(this.leaveQuestion)),
+    );
   }
 
   /** The PUT of a task, recorded by the flow state. */
@@ -1013,15 +1008,7 @@ export class TaskComponent
 
   private async askLeaveQuestion(ended: AbortSignal): Promise<number> {
     if (this.windowService.isNativeDialog()) {
-      const response = new AsyncSubject<number>();
-      this._nativeDialogResponse = response;
-      const answer = firstValueFrom(response);
-      // A late answer of the host, once a fatal error has ended the leave, does nothing.
-      ended.addEventListener('abort', () => this.answerHostDialog(response, DialogResult.Cancel), {
-        once: true,
-      });
-      await this.openNativeDialog(true);
-      return answer;
+      return this.hostDialogs.askLeave(this.leaveQuestion, ended);
     }
     return this.modalService.showMessageBox({
       icon: MessageBoxIcon.Warning,
@@ -1038,48 +1025,8 @@ export class TaskComponent
   }
 
   /** Asks the save question in the host's dialog; the pressed button comes back through `handleDialogButtons`. */
-  async openNativeDialog(forLeave: boolean): Promise<void> {
-    const windowService = this.windowService;
-    const response = forLeave ? this._nativeDialogResponse : this.hostDialogResponse;
-    windowService.publicFunctions.handleDialogButtons = (button: unknown) =>
-      windowService.runFunctionByExternalSource(() => {
-        if (response) {
-          this.answerHostDialog(response, Number(button), forLeave);
-        }
-      });
-    const buttons = this.messageBoxService.getButtonsWithTranslatedText<NativeDialogButton>([
-      { id: DialogResult.Save, align: 'positive' },
-      { id: DialogResult.Delete, align: 'negative' },
-      { id: DialogResult.Cancel, align: 'neutral' },
-    ]);
-    try {
-      await windowService.openDialog({
-        message: this.leaveQuestion,
-        functionName: 'handleDialogButtons',
-        buttons: buttons.map((button) => ({
-          id: button.id,
-          align: button.align,
-          text: button.text ?? '',
-        })),
-      });
-    } catch (error) {
-      if (!forLeave) {
-        throw error;
-      }
-      // A host that cannot show the question will never answer it: the leave is refused.
-      if (response) {
-        this.answerHostDialog(response, DialogResult.Cancel);
-      }
-    }
-  }
-
-  /** Delivers the answer to the host's question; a leave's question is withdrawn with it. */
-  private answerHostDialog(response: AsyncSubject<number>, button: number, forLeave = true): void {
-    if (forLeave) {
-      this.windowService.publicFunctions.handleDialogButtons = null;
-    }
-    response.next(button);
-    response.complete();
+  openNativeDialog(forLeave: boolean): Promise<void> {
+    return this.hostDialogs.open(forLeave, this.leaveQuestion);
   }
 
   async handleDialogResult(button: number): Promise<boolean> {
