@@ -15,11 +15,10 @@ import {
   inject,
 } from '@angular/core';
 import { MatDrawer, MatDrawerMode } from '@angular/material/sidenav';
-import { ActivatedRoute, NavigationError, Router } from '@angular/router';
-import { AsyncSubject, filter, firstValueFrom, map } from 'rxjs';
+import { ActivatedRoute } from '@angular/router';
+import { AsyncSubject, firstValueFrom, map } from 'rxjs';
 
 import { ErrorNotificationService } from '../../core/errors/error-notification.service';
-import { ErrorService } from '../../core/errors/error.service';
 import { WindowService } from '../../core/host/window.service';
 import { I18N } from '../../core/i18n/i18n';
 import { AttachmentConfigResult } from '../../core/models/attachment.model';
@@ -38,15 +37,12 @@ import { FeaturesConfigService } from '../../core/services/features-config.servi
 import { TaskStateService } from '../../core/state/task-state.service';
 import { SubscriptionBase } from '../../core/subscription-base';
 import { DateTimeService } from '../../core/values/date-time.service';
-import { EMPTY_GUID } from '../../core/values/guid.service';
 import { Precision } from '../../core/values/precision';
-import { AttachmentService } from '../../attachment/attachment.service';
 import { FormStateService } from '../../form/services/form-state.service';
 import { ValidationFocusService } from '../../form/services/validation-focus.service';
 import { ModalService } from '../../shared/modal.service';
 import { DialogResult } from '../../shared/modals/dialog-result';
 import { MessageBoxIcon } from '../../shared/modals/message-box-icon';
-import { MessageBoxService } from '../../shared/modals/message-box.service';
 import { SelectOption } from '../../shared/modals/select-option';
 import { SCREEN_QUESTIONS } from '../../shared/services/screen-questions';
 import { StateShortcutKeys } from '../directives/state-shortcut-keys';
@@ -54,7 +50,7 @@ import { ErrorHandlingHelper } from '../helpers/error-handling.helper';
 import { FormTemplateHelper } from '../helpers/form-template.helper';
 import { TaskHelper } from '../helpers/task.helper';
 import { sortWorkflowStepStates } from '../helpers/workflow-step-states';
-import { NEW_TASK_ID, TaskData } from '../resolvers/task-data';
+import { TaskData } from '../resolvers/task-data';
 import { PrintService } from '../services/print.service';
 import { SetStateArgs, TaskCommand } from '../services/task-command';
 import { TaskCommandService } from '../services/task-command.service';
@@ -71,6 +67,8 @@ import {
 import { TaskFlowState, TaskFlowWaitIndication, TaskWorkKind } from './task-flow.state';
 import { TaskHostDialogService } from './task-host-dialog.service';
 import { TaskLayoutController, TaskLayoutHost } from './task-layout.controller';
+import { saveStatus } from './save-status';
+import { TaskWorkTypeService } from './task-work-type.service';
 
 /**
  * The page of every task route: frames one task with its details, comments,
@@ -87,6 +85,7 @@ import { TaskLayoutController, TaskLayoutHost } from './task-layout.controller';
     TaskLayoutController,
     TaskFlowState,
     TaskHostDialogService,
+    TaskWorkTypeService,
     // The panels' questions are steps of the screen's flows.
     { provide: SCREEN_QUESTIONS, useExisting: TaskFlowState },
   ],
@@ -95,28 +94,24 @@ export class TaskComponent
   extends SubscriptionBase
   implements OnInit, AfterViewInit, OnDestroy, TaskLayoutHost
 {
-  readonly taskStateService = inject(TaskStateService);
-  readonly windowService = inject(WindowService);
-  readonly navigationHelper = inject(NavigationHelper);
-  readonly modalService = inject(ModalService);
-  readonly messageBoxService = inject(MessageBoxService);
-  readonly taskHelper = inject(TaskHelper);
-  readonly errorHandlingHelper = inject(ErrorHandlingHelper);
-  readonly formTemplateHelper = inject(FormTemplateHelper);
-  readonly taskCommandService = inject(TaskCommandService);
-  readonly taskStateCheckerService = inject(TaskStateCheckerService);
-  readonly printService = inject(PrintService);
-  readonly formStateService = inject(FormStateService);
-  readonly validationFocusService = inject(ValidationFocusService);
-  readonly attachmentService = inject(AttachmentService, { optional: true });
-  readonly appStateService = inject(AppStateService);
-  readonly authenticationService = inject(AuthenticationService);
-  readonly featuresConfigService = inject(FeaturesConfigService);
-  readonly errorNotificationService = inject(ErrorNotificationService);
-  readonly errorService = inject(ErrorService);
-  readonly dateTime = inject(DateTimeService);
+  private readonly taskStateService = inject(TaskStateService);
+  private readonly windowService = inject(WindowService);
+  private readonly navigationHelper = inject(NavigationHelper);
+  private readonly modalService = inject(ModalService);
+  private readonly taskHelper = inject(TaskHelper);
+  private readonly errorHandlingHelper = inject(ErrorHandlingHelper);
+  private readonly formTemplateHelper = inject(FormTemplateHelper);
+  private readonly taskCommandService = inject(TaskCommandService);
+  private readonly taskStateCheckerService = inject(TaskStateCheckerService);
+  private readonly printService = inject(PrintService);
+  private readonly formStateService = inject(FormStateService);
+  private readonly validationFocusService = inject(ValidationFocusService);
+  private readonly appStateService = inject(AppStateService);
+  private readonly authenticationService = inject(AuthenticationService);
+  private readonly featuresConfigService = inject(FeaturesConfigService);
+  private readonly errorNotificationService = inject(ErrorNotificationService);
+  private readonly dateTime = inject(DateTimeService);
   private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly ngZone = inject(NgZone);
@@ -126,6 +121,8 @@ export class TaskComponent
   /** What the screen's flows are doing: every command, trigger and leave asks it first. */
   private readonly flow = inject(TaskFlowState);
   private readonly hostDialogs = inject(TaskHostDialogService);
+  /** The work-type choice, change and restore, with their routes. */
+  private readonly workTypes = inject(TaskWorkTypeService);
 
   /** The template in use; every assignment is also emitted. */
   @Input()
@@ -196,9 +193,6 @@ export class TaskComponent
 
   private _formTemplate: FormTemplate | null = null;
   private followingTaskSources = false;
-  // Navigations whose failure the screen shows itself: the global notification of that failure is not shown again.
-  private ownedNavigations = 0;
-  private deferredNotifications: unknown[] = [];
 
   get isCreateMode(): boolean {
     return this.navigationHelper.isTaskCreateMode;
@@ -255,6 +249,11 @@ export class TaskComponent
     });
 
     this.layout.init(this, this.changeDetector);
+    this.workTypes.init({
+      setEditAddress: (task) => this.setEditAddress(task),
+      clearFormTemplate: () => (this.formTemplate = null),
+      showFatalError: (error) => this.showFatalError(error),
+    });
     this.navigationHelper.setCloseGate(this.flow.closeGate);
 
     if (!this.isCreateMode) {
@@ -290,7 +289,7 @@ export class TaskComponent
     );
     this.registerSubscription(
       this.errorNotificationService.unshownErrors.subscribe((error) =>
-        this.onErrorNotification(error),
+        this.workTypes.notify(error),
       ),
     );
     this.followAttachmentWork();
@@ -349,7 +348,9 @@ export class TaskComponent
     if (!this.followingTaskSources) {
       this.followingTaskSources = true;
       this.registerSubscription(
-        this.taskStateService.workType.subscribe((workType) => this.onWorkTypeChosen(workType)),
+        this.taskStateService.workType.subscribe((workType) =>
+          this.workTypes.onWorkTypeChosen(workType),
+        ),
       );
       this.registerSubscription(
         this.taskStateService.title.subscribe(() => {
@@ -401,198 +402,21 @@ export class TaskComponent
     }
   }
 
-  // ---- Work types ----
-
-  private onWorkTypeChosen(workType: WorkTypeInfo | null): void {
-    if (!workType) {
-      return;
-    }
-    if (this.isCreateMode) {
-      void this.openNewTaskForm();
-      return;
-    }
-    const task = this.taskStateService.task.value;
-    if (
-      this.taskStateService.isTriage &&
-      task?.workTypeId === EMPTY_GUID &&
-      workType.id !== EMPTY_GUID
-    ) {
-      // As a change in the details panel: one step with the load of the form.
-      void this.flow.run('work-type', () => this.loadTriageTask(workType, false));
-    }
-  }
-
-  private async openNewTaskForm(): Promise<void> {
-    const searchVisible = this.windowService.nativeSearchVisible;
-    void this.windowService.toggleNativeSearch(false);
-    try {
-      await this.openEditRoute(NEW_TASK_ID, true);
-    } catch (error) {
-      if (searchVisible !== undefined) {
-        void this.windowService.toggleNativeSearch(searchVisible);
-      }
-      this.flow.report('fatal');
-      this.errorHandlingHelper.handleError(error, () => ({
-        caption: this.i18n('There was an error while loading the form for this task.'),
-        message: this.i18n('Please close this task and try again.'),
-      }));
-    }
-  }
-
-  private async loadTriageTask(workType: WorkTypeInfo, fromDetails: boolean): Promise<void> {
-    const task = this.taskStateService.task.value;
-    if (!task) {
-      return;
-    }
-    task.workTypeId = workType.id;
-    task.workTypeName = workType.name;
-    if (fromDetails) {
-      this.taskStateService.setWorkType(workType);
-      const values = this.formStateService.serverFormValues.value;
-      if (values) {
-        this.taskStateService.clearCustomAttributes(values);
-      }
-    }
-    this.flow.report('triage-left');
-    await this.openEditRoute(task.id, false);
-  }
-
-  /**
-   * Navigates to the task's edit route under "Loading form...". With
-   * `ownsFailure` a failed navigation is thrown to the caller, which shows
-   * it; otherwise it is left to the global error handling. False when the
-   * navigation did not happen (another one cancelled it).
-   */
-  private async openEditRoute(taskId: string, ownsFailure: boolean): Promise<boolean> {
-    const loading = this.modalService.showLoading(this.i18n('Loading form...'));
-    let failure: { error: unknown } | undefined;
-    const watch = this.router.events
-      .pipe(filter((event): event is NavigationError => event instanceof NavigationError))
-      .subscribe((event) => (failure ??= { error: event.error }));
-    if (ownsFailure) {
-      this.ownedNavigations++;
-    }
-    let navigated = false;
-    try {
-      navigated = await this.navigationHelper.openTask(taskId);
-    } finally {
-      watch.unsubscribe();
-      void loading.hide();
-      if (ownsFailure) {
-        this.ownedNavigations--;
-        this.releaseDeferredNotifications(failure?.error);
-      }
-    }
-    if (failure && ownsFailure) {
-      throw failure.error;
-    }
-    return navigated && !failure;
-  }
+  // ---- Work types: carried out by the screen's work-type service ----
 
   /**
    * The details panel's confirmed change of work type: [work type, workflow,
-   * priority]. One step with the load of the new form, so that nothing saves
-   * the new work type with the old form, or a close cuts the load short.
+   * priority], one step with the load of the new form.
    */
   onWorkTypeUpdated(update: [WorkTypeInfo, (Workflow | null)?, (Priority | null)?]): Promise<void> {
-    return this.flow.run('work-type', () => this.changeWorkType(update)).then(() => undefined);
-  }
-
-  private async changeWorkType(
-    update: [WorkTypeInfo, (Workflow | null)?, (Priority | null)?],
-  ): Promise<void> {
-    const [workType, workflow, priority] = update ?? [];
-    const state = this.taskStateService;
-    const task = state.task.value;
-    if (!task || !workType) {
-      return;
-    }
-    if (task.workTypeId === EMPTY_GUID) {
-      await this.loadTriageTask(workType, true);
-      return;
-    }
-    const previousForm = {
-      serverFormValues: this.formStateService.serverFormValues.value,
-      form: this.formStateService.form.value,
-    };
-    const snapshot = state.snapshotWorktype();
-    const targetId = this.navigationHelper.isNewTaskMode ? NEW_TASK_ID : task.id;
-    state.changeWorktype(workType, workflow, priority, () =>
-      this.taskHelper.getDefaultTitle(workType),
-    );
-    try {
-      state.clearCustomAttributes(previousForm.serverFormValues);
-      if (await this.openEditRoute(targetId, true)) {
-        this.formTemplate = null;
-        // The step ends with the new form's values in the form state, not the old form's.
-        await this.formStateService.initialStatePublished;
-        return;
-      }
-      if (this.flow.leavesWithoutQuestion) {
-        // The task is closing: a navigation of the rollback would hold it open.
-        return;
-      }
-      // Cancelled before the new form showed: the old form is still there, so is the old work type.
-      state.restoreWorktype(snapshot);
-      await this.openEditRoute(targetId, true);
-      this.restoreForm(previousForm);
-    } catch (error) {
-      void this.errorService.log(error);
-      await this.showWorkTypeUpdateError();
-      state.restoreWorktype(snapshot);
-      try {
-        await this.openEditRoute(targetId, true);
-      } catch (failure) {
-        // Still offline: the task stays open with its previous values, and the user is told again.
-        void this.errorService.log(failure);
-        await this.showWorkTypeUpdateError();
-      }
-      this.restoreForm(previousForm);
-    } finally {
-      this.setEditAddress(state.task.value);
-    }
-  }
-
-  private restoreForm(previous: {
-    serverFormValues: FormStateService['serverFormValues']['value'];
-    form: FormStateService['form']['value'];
-  }): void {
-    this.formStateService.form.next(previous.form);
-    this.formStateService.serverFormValues.next(previous.serverFormValues);
+    return this.workTypes.onWorkTypeUpdated(update);
   }
 
   onWorkTypeUpdateFailed(): void {
-    void this.showWorkTypeUpdateError();
-  }
-
-  private showWorkTypeUpdateError(): Promise<unknown> {
-    return this.modalService.showError(
-      this.i18n('Failed to retrieve work type details.'),
-      this.i18n(
-        'Please check your connectivity and try again. If the problem persists, please contact your System Administrator.',
-      ),
-    );
+    this.workTypes.onWorkTypeUpdateFailed();
   }
 
   // ---- Fatal errors ----
-
-  private onErrorNotification(error: unknown): void {
-    if (this.ownedNavigations > 0) {
-      this.deferredNotifications.push(error);
-      return;
-    }
-    this.showFatalError(error);
-  }
-
-  private releaseDeferredNotifications(ownFailure: unknown): void {
-    const deferred = this.deferredNotifications;
-    this.deferredNotifications = [];
-    for (const error of deferred) {
-      if (error !== ownFailure) {
-        this.showFatalError(error);
-      }
-    }
-  }
 
   private showFatalError(error: unknown, log = false): void {
     this.flow.report('fatal');
@@ -641,11 +465,10 @@ export class TaskComponent
     // The host's own bar sends no state: the user chooses one, as with Save & Close.
     this.registerSubscription(
       commands.setStateExecuted.subscribe((args) => {
-        if (!args?.taskStateId) {
-          this.runCommand('command', () => this.saveAndClose());
-        } else if (this.offeredStepState(args.taskStateId)) {
-          // A state the step does not offer does nothing, also over the status choice.
-          this.runCommand('set-state', () => this.onSetStateExecuted(args));
+        const stateId = args?.taskStateId;
+        // A state the step does not offer does nothing, also over the status choice.
+        if (!stateId || this.offeredStepState(stateId)) {
+          this.runCommand(stateId ? 'set-state' : 'command', () => this.onSetStateExecuted(args));
         }
       }),
     );
@@ -860,28 +683,29 @@ export class TaskComponent
       return false;
     }
     const previousStatus = task.status;
-    if (!this.isDraft) {
+    const status = saveStatus(
+      task,
+      this.isDraft ? null : this.taskStateService.originalTask,
+      stateId,
+    );
+    if (status.kind !== 'keep') {
       if (!this.validate() || (await this.promptForPassedDeadline(task))) {
         return false;
       }
-      let newState: string;
-      if (task.workflow?.id !== this.taskStateService.originalTask?.workflow?.id) {
-        newState = TaskState.InProgress;
-      } else if (stateId) {
-        newState = stateId;
-      } else {
-        const chosen = await this.selectWorkflowStepState({
-          id: task.status?.id,
-          name: task.status?.displayName,
-        });
-        if (!chosen) {
-          return false;
-        }
-        newState = chosen.stateId;
+      const chosen =
+        status.kind === 'state'
+          ? status.id
+          : (
+              await this.selectWorkflowStepState({
+                id: task.status?.id,
+                name: task.status?.displayName,
+              })
+            )?.stateId;
+      if (!chosen) {
+        return false;
       }
-      task.status = { id: newState };
+      task.status = { id: chosen };
     }
-    this.taskStateService.mergeCustomAttributes(this.formStateService.serverFormValues.value);
     if (draftTrigger) {
       const saved = await this.flow.request(() => this.putTask(task));
       if (saved === false) {
@@ -908,7 +732,6 @@ export class TaskComponent
       return false;
     }
     this.setSendDisabled(true);
-    this.taskStateService.mergeCustomAttributes(this.formStateService.serverFormValues.value);
     const previousStatus = task.status;
     task.status = { id: TaskState.Send };
     const saved = await this.trySaveTask(task, this.i18n('Sending task...'), true);
@@ -930,12 +753,7 @@ export class TaskComponent
     if (!args?.taskStateId) {
       return this.saveAndClose();
     }
-    const stepStates = this.taskStateService.workflowStepStates;
-    if (!stepStates.isStopped || stepStates.hasError) {
-      return false;
-    }
-    const states = await firstValueFrom(stepStates, { defaultValue: [] as WorkflowStepState[] });
-    const state = states.find((candidate) => candidate.stateId === args.taskStateId);
+    const state = this.offeredStepState(args.taskStateId);
     return state ? this.saveAndClose(state.stateId) : false;
   }
 
@@ -1063,7 +881,6 @@ export class TaskComponent
     if (original && task.workflow?.id === original.workflow?.id) {
       task.workflowStep = original.workflowStep;
     }
-    this.taskStateService.mergeCustomAttributes(this.formStateService.serverFormValues.value);
     return this.trySaveTask(task);
   }
 
@@ -1117,7 +934,7 @@ export class TaskComponent
 
   /** Alt+F4 leaves the task as the host's `closeTask` does: through the leave guard, which asks about changes. */
   onCloseShortcut(): void {
-    void this.navigationHelper.closeTask();
+    this.close();
   }
 
   onSetStateShortcut(taskStateId: string): void {
