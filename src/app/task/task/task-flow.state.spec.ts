@@ -101,7 +101,7 @@ describe('TaskFlowState', () => {
     if (step === 'leave') {
       void state.leave(body);
     } else {
-      const entry = step === 'command' ? 'command' : step;
+      const entry = step === 'command' ? 'save-to-close' : step;
       void state.run(entry, body);
     }
     await started.promise;
@@ -159,21 +159,21 @@ describe('TaskFlowState', () => {
       ['draft-save', 'open', { step: 'draft-save' }, 'wait'],
       ['draft-save', 'open', { step: 'question' }, 'wait'],
       // Save & Close and Send.
-      ['command', 'open', {}, 'run'],
-      ['command', 'open', { draft: false }, 'run'],
-      ['command', 'open', { readOnly: true }, 'ignore'],
-      ['command', 'open', { attaching: true }, 'run'],
-      ['command', 'failed', {}, 'ignore'],
-      ['command', 'fatal', {}, 'ignore'],
-      ['command', 'deleted', {}, 'ignore'],
-      ['command', 'closing', {}, 'ignore'],
-      ['command', 'open', { step: 'draft-save' }, 'wait'],
-      ['command', 'open', { step: 'work-type' }, 'wait'],
-      ['command', 'open', { step: 'command' }, 'ignore'],
-      ['command', 'open', { step: 'command', interruptible: true }, 'wait'],
-      ['command', 'open', { step: 'question' }, 'wait'],
-      ['command', 'open', { step: 'host-dialog' }, 'ignore'],
-      ['command', 'open', { step: 'leave' }, 'ignore'],
+      ['save-to-close', 'open', {}, 'run'],
+      ['save-to-close', 'open', { draft: false }, 'run'],
+      ['save-to-close', 'open', { readOnly: true }, 'ignore'],
+      ['save-to-close', 'open', { attaching: true }, 'run'],
+      ['save-to-close', 'failed', {}, 'ignore'],
+      ['save-to-close', 'fatal', {}, 'ignore'],
+      ['save-to-close', 'deleted', {}, 'ignore'],
+      ['save-to-close', 'closing', {}, 'ignore'],
+      ['save-to-close', 'open', { step: 'draft-save' }, 'wait'],
+      ['save-to-close', 'open', { step: 'work-type' }, 'wait'],
+      ['save-to-close', 'open', { step: 'command' }, 'ignore'],
+      ['save-to-close', 'open', { step: 'command', interruptible: true }, 'wait'],
+      ['save-to-close', 'open', { step: 'question' }, 'wait'],
+      ['save-to-close', 'open', { step: 'host-dialog' }, 'ignore'],
+      ['save-to-close', 'open', { step: 'leave' }, 'ignore'],
       // A state's key.
       ['set-state', 'open', {}, 'run'],
       ['set-state', 'open', { readOnly: true }, 'ignore'],
@@ -237,6 +237,206 @@ describe('TaskFlowState', () => {
     );
   });
 
+  describe('answers every entry in every condition, in each situation, as the table says', () => {
+    const conditions: TaskFlowCondition[] = [
+      'open',
+      'failed',
+      'fatal',
+      'deleted',
+      'closing',
+      'closed',
+    ];
+    const entries: TaskFlowEntry[] = [
+      'question',
+      'save-to-close',
+      'set-state',
+      'template',
+      'print',
+      'host-dialog',
+      'draft-save',
+      'work-type',
+      'leave',
+      'close',
+    ];
+    const situations: Record<string, Setup> = {
+      idle: {},
+      'read-only': { readOnly: true },
+      'not a draft': { draft: false },
+      attaching: { attaching: true },
+      'Save & Close': { step: 'command' },
+      'status choice': { step: 'command', interruptible: true },
+      'screen save': { step: 'command', saving: true },
+      'draft save': { step: 'draft-save' },
+      'form load': { step: 'work-type' },
+      'panel question': { step: 'question' },
+      leave: { step: 'leave' },
+    };
+    // One row per entry, one column per condition above.
+    const expected: Record<string, string[]> = {
+      idle: [
+        'question       run       ignore    ignore    ignore    ignore    ignore',
+        'save-to-close  run       ignore    ignore    ignore    ignore    ignore',
+        'set-state      run       ignore    ignore    ignore    ignore    ignore',
+        'template       run       ignore    ignore    ignore    ignore    ignore',
+        'print          run       run       run       run       run       ignore',
+        'host-dialog    run       ignore    ignore    ignore    ignore    ignore',
+        'draft-save     run       ignore    ignore    ignore    ignore    ignore',
+        'work-type      run       ignore    ignore    ignore    ignore    ignore',
+        'leave          run       wait      pass      pass      pass      pass',
+        'close          run       wait      run       run       run       ignore',
+      ],
+      'read-only': [
+        'question       run       ignore    ignore    ignore    ignore    ignore',
+        'save-to-close  ignore    ignore    ignore    ignore    ignore    ignore',
+        'set-state      ignore    ignore    ignore    ignore    ignore    ignore',
+        'template       run       ignore    ignore    ignore    ignore    ignore',
+        'print          run       run       run       run       run       ignore',
+        'host-dialog    ignore    ignore    ignore    ignore    ignore    ignore',
+        'draft-save     ignore    ignore    ignore    ignore    ignore    ignore',
+        'work-type      ignore    ignore    ignore    ignore    ignore    ignore',
+        'leave          pass      pass      pass      pass      pass      pass',
+        'close          run       wait      run       run       run       ignore',
+      ],
+      'not a draft': [
+        'question       run       ignore    ignore    ignore    ignore    ignore',
+        'save-to-close  run       ignore    ignore    ignore    ignore    ignore',
+        'set-state      run       ignore    ignore    ignore    ignore    ignore',
+        'template       run       ignore    ignore    ignore    ignore    ignore',
+        'print          run       run       run       run       run       ignore',
+        'host-dialog    run       ignore    ignore    ignore    ignore    ignore',
+        'draft-save     ignore    ignore    ignore    ignore    ignore    ignore',
+        'work-type      run       ignore    ignore    ignore    ignore    ignore',
+        'leave          run       wait      pass      pass      pass      pass',
+        'close          run       wait      run       run       run       ignore',
+      ],
+      attaching: [
+        'question       run       ignore    ignore    ignore    ignore    ignore',
+        'save-to-close  run       ignore    ignore    ignore    ignore    ignore',
+        'set-state      run       ignore    ignore    ignore    ignore    ignore',
+        'template       run       ignore    ignore    ignore    ignore    ignore',
+        'print          run       run       run       run       run       ignore',
+        'host-dialog    run       ignore    ignore    ignore    ignore    ignore',
+        'draft-save     wait      ignore    ignore    ignore    ignore    ignore',
+        'work-type      run       ignore    ignore    ignore    ignore    ignore',
+        'leave          run       wait      pass      pass      pass      pass',
+        'close          run       wait      run       run       run       ignore',
+      ],
+      'Save & Close': [
+        'question       ignore    ignore    ignore    ignore    ignore    ignore',
+        'save-to-close  ignore    ignore    ignore    ignore    ignore    ignore',
+        'set-state      ignore    ignore    ignore    ignore    ignore    ignore',
+        'template       ignore    ignore    ignore    ignore    ignore    ignore',
+        'print          run       run       run       run       run       ignore',
+        'host-dialog    ignore    ignore    ignore    ignore    ignore    ignore',
+        'draft-save     wait      ignore    ignore    ignore    ignore    ignore',
+        'work-type      ignore    ignore    ignore    ignore    ignore    ignore',
+        'leave          wait      wait      pass      pass      pass      pass',
+        'close          run       wait      run       run       run       ignore',
+      ],
+      'status choice': [
+        'question       ignore    ignore    ignore    ignore    ignore    ignore',
+        'save-to-close  wait      ignore    ignore    ignore    ignore    ignore',
+        'set-state      interrupt ignore    ignore    ignore    ignore    ignore',
+        'template       wait      ignore    ignore    ignore    ignore    ignore',
+        'print          wait      run       run       run       run       ignore',
+        'host-dialog    wait      ignore    ignore    ignore    ignore    ignore',
+        'draft-save     wait      ignore    ignore    ignore    ignore    ignore',
+        'work-type      wait      ignore    ignore    ignore    ignore    ignore',
+        'leave          wait      wait      pass      pass      pass      pass',
+        'close          wait      wait      run       run       run       ignore',
+      ],
+      'screen save': [
+        'question       ignore    ignore    ignore    ignore    ignore    ignore',
+        'save-to-close  ignore    ignore    ignore    ignore    ignore    ignore',
+        'set-state      ignore    ignore    ignore    ignore    ignore    ignore',
+        'template       ignore    ignore    ignore    ignore    ignore    ignore',
+        'print          run       run       run       run       run       ignore',
+        'host-dialog    ignore    ignore    ignore    ignore    ignore    ignore',
+        'draft-save     wait      ignore    ignore    ignore    ignore    ignore',
+        'work-type      ignore    ignore    ignore    ignore    ignore    ignore',
+        'leave          refuse    refuse    pass      pass      pass      pass',
+        'close          run       wait      run       run       run       ignore',
+      ],
+      'draft save': [
+        'question       wait      ignore    ignore    ignore    ignore    ignore',
+        'save-to-close  wait      ignore    ignore    ignore    ignore    ignore',
+        'set-state      wait      ignore    ignore    ignore    ignore    ignore',
+        'template       wait      ignore    ignore    ignore    ignore    ignore',
+        'print          run       run       run       run       run       ignore',
+        'host-dialog    wait      ignore    ignore    ignore    ignore    ignore',
+        'draft-save     wait      ignore    ignore    ignore    ignore    ignore',
+        'work-type      wait      ignore    ignore    ignore    ignore    ignore',
+        'leave          wait      wait      pass      pass      pass      pass',
+        'close          run       wait      run       run       run       ignore',
+      ],
+      'form load': [
+        'question       wait      ignore    ignore    ignore    ignore    ignore',
+        'save-to-close  wait      ignore    ignore    ignore    ignore    ignore',
+        'set-state      wait      ignore    ignore    ignore    ignore    ignore',
+        'template       wait      ignore    ignore    ignore    ignore    ignore',
+        'print          wait      wait      wait      wait      wait      ignore',
+        'host-dialog    wait      ignore    ignore    ignore    ignore    ignore',
+        'draft-save     wait      ignore    ignore    ignore    ignore    ignore',
+        'work-type      wait      ignore    ignore    ignore    ignore    ignore',
+        'leave          wait      wait      pass      pass      pass      pass',
+        'close          wait      wait      wait      wait      wait      ignore',
+      ],
+      'panel question': [
+        'question       ignore    ignore    ignore    ignore    ignore    ignore',
+        'save-to-close  wait      ignore    ignore    ignore    ignore    ignore',
+        'set-state      wait      ignore    ignore    ignore    ignore    ignore',
+        'template       wait      ignore    ignore    ignore    ignore    ignore',
+        'print          wait      run       run       run       run       ignore',
+        'host-dialog    wait      ignore    ignore    ignore    ignore    ignore',
+        'draft-save     wait      ignore    ignore    ignore    ignore    ignore',
+        'work-type      run       ignore    ignore    ignore    ignore    ignore',
+        'leave          wait      wait      pass      pass      pass      pass',
+        'close          wait      wait      run       run       run       ignore',
+      ],
+      leave: [
+        'question       ignore    ignore    ignore    ignore    ignore    ignore',
+        'save-to-close  ignore    ignore    ignore    ignore    ignore    ignore',
+        'set-state      ignore    ignore    ignore    ignore    ignore    ignore',
+        'template       ignore    ignore    ignore    ignore    ignore    ignore',
+        'print          run       run       run       run       run       ignore',
+        'host-dialog    ignore    ignore    ignore    ignore    ignore    ignore',
+        'draft-save     wait      ignore    ignore    ignore    ignore    ignore',
+        'work-type      ignore    ignore    ignore    ignore    ignore    ignore',
+        'leave          join      join      join      join      join      join',
+        'close          run       wait      run       run       run       ignore',
+      ],
+    };
+
+    const walk = Object.entries(situations).flatMap(([situation, setup]) =>
+      entries.flatMap((entry, row) => {
+        const [name, ...cells] = expected[situation][row].trim().split(/\s+/);
+        expect(name).toBe(entry);
+        return conditions.map((condition, column) => ({
+          situation,
+          setup,
+          entry,
+          condition,
+          answer: cells[column] as TaskFlowAnswer,
+        }));
+      }),
+    );
+
+    it('has a cell for each of them', () => {
+      expect(walk).toHaveLength(
+        Object.keys(situations).length * entries.length * conditions.length,
+      );
+    });
+
+    it.each(walk)(
+      '$situation: $entry when $condition is $answer',
+      async ({ setup, entry, condition, answer }) => {
+        await hold(setup);
+        CONDITION_BY[condition](state);
+        expect(state.answer(entry)).toBe(answer);
+      },
+    );
+  });
+
   describe('turns what the flows report into its next condition', () => {
     const conditions: TaskFlowCondition[] = [
       'open',
@@ -254,8 +454,8 @@ describe('TaskFlowState', () => {
       'error-dismissed': '  open    open    fatal   deleted closing closed',
       deleted: '            deleted deleted fatal   deleted closing closed',
       fatal: '              fatal   fatal   fatal   fatal   fatal   closed',
-      left: '               closing failed  fatal   deleted closing closed',
-      'triage-left': '      closing failed  fatal   deleted closing closed',
+      'leave-granted': '    closing failed  fatal   deleted closing closed',
+      'leaving-triage': '   closing failed  fatal   deleted closing closed',
       destroyed: '          closed  closed  closed  closed  closed  closed',
     };
     const rows = Object.entries(grid).flatMap(([outcome, cells]) =>
@@ -282,8 +482,8 @@ describe('TaskFlowState', () => {
       const save = pending();
       const done = state.run('draft-save', () => save.promise);
       const ran: string[] = [];
-      const first = state.run('command', async (waited) => void ran.push(`first ${waited}`));
-      const second = state.run('command', async () => void ran.push('second'));
+      const first = state.run('save-to-close', async (waited) => void ran.push(`first ${waited}`));
+      const second = state.run('save-to-close', async () => void ran.push('second'));
       expect(await second).toBeUndefined();
       expect(ran).toEqual([]);
       save.settle(true);
@@ -314,7 +514,7 @@ describe('TaskFlowState', () => {
       const choice = pending<string | null>();
       const interrupt = vi.fn(() => choice.settle(null));
       const shown = pending<void>();
-      const command = state.run('command', () => {
+      const command = state.run('save-to-close', () => {
         shown.settle();
         return state.whileAsking(() => choice.promise, null, interrupt);
       });
@@ -327,7 +527,7 @@ describe('TaskFlowState', () => {
 
     it('nothing of a step that does not take one ends the step that runs', async () => {
       const held = pending();
-      void state.run('command', () => held.promise);
+      void state.run('save-to-close', () => held.promise);
       await state.run('print', async () => undefined);
       expect(state.step).toBe('command');
       held.settle(true);
@@ -350,7 +550,7 @@ describe('TaskFlowState', () => {
     it('a leave that waits for a command goes on waiting while the command saves, and passes once it closes', async () => {
       const attach = pending();
       const put = pending();
-      const command = state.run('command', async () => {
+      const command = state.run('save-to-close', async () => {
         await attach.promise;
         await state.save(() => put.promise);
         state.report('saved-to-close');
@@ -443,7 +643,7 @@ describe('TaskFlowState', () => {
     ])('when %s, a request is sent: %s', async (condition, sent) => {
       CONDITION_BY[condition](state);
       const send = vi.fn(async () => true);
-      expect(await state.request(send)).toBe(sent);
+      expect(await state.requestWhileOpen(send)).toBe(sent);
       expect(send).toHaveBeenCalledTimes(sent ? 1 : 0);
     });
 
@@ -559,7 +759,7 @@ describe('TaskFlowState', () => {
     async function draftSaveAfterWait(change: () => void): Promise<boolean> {
       await state.put(task, async () => true);
       const held = pending();
-      const command = state.run('command', () => held.promise);
+      const command = state.run('save-to-close', () => held.promise);
       let saved = false;
       const draft = state.run('draft-save', async () => (saved = true));
       change();
@@ -613,7 +813,7 @@ describe('TaskFlowState', () => {
       await state.run('print', async () => undefined);
       expect(commit).toHaveBeenCalledTimes(1);
       const held = pending();
-      const command = state.run('command', () => held.promise);
+      const command = state.run('save-to-close', () => held.promise);
       expect(commit).toHaveBeenCalledTimes(2);
       // Ignored while the command runs: nothing to commit for.
       await state.run('host-dialog', async () => undefined);

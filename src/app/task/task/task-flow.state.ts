@@ -22,15 +22,15 @@ export type TaskFlowStep =
 export type TaskFlowCondition = 'open' | 'failed' | 'fatal' | 'deleted' | 'closing' | 'closed';
 
 /**
- * What asks the screen to act. `command`: Save & Close or Send, from either
- * bar, a key or the host; `set-state`: a state change with its state;
+ * What asks the screen to act. `save-to-close`: Save & Close or Send, from
+ * either bar, a key or the host; `set-state`: a state change with its state;
  * `host-dialog`: the host asks its save question; `close`: a request to
  * close the task, before its navigation; `leave`: the leave guard;
  * `question`: a panel asks the user (a work-type change, a deletion).
  */
 export type TaskFlowEntry =
   | 'question'
-  | 'command'
+  | 'save-to-close'
   | 'set-state'
   | 'template'
   | 'print'
@@ -61,10 +61,10 @@ export type TaskFlowOutcome =
   | 'deleted'
   /** A failure made the task unusable ("Something went wrong."). */
   | 'fatal'
-  /** A leave went on, and its navigation is still under way. */
-  | 'left'
+  /** The leave guard let the task go, and its navigation is still under way. */
+  | 'leave-granted'
   /** The task leaves triage for its form. */
-  | 'triage-left'
+  | 'leaving-triage'
   | 'destroyed';
 
 /** The next condition for each outcome; a condition a row does not name stays. */
@@ -77,8 +77,8 @@ const TASK_FLOW_OUTCOMES: Readonly<
   'error-dismissed': { failed: 'open' },
   deleted: { open: 'deleted', failed: 'deleted' },
   fatal: { open: 'fatal', failed: 'fatal', deleted: 'fatal', closing: 'fatal' },
-  left: { open: 'closing' },
-  'triage-left': { open: 'closing' },
+  'leave-granted': { open: 'closing' },
+  'leaving-triage': { open: 'closing' },
   destroyed: {
     open: 'closed',
     failed: 'closed',
@@ -88,10 +88,124 @@ const TASK_FLOW_OUTCOMES: Readonly<
   },
 };
 
+/** What the answer to an entry depends on besides the condition. */
+export interface TaskFlowFacts {
+  readonly step?: TaskFlowStep;
+  /** The running step asks the user now (a panel's question always does). */
+  readonly asking: boolean;
+  /** The running step's question may be ended by a state's key. */
+  readonly interruptible: boolean;
+  readonly readOnly: boolean;
+  readonly draft: boolean;
+  /** Attachment work is running. */
+  readonly work: boolean;
+  /** The screen's save is under way. */
+  readonly saving: boolean;
+  /** A leave is being decided, which a new leave joins. */
+  readonly leaveDecided: boolean;
+  /** The leave being asked about already waits. */
+  readonly leaveWaits: boolean;
+}
+
+type TaskFlowCell = TaskFlowAnswer | ((facts: TaskFlowFacts) => TaskFlowAnswer);
+
+/** Runs unless a step runs: behind a background step (a draft save, a form's load) it waits. */
+const behindStep = ({ step }: TaskFlowFacts): TaskFlowAnswer =>
+  !step ? 'run' : step === 'draft-save' || step === 'work-type' ? 'wait' : 'ignore';
+/** What comes while a question is open waits for its answer. */
+const afterQuestion = (facts: TaskFlowFacts): TaskFlowAnswer =>
+  facts.asking ? 'wait' : behindStep(facts);
+const unlessReadOnly =
+  (cell: (facts: TaskFlowFacts) => TaskFlowAnswer) =>
+  (facts: TaskFlowFacts): TaskFlowAnswer =>
+    facts.readOnly ? 'ignore' : cell(facts);
+/** A state's key overrides the status choice of a Save & Close. */
+const stateKey = (facts: TaskFlowFacts): TaskFlowAnswer =>
+  facts.step === 'command' && facts.interruptible ? 'interrupt' : afterQuestion(facts);
+/** The work-type question's own answer: the change takes over its step. */
+const workTypeChange = (facts: TaskFlowFacts): TaskFlowAnswer =>
+  facts.step === 'question' ? 'run' : afterQuestion(facts);
+const draftSave = (facts: TaskFlowFacts): TaskFlowAnswer =>
+  facts.readOnly || !facts.draft ? 'ignore' : facts.step || facts.work ? 'wait' : 'run';
+/** A navigation or print of its own would cut the form's load short. */
+const afterFormLoad = ({ step }: TaskFlowFacts): TaskFlowAnswer =>
+  step === 'work-type' ? 'wait' : 'run';
+const afterFormLoadAndQuestion = (facts: TaskFlowFacts): TaskFlowAnswer =>
+  facts.asking ? 'wait' : afterFormLoad(facts);
+/** A save is not cut short: a leave that comes while it runs is refused, one already waiting waits on. */
+const leaveBesideSave = (facts: TaskFlowFacts): TaskFlowAnswer | undefined => {
+  if (facts.leaveDecided) {
+    return 'join';
+  }
+  if (facts.readOnly) {
+    return 'pass';
+  }
+  if (facts.saving) {
+    return facts.leaveWaits ? 'wait' : 'refuse';
+  }
+  return undefined;
+};
+const leaveWhileOpen = (facts: TaskFlowFacts): TaskFlowAnswer =>
+  leaveBesideSave(facts) ?? (facts.step ? 'wait' : 'run');
+/** A failed draft save's error dialog goes first; the question comes after it. */
+const leaveAfterError = (facts: TaskFlowFacts): TaskFlowAnswer => leaveBesideSave(facts) ?? 'wait';
+const leaveGoes = ({ leaveDecided }: TaskFlowFacts): TaskFlowAnswer =>
+  leaveDecided ? 'join' : 'pass';
+
+/** Only while the task is open; in every other condition the entry is ignored. */
+const openOnly = (cell: TaskFlowCell): Readonly<Record<TaskFlowCondition, TaskFlowCell>> => ({
+  open: cell,
+  failed: 'ignore',
+  fatal: 'ignore',
+  deleted: 'ignore',
+  closing: 'ignore',
+  closed: 'ignore',
+});
+
+/** The answer to each entry in each condition: a literal, or a rule of the step and the task's facts. */
+const TASK_FLOW_ANSWERS: Readonly<
+  Record<TaskFlowEntry, Readonly<Record<TaskFlowCondition, TaskFlowCell>>>
+> = {
+  // No question after a fatal error or once the task is leaving.
+  question: openOnly(behindStep),
+  'save-to-close': openOnly(unlessReadOnly(afterQuestion)),
+  'host-dialog': openOnly(unlessReadOnly(afterQuestion)),
+  'set-state': openOnly(unlessReadOnly(stateKey)),
+  // A template saves no task: a viewed task may give its form too.
+  template: openOnly(afterQuestion),
+  'work-type': openOnly(unlessReadOnly(workTypeChange)),
+  'draft-save': openOnly(draftSave),
+  print: {
+    open: afterFormLoadAndQuestion,
+    failed: afterFormLoad,
+    fatal: afterFormLoad,
+    deleted: afterFormLoad,
+    closing: afterFormLoad,
+    closed: 'ignore',
+  },
+  // A close before its navigation; while a failed draft save's error dialog is up it waits.
+  close: {
+    open: afterFormLoadAndQuestion,
+    failed: 'wait',
+    fatal: afterFormLoad,
+    deleted: afterFormLoad,
+    closing: afterFormLoad,
+    closed: 'ignore',
+  },
+  leave: {
+    open: leaveWhileOpen,
+    failed: leaveAfterError,
+    fatal: leaveGoes,
+    deleted: leaveGoes,
+    closing: leaveGoes,
+    closed: leaveGoes,
+  },
+};
+
 /** The step each entry takes while it runs; none for an entry that runs at once. */
 const STEP_OF: Readonly<Record<TaskFlowEntry, TaskFlowStep | null>> = {
   question: 'question',
-  command: 'command',
+  'save-to-close': 'command',
   'set-state': 'command',
   template: 'command',
   print: null,
@@ -116,8 +230,8 @@ interface TaskPut {
   readonly formValues: unknown;
 }
 
-/** A promise that the state resolves at its next change. */
-class Signal {
+/** A promise with its resolve: the state resolves it at its next change, or on a fatal error. */
+class NextChange {
   resolve!: () => void;
   readonly promise = new Promise<void>((resolve) => (this.resolve = resolve));
 }
@@ -162,8 +276,8 @@ export class TaskFlowState implements ScreenQuestions {
   private _isSaving = false;
   private _isReadOnly = false;
   private _isDraft = true;
-  private changeSignal = new Signal();
-  private readonly fatalSignal = new Signal();
+  private changeSignal = new NextChange();
+  private readonly fatalSignal = new NextChange();
 
   /** The batches of attach requests the host is running. */
   readonly attaching = new OperationWait();
@@ -281,60 +395,7 @@ export class TaskFlowState implements ScreenQuestions {
   }
 
   answer(entry: TaskFlowEntry): TaskFlowAnswer {
-    const step = this.running?.step;
-    const open = this._condition === 'open';
-    // A question on screen is answered first: nothing opens a dialog over it.
-    const asking = open && (step === 'question' || !!this.running?.asking);
-    switch (entry) {
-      case 'leave':
-        return this.pendingLeave ? 'join' : this.ownLeaveAnswer();
-      case 'close':
-        if (this._condition === 'closed') {
-          return 'ignore';
-        }
-        // A navigation of its own would cut the form's load short, or cover the error dialog.
-        return step === 'work-type' || this._condition === 'failed' || asking ? 'wait' : 'run';
-      case 'draft-save':
-        if (!open || this._isReadOnly || !this._isDraft) {
-          return 'ignore';
-        }
-        return step || this.runningWork().length > 0 ? 'wait' : 'run';
-      case 'print':
-        if (this._condition === 'closed') {
-          return 'ignore';
-        }
-        return step === 'work-type' || asking ? 'wait' : 'run';
-      case 'question':
-        // No question after a fatal error or once the task is leaving.
-        return open ? this.afterBackgroundStep(step) : 'ignore';
-      case 'template':
-        // A template saves no task: a viewed task may give its form too.
-        if (!open) {
-          return 'ignore';
-        }
-        return asking ? 'wait' : this.afterBackgroundStep(step);
-      case 'set-state':
-        if (!open || this._isReadOnly) {
-          return 'ignore';
-        }
-        // The state's key overrides the status choice of a Save & Close.
-        if (step === 'command' && this.running?.interrupt) {
-          return 'interrupt';
-        }
-        return asking ? 'wait' : this.afterBackgroundStep(step);
-      case 'work-type':
-        if (!open || this._isReadOnly) {
-          return 'ignore';
-        }
-        // The work-type question's own answer: the change takes over its step.
-        return step === 'question' ? 'run' : asking ? 'wait' : this.afterBackgroundStep(step);
-      case 'command':
-      case 'host-dialog':
-        if (!open || this._isReadOnly) {
-          return 'ignore';
-        }
-        return asking ? 'wait' : this.afterBackgroundStep(step);
-    }
+    return this.answerOf(entry, !!this.pendingLeave);
   }
 
   /** The next condition after `outcome`; a fatal error also ends a leave being decided. */
@@ -439,7 +500,7 @@ export class TaskFlowState implements ScreenQuestions {
    * Backs "nothing saves outside `open`" for a flow that began while the task
    * was open and reaches its request after a fatal error.
    */
-  async request(send: () => Promise<boolean>): Promise<boolean | null> {
+  async requestWhileOpen(send: () => Promise<boolean>): Promise<boolean | null> {
     return this._condition === 'open' ? send() : null;
   }
 
@@ -463,7 +524,7 @@ export class TaskFlowState implements ScreenQuestions {
     // A waiting leave asks again: it goes on waiting rather than being refused.
     this.changed();
     try {
-      return await this.request(send);
+      return await this.requestWhileOpen(send);
     } finally {
       this._isSaving = false;
     }
@@ -484,21 +545,26 @@ export class TaskFlowState implements ScreenQuestions {
    * one that was already waiting goes on waiting.
    */
   private ownLeaveAnswer(): TaskFlowAnswer {
-    if (this.leavesWithoutQuestion || this._isReadOnly) {
-      return 'pass';
-    }
-    if (this._isSaving) {
-      return this.waiting.has('leave') ? 'wait' : 'refuse';
-    }
-    // A failed draft save's error dialog goes first; the question comes after it.
-    return this.running || this._condition === 'failed' ? 'wait' : 'run';
+    return this.answerOf('leave', false);
   }
 
-  private afterBackgroundStep(step: TaskFlowStep | undefined): TaskFlowAnswer {
-    if (!step) {
-      return 'run';
+  private answerOf(entry: TaskFlowEntry, leaveDecided: boolean): TaskFlowAnswer {
+    const cell = TASK_FLOW_ANSWERS[entry][this._condition];
+    if (typeof cell === 'string') {
+      return cell;
     }
-    return step === 'draft-save' || step === 'work-type' ? 'wait' : 'ignore';
+    const running = this.running;
+    return cell({
+      step: running?.step,
+      asking: running?.step === 'question' || !!running?.asking,
+      interruptible: !!running?.interrupt,
+      readOnly: this._isReadOnly,
+      draft: this._isDraft,
+      work: this.runningWork().length > 0,
+      saving: this._isSaving,
+      leaveDecided,
+      leaveWaits: this.waiting.has('leave'),
+    });
   }
 
   private async decideLeave(
@@ -530,7 +596,7 @@ export class TaskFlowState implements ScreenQuestions {
         const current = this.navigationHelper.currentNavigationId;
         // A leave whose navigations were all cancelled leaves nothing.
         if (leaves && navigations.has(current)) {
-          this.report('left');
+          this.report('leave-granted');
         }
         return leaves;
       } finally {
@@ -636,7 +702,7 @@ export class TaskFlowState implements ScreenQuestions {
 
   private changed(): void {
     const signal = this.changeSignal;
-    this.changeSignal = new Signal();
+    this.changeSignal = new NextChange();
     signal.resolve();
   }
 

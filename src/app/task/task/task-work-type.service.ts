@@ -106,7 +106,7 @@ export class TaskWorkTypeService {
         this.taskStateService.clearCustomAttributes(values);
       }
     }
-    this.flow.report('triage-left');
+    this.flow.report('leaving-triage');
     await this.openEditRoute(task.id, false);
   }
 

@@ -452,15 +452,17 @@ export class TaskComponent
     );
     this.registerSubscription(commands.closeExecuted.subscribe(() => this.close()));
     this.registerSubscription(
-      commands.sendExecuted.subscribe(() => this.runCommand('command', () => this.send())),
+      commands.sendExecuted.subscribe(() => this.runCommand('save-to-close', () => this.send())),
     );
     this.registerSubscription(
       commands.saveDraftExecuted.subscribe(() =>
-        this.runCommand('command', () => this.saveAndClose()),
+        this.runCommand('save-to-close', () => this.saveAndClose()),
       ),
     );
     this.registerSubscription(
-      commands.saveExecuted.subscribe(() => this.runCommand('command', () => this.saveAndClose())),
+      commands.saveExecuted.subscribe(() =>
+        this.runCommand('save-to-close', () => this.saveAndClose()),
+      ),
     );
     // The host's own bar sends no state: the user chooses one, as with Save & Close.
     this.registerSubscription(
@@ -468,7 +470,9 @@ export class TaskComponent
         const stateId = args?.taskStateId;
         // A state the step does not offer does nothing, also over the status choice.
         if (!stateId || this.offeredStepState(stateId)) {
-          this.runCommand(stateId ? 'set-state' : 'command', () => this.onSetStateExecuted(args));
+          this.runCommand(stateId ? 'set-state' : 'save-to-close', () =>
+            this.onSetStateExecuted(args),
+          );
         }
       }),
     );
@@ -506,7 +510,7 @@ export class TaskComponent
 
   /** A command of either bar, a shortcut or the host: it runs when the flow state admits it. */
   private runCommand(
-    entry: 'command' | 'set-state' | 'template' | 'print' | 'host-dialog',
+    entry: 'save-to-close' | 'set-state' | 'template' | 'print' | 'host-dialog',
     flow: () => Promise<boolean>,
   ): void {
     void this.flow.run(entry, () => this.guarded(flow), this.indicateWait);
@@ -665,7 +669,7 @@ export class TaskComponent
 
   /** The screen's delete under "Discarding task..."; once deleted, nothing saves the task again. */
   async tryDiscardTask(task: Task): Promise<boolean> {
-    const deleted = await this.flow.request(() =>
+    const deleted = await this.flow.requestWhileOpen(() =>
       this.withLoading(this.i18n('Discarding task...'), () => this.taskHelper.tryDeleteTask(task)),
     );
     if (deleted === false) {
@@ -707,7 +711,7 @@ export class TaskComponent
       task.status = { id: chosen };
     }
     if (draftTrigger) {
-      const saved = await this.flow.request(() => this.putTask(task));
+      const saved = await this.flow.requestWhileOpen(() => this.putTask(task));
       if (saved === false) {
         // Not fatal: the close after the error dialog asks the leave question.
         this.flow.report('draft-save-failed');
