@@ -865,4 +865,59 @@ describe('TaskFlowState', () => {
       expect(question).not.toHaveBeenCalled();
     });
   });
+
+  describe('rules each held by its own test', () => {
+    it('hides the wait indication when the wait ends', async () => {
+      const save = pending();
+      const draft = state.run('draft-save', () => save.promise);
+      const hide = vi.fn();
+      const indicate = vi.fn(() => ({ hide }));
+      const command = state.run('save-to-close', async () => hide.mock.calls.length, indicate);
+      expect(indicate).toHaveBeenCalledTimes(1);
+      expect(hide).not.toHaveBeenCalled();
+      save.settle(true);
+      await draft;
+      // Hidden before the command runs.
+      expect(await command).toBe(1);
+    });
+
+    it('Save Template takes a step: Save & Close is ignored while it runs', async () => {
+      const held = pending();
+      const template = state.run('template', () => held.promise);
+      expect(state.step).toBe('command');
+      expect(state.answer('save-to-close')).toBe('ignore');
+      held.settle(true);
+      await template;
+    });
+
+    it("a state's key after the status choice was answered is ignored, not queued", async () => {
+      const put = pending();
+      const chosen = pending<void>();
+      const command = state.run('save-to-close', async () => {
+        await state.whileAsking(
+          async () => 'Complete',
+          null,
+          () => undefined,
+        );
+        chosen.settle();
+        return put.promise;
+      });
+      await chosen.promise;
+      expect(state.answer('set-state')).toBe('ignore');
+      put.settle(true);
+      await command;
+    });
+
+    it("the host's own save question takes the text still typed when it is admitted", async () => {
+      let typed = true;
+      const commit = vi.fn(() => {
+        const was = typed;
+        typed = false;
+        return was;
+      });
+      TestBed.inject(PendingEditsService).register(commit);
+      await state.run('host-dialog', async () => expect(typed).toBe(false));
+      expect(commit).toHaveBeenCalledTimes(1);
+    });
+  });
 });

@@ -272,6 +272,13 @@ describe('TaskComponent flows', () => {
     expect(unexpectedDialogs).toEqual([]);
   });
 
+  it("clears its close gate when the screen is left: the host's close is still answered", async () => {
+    await open(makeTask(TaskState.Draft));
+    fixture.destroy();
+    await TestBed.inject(NavigationHelper).closeTask();
+    expect(exitNavigations).toBe(1);
+  });
+
   describe('send', () => {
     it('validates, merges the form values, sets Send, saves under "Sending task..." and goes to the exit URL', async () => {
       await open(makeTask(TaskState.Draft));
