@@ -324,6 +324,12 @@ export class TaskFlowState implements ScreenQuestions {
     return this.creation;
   }
 
+  /** The entry waits for the running step, a question's answer, attachment work or a leave's answer. */
+  isWaiting(entry: TaskFlowEntry): boolean {
+    // A leave that joined the one being decided waits for its answer too.
+    return this.waiting.has(entry) || (entry === 'leave' && !!this.pendingLeave);
+  }
+
   /** Nothing runs, waits or is being decided. */
   get isIdle(): boolean {
     return !this.running && this.waiting.size === 0 && !this.pendingLeave;
