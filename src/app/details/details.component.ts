@@ -52,7 +52,7 @@ import { ModalService } from '../shared/modal.service';
 import { SCREEN_QUESTIONS } from '../shared/services/screen-questions';
 import { DialogResult } from '../shared/modals/dialog-result';
 import { MessageBoxIcon } from '../shared/modals/message-box-icon';
-import { CloseDropdownInCompactModeDirective } from '../task/pieces/close-dropdown-in-compact-mode.directive';
+import { CloseDropdownInCompactModeDirective } from './pieces/close-dropdown-in-compact-mode.directive';
 import { DeadlinePickerComponent } from './components/deadline-picker/deadline-picker.component';
 
 /** What `workTypeUpdated` carries: the work type alone (triage), or with its default workflow and priority. */

@@ -56,7 +56,7 @@ import {
 } from '../attachment-error-messages';
 import { AttachmentService } from '../attachment.service';
 import { FileTypeHelper } from '../file-type.helper';
-import { FILE_SIZE_FORMATTER } from '../file-size-formatter';
+import { FILE_SIZE_FORMATTER } from '../../shared/pipes/file-size-formatter';
 import { urlAddInId } from '../file-kinds';
 
 let nextHeadingId = 0;

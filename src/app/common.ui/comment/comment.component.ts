@@ -21,7 +21,7 @@ import { UserReference } from '../../core/models/user.model';
 import { SubscriptionBase } from '../../core/subscription-base';
 import { DateTimeService } from '../../core/values/date-time.service';
 import { ModalService } from '../../shared/modal.service';
-import { PendingEditsService } from '../../shared/services/pending-edits.service';
+import { registerPendingEdit } from '../../shared/services/pending-edits.service';
 import { SCREEN_QUESTIONS } from '../../shared/services/screen-questions';
 import { DialogResult } from '../../shared/modals/dialog-result';
 import { MessageBoxIcon } from '../../shared/modals/message-box-icon';
@@ -103,9 +103,7 @@ export class CommentComponent extends SubscriptionBase implements OnInit, OnChan
 
   /** The Enter that ended an edit; it bubbles to the element and must not reopen the edit. */
   private enterThatEndedEdit: Event | null = null;
-  private readonly unregisterPendingEdit = inject(PendingEditsService).register(() =>
-    this.commitEdit(),
-  );
+  private readonly pendingEdit = registerPendingEdit(() => this.commitEdit());
 
   ngOnInit(): void {
     if (this.mode === CommentMode.Add) {
@@ -123,7 +121,6 @@ export class CommentComponent extends SubscriptionBase implements OnInit, OnChan
 
   override ngOnDestroy(): void {
     super.ngOnDestroy();
-    this.unregisterPendingEdit();
   }
 
   @HostBinding('class.read-only')

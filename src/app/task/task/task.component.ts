@@ -44,6 +44,7 @@ import { ModalService } from '../../shared/modal.service';
 import { DialogResult } from '../../shared/modals/dialog-result';
 import { MessageBoxIcon } from '../../shared/modals/message-box-icon';
 import { SelectOption } from '../../shared/modals/select-option';
+import { PendingEditsService } from '../../shared/services/pending-edits.service';
 import { SCREEN_QUESTIONS } from '../../shared/services/screen-questions';
 import { StateShortcutKeys } from '../directives/state-shortcut-keys';
 import { ErrorHandlingHelper } from '../helpers/error-handling.helper';
@@ -83,6 +84,8 @@ import { TaskWorkTypeService } from './task-work-type.service';
   standalone: false,
   providers: [
     TaskLayoutController,
+    // The editors of this screen hand their pending text to its flows.
+    PendingEditsService,
     TaskFlowState,
     TaskHostDialogService,
     TaskWorkTypeService,
@@ -161,6 +164,8 @@ export class TaskComponent
   isDragging = false;
   /** The attachment configuration, once it has arrived. */
   attachmentConfigResult: AttachmentConfigResult | null = null;
+
+  // Kept as the screen's published members: nothing reads them, the flows ask the flow state.
 
   /** The next leave passes without question: the task was saved, sent or deleted, or is leaving triage. */
   get _forceClose(): boolean {
