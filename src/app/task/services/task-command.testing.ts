@@ -12,7 +12,9 @@ import { AuthenticationService } from '../../core/services/authentication.servic
 import { FeaturesConfigService } from '../../core/services/features-config.service';
 import { TaskStateService } from '../../core/state/task-state.service';
 import testProviders from '../../../test-providers';
+import { TaskFlowState } from '../task/task-flow.state';
 import { TASK_ATTACHMENT_EVENTS, TASK_FORM_STATE } from './task-screen-sources';
+import { TaskStateCheckerService } from './task-state-checker.service';
 
 /** The sources the command services follow, driven by the tests. */
 export class CommandTestBed {
@@ -45,6 +47,7 @@ export class CommandTestBed {
         },
       },
       { provide: NavigationHelper, useValue: this.navigation },
+      TaskFlowState,
       { provide: AuthenticationService, useValue: { currentUserValue: this.user } },
       { provide: FeaturesConfigService, useValue: { getConfigValue: () => this.flags } },
     ];
@@ -52,6 +55,14 @@ export class CommandTestBed {
 
   configure(): this {
     TestBed.configureTestingModule({ providers: this.providers() });
+    return this;
+  }
+
+  /** A task screen's flow state, whose attachment work the checker reads, as on the screen. */
+  followScreen(): this {
+    TestBed.inject(TaskStateCheckerService).followWork(
+      TestBed.inject(TaskFlowState).attachmentWorkRunning,
+    );
     return this;
   }
 

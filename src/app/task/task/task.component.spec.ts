@@ -33,7 +33,7 @@ import { TaskStateCheckerService } from '../services/task-state-checker.service'
 import { AttachmentService } from '../../attachment/attachment.service';
 import { FakeAttachmentService } from '../../attachment/testing/fake-attachment.service';
 import { TaskComponent } from './task.component';
-import { TaskFlowState } from './task-flow.state';
+import { TaskFlowEntry, TaskFlowState } from './task-flow.state';
 
 @Component({ template: '' })
 class BlankComponent {}
@@ -97,6 +97,8 @@ describe('TaskComponent flows', () => {
   const hostClose = () => TestBed.inject(NavigationHelper).closeTask();
   /** Navigations to the exit URL begun so far. */
   let exitNavigations: number;
+  /** How often the leave guard asked the screen. */
+  let guardsAsked = 0;
   let commandStates: Array<Array<{ id: string; disabled: boolean }>>;
   let commands: ReturnType<typeof fakeCommandService>;
   let formState: {
@@ -207,7 +209,12 @@ describe('TaskComponent flows', () => {
           {
             path: 'tasks/:id/edit',
             component: BlankComponent,
-            canDeactivate: [() => screen.canDeactivate()],
+            canDeactivate: [
+              () => {
+                guardsAsked++;
+                return screen.canDeactivate();
+              },
+            ],
           },
           { path: 'tasks', component: BlankComponent },
           { path: 'search', component: BlankComponent },
@@ -230,7 +237,10 @@ describe('TaskComponent flows', () => {
         },
         { provide: FormTemplateHelper, useValue: { saveFormTemplate: vi.fn() } },
         { provide: TaskCommandService, useValue: commandService },
-        { provide: TaskStateCheckerService, useValue: { isNewOrDraftTask: false } },
+        {
+          provide: TaskStateCheckerService,
+          useValue: { isNewOrDraftTask: false, followWork: () => new Subscription() },
+        },
         { provide: PrintService, useValue: { canPrint: false } },
         { provide: FormStateService, useValue: formState },
         {
@@ -267,6 +277,13 @@ describe('TaskComponent flows', () => {
   afterEach(() => {
     fixture?.destroy();
     expect(unexpectedDialogs).toEqual([]);
+  });
+
+  it("clears its close gate when the screen is left: the host's close is still answered", async () => {
+    await open(makeTask(TaskState.Draft));
+    fixture.destroy();
+    await TestBed.inject(NavigationHelper).closeTask();
+    expect(exitNavigations).toBe(1);
   });
 
   describe('send', () => {
@@ -876,26 +893,34 @@ describe('TaskComponent flows', () => {
       | 'change of work type';
     const typed = (body: Task) => body.title === MARK;
     /** Fires the entry; the check tells whether what it asks for has happened. */
-    const entries: Record<Entry, { fire: () => void; happened: () => boolean }> = {
+    const entries: Record<
+      Entry,
+      { fire: () => void; happened: () => boolean; waits: () => boolean }
+    > = {
       'Save & Close': {
+        waits: () => waitsAs('save-to-close'),
         fire: () => commands.saveDraftExecuted.next(),
         happened: () => entryBodies().some(typed),
       },
       Send: {
+        waits: () => waitsAs('save-to-close'),
         fire: () => commands.sendExecuted.next(),
         happened: () =>
           entryBodies().some((body) => typed(body) && body.status?.id === TaskState.Send),
       },
       // A draft keeps its status; any other task goes Complete.
       F7: {
+        waits: () => waitsAs('set-state'),
         fire: () => commands.setStateExecuted.next({ taskStateId: TaskState.Complete }),
         happened: () => entryBodies().some(typed),
       },
       'draft trigger': {
+        waits: () => waitsAs('draft-save'),
         fire: () => functions()['saveDraftTrigger']!(),
         happened: () => entryBodies().some(typed),
       },
       "host's save question, Save": {
+        waits: () => waitsAs('host-dialog'),
         fire: () => {
           nativeDialog = true;
           // The host answers its own save question as soon as it has shown it; a leave's
@@ -910,10 +935,13 @@ describe('TaskComponent flows', () => {
         happened: () => entryBodies().some(typed),
       },
       'host close': {
+        // Behind its gate, at the guard, or joined to the close already under way.
+        waits: () => waitsAs('close') || leaveAsked() || TestBed.inject(NavigationHelper).isClosing,
         fire: () => void hostClose(),
         happened: () => heard().length > heardBefore,
       },
       'leave guard of a route change': {
+        waits: () => leaveAsked(),
         fire: () =>
           void TestBed.inject(Router)
             .navigateByUrl('/search')
@@ -921,6 +949,7 @@ describe('TaskComponent flows', () => {
         happened: () => routeChange !== undefined,
       },
       'change of work type': {
+        waits: () => waitsAs('work-type'),
         fire: () => void screen.onWorkTypeUpdated([{ id: 'wt-3', name: 'Fax' }]),
         happened: () =>
           openTask().mock.calls.length > workTypeLoadsBefore && state.workType.value?.id === 'wt-3',
@@ -947,15 +976,28 @@ describe('TaskComponent flows', () => {
         .sort((a, b) => a.at - b.at)
         .map((call) => call.answer);
 
+    const waitsAs = (entry: TaskFlowEntry) =>
+      fixture.debugElement.injector.get(TaskFlowState).isWaiting(entry);
+    let guardsBefore = 0;
+    /** The leave guard of the entry's navigation has asked, and its leave waits. */
+    const leaveAsked = () => guardsAsked > guardsBefore && waitsAs('leave');
     type Outcome = 'now' | 'after' | 'never';
+    /** The dialogs an entry may open, each answered as the user would: Cancel, or Complete. */
+    const DIALOGS: Record<string, string> = {
+      'Do you want to save this task as a draft?': 'leave',
+      'Do you want to save the changes to this Task?': 'leave',
+      'The deadline has passed.': 'deadline',
+    };
     // Columns: Save & Close, Send, F7, draft trigger, host's save question, host close, leave guard, work type.
+    // Each cell: when the entry runs, then after a colon the dialogs shown from then on, in order.
     const grid: Record<Phase, string> = {
-      open: 'now now now now now now now now',
-      'open, not a draft': 'now now now never now now now now',
-      'a draft trigger saving': 'after after after after after after after after',
+      open: 'now now now now now now:leave now:leave now',
+      'open, not a draft': 'now:choice now now never now now:leave now:leave now',
+      'a draft trigger saving': 'after after after after after after:leave after:leave after',
       'a draft trigger failed, its error dialog up':
-        'never never never never never after after never',
-      'a change of work type loading its form': 'after after after after after after after after',
+        'never:leave never:leave never:leave never:leave never after:leave after:leave+leave never:leave',
+      'a change of work type loading its form':
+        'after after after after after after:leave after:leave after',
       'the leave question open': 'never never never after never after after never',
       "the user's Save & Close saving": 'never never never never never now now never',
       'Send saving': 'never never never never never now now never',
@@ -971,50 +1013,78 @@ describe('TaskComponent flows', () => {
       cells
         .trim()
         .split(/\s+/)
-        .map((outcome, index) => ({
-          phase: phase as Phase,
-          entry: entryOrder[index],
-          outcome: outcome as Outcome,
-        })),
+        .map((cell, index) => {
+          const [outcome, dialogs = ''] = cell.split(':');
+          return {
+            phase: phase as Phase,
+            entry: entryOrder[index],
+            outcome: outcome as Outcome,
+            dialogs: dialogs ? dialogs.split('+') : [],
+          };
+        }),
     );
 
-    it.each(rows)('$phase: $entry runs $outcome', async ({ phase, entry, outcome }) => {
-      const draft = phase !== 'open, not a draft';
-      await open(makeTask(draft ? TaskState.Draft : TaskState.Sent));
-      state.setWorkflowStepStates([
-        { stateId: TaskState.Complete, displayName: 'Complete', sortOrder: 1 },
-      ]);
-      // A leave question of the entry's own is answered Cancel; the status choice, Complete.
-      modal.showMessageBox.mockResolvedValue(DialogResult.Cancel);
-      modal.showSelectOptionDialog.mockResolvedValue({ id: TaskState.Complete, name: 'Complete' });
-      state.task.value!.title = 'Changed';
-      release = async () => undefined;
-      phaseBodies = 0;
-      routeChange = undefined;
-      await phases[phase]();
-      phaseBodies = Math.max(phaseBodies, bodies.length);
-      heardBefore = heard().length;
-      workTypeLoadsBefore = openTask().mock.calls.length;
-      state.task.value!.title = MARK;
-      entries[entry].fire();
-      await settle();
-      expect(entries[entry].happened()).toBe(outcome === 'now');
-      await release();
-      if (outcome === 'never') {
-        // Every entry that waited has run or been dropped by now, and no close is under way.
+    it.each(rows)(
+      '$phase: $entry runs $outcome, asking $dialogs',
+      async ({ phase, entry, outcome, dialogs }) => {
+        const draft = phase !== 'open, not a draft';
+        await open(makeTask(draft ? TaskState.Draft : TaskState.Sent));
+        state.setWorkflowStepStates([
+          { stateId: TaskState.Complete, displayName: 'Complete', sortOrder: 1 },
+        ]);
+        // A leave question of the entry's own is answered Cancel; the status choice, Complete.
+        const shown: string[] = [];
+        (
+          modal.showMessageBox as Mock<(options: { caption?: string }) => Promise<DialogResult>>
+        ).mockImplementation((options) => {
+          shown.push(DIALOGS[options.caption ?? ''] ?? `message box "${options.caption ?? ''}"`);
+          return Promise.resolve(DialogResult.Cancel);
+        });
+        (modal.showSelectOptionDialog as Mock<() => Promise<unknown>>).mockImplementation(() => {
+          shown.push('choice');
+          return Promise.resolve({ id: TaskState.Complete, name: 'Complete' });
+        });
+        state.task.value!.title = 'Changed';
+        release = async () => undefined;
+        phaseBodies = 0;
+        routeChange = undefined;
+        await phases[phase]();
+        phaseBodies = Math.max(phaseBodies, bodies.length);
+        heardBefore = heard().length;
+        workTypeLoadsBefore = openTask().mock.calls.length;
+        state.task.value!.title = MARK;
+        const phaseDialogs = shown.length;
+        guardsBefore = guardsAsked;
         const flowState = fixture.debugElement.injector.get(TaskFlowState);
-        await vi.waitFor(() =>
-          expect([flowState.isIdle, TestBed.inject(NavigationHelper).isClosing]).toEqual([
-            true,
-            false,
-          ]),
-        );
-        expect(entries[entry].happened()).toBe(false);
-      } else {
-        await vi.waitFor(() => expect(entries[entry].happened()).toBe(true));
-      }
-      finishers.forEach((finish) => finish(true));
-    });
+        entries[entry].fire();
+        if (outcome === 'after') {
+          // Waiting, not dropped: it goes on once the phase ends.
+          await vi.waitFor(() => expect(entries[entry].waits()).toBe(true));
+          expect(entries[entry].happened()).toBe(false);
+        } else if (outcome === 'now') {
+          await vi.waitFor(() => expect(entries[entry].happened()).toBe(true));
+        } else {
+          await settle();
+          expect(entries[entry].happened()).toBe(false);
+        }
+        await release();
+        if (outcome === 'never') {
+          // Every entry that waited has run or been dropped by now, and no close is under way.
+          await vi.waitFor(() =>
+            expect([flowState.isIdle, TestBed.inject(NavigationHelper).isClosing]).toEqual([
+              true,
+              false,
+            ]),
+          );
+          expect(entries[entry].happened()).toBe(false);
+        } else {
+          await vi.waitFor(() => expect(entries[entry].happened()).toBe(true));
+        }
+        // Only the dialogs the cell names: any other question fails it.
+        expect(shown.slice(phaseDialogs)).toEqual(dialogs);
+        finishers.forEach((finish) => finish(true));
+      },
+    );
 
     describe('what a close and the leave guard answer, and whether they ask', () => {
       type Heard = 'closeWindow' | 'onCloseWindowCanceled';
