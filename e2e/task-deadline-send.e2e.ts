@@ -2,13 +2,11 @@ import { expect, test } from '@playwright/test';
 
 import type { Priority } from '../src/app/core/models/priority.model';
 import { TaskState } from '../src/app/core/models/task-state';
-import { defaultFixtures } from './fake-service/fake-service';
-import { DRAFT, IN_PAGE_DIALOGS, bodies, calls, openTaskScreen } from './task-screen';
+import { DRAFT, FIXTURES, IN_PAGE_DIALOGS, bodies, calls, openTaskScreen } from './journeys';
 
 // Deadlines are compared as instants: London's winter time is UTC.
 test.use({ timezoneId: 'Europe/London' });
 
-const FIXTURES = defaultFixtures();
 const PROMPTED: Priority = {
   id: 'a1b2c3d4-0000-4000-8000-000000000003',
   displayName: 'Fixed',

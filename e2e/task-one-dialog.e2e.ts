@@ -2,11 +2,17 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { TaskState } from '../src/app/core/models/task-state';
 import type { Task, TaskComment } from '../src/app/core/models/task.model';
-import { FakeService, defaultFixtures } from './fake-service/fake-service';
+import { FakeService } from './fake-service/fake-service';
 import { HostSimulatorPage } from './host-simulator/host-simulator-page';
-import { CACHED_FILE, MEMO } from './task-fixtures';
 import {
+  CACHED_FILE,
   DRAFT,
+  FIXTURES,
+  MEMO,
+  SENT,
+  SENT_STATUS,
+  START,
+  holdRequests,
   HOST_DIALOGS,
   IN_PAGE_DIALOGS,
   MEMO_FORM,
@@ -14,9 +20,8 @@ import {
   calls,
   openTaskScreen,
   typeIntoTitle,
-} from './task-screen';
+} from './journeys';
 
-const FIXTURES = defaultFixtures();
 const OWN_COMMENT: TaskComment = {
   id: 'c1',
   comment: 'Please check',
@@ -116,7 +121,7 @@ test("Ctrl+S on a sent task waits for a comment's delete question, then asks for
   page,
 }) => {
   const { service, host } = await openTaskScreen(page, IN_PAGE_DIALOGS, {
-    task: { ...WITH_COMMENT, status: { id: TaskState.Sent, displayName: 'Sent' } },
+    task: { ...WITH_COMMENT, status: SENT_STATUS },
   });
   await QUESTIONS[1].open(page);
   await page.keyboard.press('Control+s');
@@ -137,31 +142,29 @@ test("Ctrl+S on a sent task waits for a comment's delete question, then asks for
 test('a host close waiting for an attach asks nothing once a fatal error has shown', async ({
   page,
 }) => {
-  let release!: () => void;
-  const failing = new Promise<void>((resolve) => (release = resolve));
   await page.setViewportSize({ width: 1280, height: 860 });
   const service = await FakeService.install(page, {
-    task: { ...DRAFT, status: { id: TaskState.Sent, displayName: 'Sent' } },
+    task: SENT,
   });
   // The step states fail when the test says: a fatal error while the close waits.
-  service.answer('GET', 'workflows/*/steps/*/states', async () => {
-    await failing;
-    return { status: 500, body: {} };
+  const failing = holdRequests(service, 'GET', 'workflows/*/steps/*/states', {
+    status: 500,
+    body: {},
   });
   const host = await HostSimulatorPage.install(page, {
     // The page's own attachment panel, and the host's own dialogs.
     profile: 'full',
     without: ['setAttachmentsConfig', 'toggleTopLoader'],
-    // The attach ends on its own, well after the fatal error below.
+    // The attach ends when the test says, after the fatal error below.
     answers: {
       handlePendingAttachments: {
         kind: 'json',
         value: { attachments: [CACHED_FILE], errors: [] },
-        delayMs: 3000,
+        gate: 'attach',
       },
     },
   });
-  await page.goto('en-GB/index.html#/tasks/12/edit');
+  await page.goto(`${START}#/tasks/12/edit`);
   await expect(page.locator('app-form')).toBeVisible();
   await typeIntoTitle(page, ' (revised)');
   await host.callWindow('onPendingAttachment', JSON.stringify([{ name: 'figures.pdf' }]), null);
@@ -171,11 +174,12 @@ test('a host close waiting for an attach asks nothing once a fatal error has sho
   await expect(page.locator('.dialog-loading, app-loading-dialog').first()).toContainText(
     'Attaching...',
   );
-  release();
+  failing.release();
   const fatal = page.locator('.error-dialog');
   await expect(fatal).toContainText('Something went wrong.');
+  await host.release('attach');
 
-  await expect(page.locator('app-attachment')).toContainText('figures.pdf', { timeout: 5000 });
+  await expect(page.locator('app-attachment')).toContainText('figures.pdf');
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve)));
   expect(await calls(host, 'openDialog')).toBe(0);
   await fatal.getByRole('button', { name: 'Close Task' }).click();

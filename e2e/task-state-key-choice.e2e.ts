@@ -1,10 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { TaskState } from '../src/app/core/models/task-state';
-import type { Task } from '../src/app/core/models/task.model';
-import { DRAFT, IN_PAGE_DIALOGS, bodies, calls, openTaskScreen } from './task-screen';
-
-const SENT: Task = { ...DRAFT, status: { id: TaskState.Sent, displayName: 'Sent' } };
+import { IN_PAGE_DIALOGS, SENT, bodies, calls, openTaskScreen } from './journeys';
 
 test.describe('a state key over the status choice', () => {
   const offered = [
