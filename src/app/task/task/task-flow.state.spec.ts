@@ -40,6 +40,8 @@ interface Setup {
   saving?: boolean;
   attaching?: boolean;
   interruptible?: boolean;
+  /** The step asks a question that no key ends (a command's deadline question). */
+  asking?: boolean;
 }
 
 describe('TaskFlowState', () => {
@@ -95,6 +97,9 @@ describe('TaskFlowState', () => {
           false,
           () => undefined,
         );
+      }
+      if (setup.asking) {
+        return state.whileAsking(() => held.promise, false);
       }
       return setup.saving ? !!(await state.save(() => held.promise)) : held.promise;
     };
@@ -170,7 +175,8 @@ describe('TaskFlowState', () => {
       ['save-to-close', 'open', { step: 'draft-save' }, 'wait'],
       ['save-to-close', 'open', { step: 'work-type' }, 'wait'],
       ['save-to-close', 'open', { step: 'command' }, 'ignore'],
-      ['save-to-close', 'open', { step: 'command', interruptible: true }, 'wait'],
+      // Pressed again over its own status choice, a command would ask once more after a Cancel.
+      ['save-to-close', 'open', { step: 'command', interruptible: true }, 'ignore'],
       ['save-to-close', 'open', { step: 'question' }, 'wait'],
       ['save-to-close', 'open', { step: 'host-dialog' }, 'ignore'],
       ['save-to-close', 'open', { step: 'leave' }, 'ignore'],
@@ -265,6 +271,7 @@ describe('TaskFlowState', () => {
       attaching: { attaching: true },
       'Save & Close': { step: 'command' },
       'status choice': { step: 'command', interruptible: true },
+      'deadline question': { step: 'command', asking: true },
       'screen save': { step: 'command', saving: true },
       'draft save': { step: 'draft-save' },
       'form load': { step: 'work-type' },
@@ -335,9 +342,21 @@ describe('TaskFlowState', () => {
       ],
       'status choice': [
         'question       ignore    ignore    ignore    ignore    ignore    ignore',
-        'save-to-close  wait      ignore    ignore    ignore    ignore    ignore',
+        'save-to-close  ignore    ignore    ignore    ignore    ignore    ignore',
         'set-state      interrupt ignore    ignore    ignore    ignore    ignore',
-        'template       wait      ignore    ignore    ignore    ignore    ignore',
+        'template       ignore    ignore    ignore    ignore    ignore    ignore',
+        'print          wait      run       run       run       run       ignore',
+        'host-dialog    wait      ignore    ignore    ignore    ignore    ignore',
+        'draft-save     wait      ignore    ignore    ignore    ignore    ignore',
+        'work-type      wait      ignore    ignore    ignore    ignore    ignore',
+        'leave          wait      wait      pass      pass      pass      pass',
+        'close          wait      wait      run       run       run       ignore',
+      ],
+      'deadline question': [
+        'question       ignore    ignore    ignore    ignore    ignore    ignore',
+        'save-to-close  ignore    ignore    ignore    ignore    ignore    ignore',
+        'set-state      ignore    ignore    ignore    ignore    ignore    ignore',
+        'template       ignore    ignore    ignore    ignore    ignore    ignore',
         'print          wait      run       run       run       run       ignore',
         'host-dialog    wait      ignore    ignore    ignore    ignore    ignore',
         'draft-save     wait      ignore    ignore    ignore    ignore    ignore',

@@ -119,9 +119,16 @@ const unlessReadOnly =
   (cell: (facts: TaskFlowFacts) => TaskFlowAnswer) =>
   (facts: TaskFlowFacts): TaskFlowAnswer =>
     facts.readOnly ? 'ignore' : cell(facts);
+/**
+ * A command waits for a panel's question, but not for a command's own: pressed again over
+ * its status choice or its deadline question, it would ask once more after a Cancel or a
+ * "Change", or save what the user just stopped.
+ */
+const commandEntry = (facts: TaskFlowFacts): TaskFlowAnswer =>
+  facts.step === 'command' ? 'ignore' : afterQuestion(facts);
 /** A state's key overrides the status choice of a Save & Close. */
 const stateKey = (facts: TaskFlowFacts): TaskFlowAnswer =>
-  facts.step === 'command' && facts.interruptible ? 'interrupt' : afterQuestion(facts);
+  facts.step === 'command' && facts.interruptible ? 'interrupt' : commandEntry(facts);
 /** The work-type question's own answer: the change takes over its step. */
 const workTypeChange = (facts: TaskFlowFacts): TaskFlowAnswer =>
   facts.step === 'question' ? 'run' : afterQuestion(facts);
@@ -168,11 +175,11 @@ const TASK_FLOW_ANSWERS: Readonly<
 > = {
   // No question after a fatal error or once the task is leaving.
   question: openOnly(behindStep),
-  'save-to-close': openOnly(unlessReadOnly(afterQuestion)),
+  'save-to-close': openOnly(unlessReadOnly(commandEntry)),
   'host-dialog': openOnly(unlessReadOnly(afterQuestion)),
   'set-state': openOnly(unlessReadOnly(stateKey)),
   // A template saves no task: a viewed task may give its form too.
-  template: openOnly(afterQuestion),
+  template: openOnly(commandEntry),
   'work-type': openOnly(unlessReadOnly(workTypeChange)),
   'draft-save': openOnly(draftSave),
   print: {
