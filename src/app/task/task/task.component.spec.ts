@@ -1,5 +1,12 @@
+import {
+  HttpInterceptorFn,
+  HttpRequest,
+  provideHttpClient,
+  withInterceptors,
+} from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import type { Mock } from 'vitest';
+import type { Mock, MockInstance } from 'vitest';
 import { Component } from '@angular/core';
 import { ActivatedRoute, NavigationStart, Router, provideRouter } from '@angular/router';
 import { BehaviorSubject, Observable, Subject, Subscription, filter, of } from 'rxjs';
@@ -70,28 +77,39 @@ describe('TaskComponent flows', () => {
   let fixture: ComponentFixture<TaskComponent>;
   let screen: TaskComponent;
   let state: TaskStateService;
+  /** The real helpers, watched: they call through. */
   let taskHelper: {
-    trySaveTask: Mock<(task: Task) => Promise<boolean>>;
-    tryDeleteTask: Mock<(task: Task) => Promise<boolean>>;
-    tryCreateTask: ReturnType<typeof vi.fn>;
+    trySaveTask: MockInstance<(task: Task) => Promise<boolean>>;
+    tryDeleteTask: MockInstance<(task: Task) => Promise<boolean>>;
+    tryCreateTask: MockInstance<TaskHelper['tryCreateTask']>;
   };
+  let handleError: MockInstance<ErrorHandlingHelper['handleError']>;
   let modal: Record<
     | 'showLoading'
     | 'showMessageBox'
     | 'showSelectOptionDialog'
     | 'showError'
+    | 'showOffline'
     | 'fireDialogDisplayEvent',
     ReturnType<typeof vi.fn>
   > & { modalStack: unknown[] };
   let loadingTexts: string[];
   let unexpectedDialogs: string[];
-  let errorDialog: { promise: Promise<void>; close: () => void } | null;
-  /** What the task helper does after a failed request: its error dialog stays up until closed. */
-  const showErrorDialog = () => {
-    let close!: () => void;
-    const promise = new Promise<void>((resolve) => (close = resolve));
-    errorDialog = { promise, close };
+  /** Every error and offline dialog shown, oldest first; each is up until the test closes it. */
+  let errorDialogs: ShownErrorDialog[];
+  /** The error dialog shown with that caption and still up; the test thereby expects it. */
+  const expectErrorDialog = (caption: string): ShownErrorDialog => {
+    const dialog = [...errorDialogs]
+      .reverse()
+      .find((shown) => shown.caption === caption && shown.isUp);
+    expect(dialog, `an error dialog "${caption}" up`).toBeDefined();
+    dialog!.expected = true;
+    return dialog!;
   };
+  /** The work-request service behind the testing back end: what the task's requests carried, and their answers. */
+  let service: TaskServiceDouble;
+  /** The bodies of the task's saves and deletes, as they went out. */
+  let bodies: Task[];
   let closeTask: Mock<() => Promise<boolean>>;
   /** What the host's closeTask does. */
   const hostClose = () => TestBed.inject(NavigationHelper).closeTask();
@@ -134,15 +152,15 @@ describe('TaskComponent flows', () => {
   beforeEach(() => {
     loadingTexts = [];
     unexpectedDialogs = [];
-    errorDialog = null;
+    errorDialogs = [];
+    bodies = [];
     commandStates = [];
     nativeDialog = false;
     attachments = new FakeAttachmentService();
-    taskHelper = {
-      trySaveTask: vi.fn(async () => true),
-      tryDeleteTask: vi.fn(async () => true),
-      tryCreateTask: vi.fn(),
-    };
+    const showErrorDialog = (caption: string, message: string) =>
+      new Promise<undefined>((resolve) => {
+        errorDialogs.push(new ShownErrorDialog(caption, message, () => resolve(undefined)));
+      });
     modal = {
       showLoading: vi.fn((text: string) => {
         loadingTexts.push(text);
@@ -157,7 +175,11 @@ describe('TaskComponent flows', () => {
         unexpectedDialogs.push('status choice');
         return new Promise(() => undefined);
       }),
-      showError: vi.fn(async () => undefined),
+      // As the real ones: up until the user presses its Close Task.
+      showError: vi.fn(showErrorDialog),
+      showOffline: vi.fn(() =>
+        showErrorDialog('No Internet Connection', '').then(() => DialogResult.CloseTask),
+      ),
       fireDialogDisplayEvent: vi.fn(),
       modalStack: [],
     };
@@ -223,18 +245,8 @@ describe('TaskComponent flows', () => {
         { provide: ActivatedRoute, useValue: route },
         { provide: WindowService, useValue: windowService },
         { provide: ModalService, useValue: modal },
-        { provide: TaskHelper, useValue: taskHelper },
-        {
-          provide: ErrorHandlingHelper,
-          // As the real one: its dialog is up until the test closes it, and then it closes the task.
-          useValue: {
-            handleError: vi.fn(() => {
-              showErrorDialog();
-              void errorDialog!.promise.then(() => TestBed.inject(NavigationHelper).closeTask());
-            }),
-            whenDialogsClosed: () => errorDialog?.promise ?? Promise.resolve(),
-          },
-        },
+        provideHttpClient(withInterceptors([(request, next) => service.watch(request, next)])),
+        provideHttpClientTesting(),
         { provide: FormTemplateHelper, useValue: { saveFormTemplate: vi.fn() } },
         { provide: TaskCommandService, useValue: commandService },
         {
@@ -262,6 +274,15 @@ describe('TaskComponent flows', () => {
         { provide: AttachmentService, useValue: attachments },
       ],
     }).overrideComponent(TaskComponent, { set: { template: '' } });
+    service = new TaskServiceDouble(TestBed.inject(HttpTestingController), (body) =>
+      bodies.push(body),
+    );
+    taskHelper = {
+      trySaveTask: vi.spyOn(TestBed.inject(TaskHelper), 'trySaveTask'),
+      tryDeleteTask: vi.spyOn(TestBed.inject(TaskHelper), 'tryDeleteTask'),
+      tryCreateTask: vi.spyOn(TestBed.inject(TaskHelper), 'tryCreateTask'),
+    };
+    handleError = vi.spyOn(TestBed.inject(ErrorHandlingHelper), 'handleError');
     state = TestBed.inject(TaskStateService);
     commands = commandService;
     TestBed.inject(NavigationMonitorService);
@@ -276,7 +297,11 @@ describe('TaskComponent flows', () => {
 
   afterEach(() => {
     fixture?.destroy();
+    for (const dialog of errorDialogs.filter((shown) => !shown.expected)) {
+      unexpectedDialogs.push(`error dialog "${dialog.caption}"`);
+    }
     expect(unexpectedDialogs).toEqual([]);
+    expect(service.unexpected).toEqual([]);
   });
 
   it("clears its close gate when the screen is left: the host's close is still answered", async () => {
@@ -335,8 +360,9 @@ describe('TaskComponent flows', () => {
 
     it('after a failed save enables "send" again, stays and throws nothing', async () => {
       await open(makeTask(TaskState.Draft));
-      taskHelper.trySaveTask.mockResolvedValue(false);
+      service.fail();
       await expect(screen.send()).resolves.toBe(false);
+      expectErrorDialog('There was an error while saving the task.');
       expect(commandStates).toEqual([
         [{ id: 'send', disabled: true }],
         [{ id: 'send', disabled: false }],
@@ -348,14 +374,13 @@ describe('TaskComponent flows', () => {
 
     it('a failure thrown inside a flow started by a command is shown, not thrown on', async () => {
       await open(makeTask(TaskState.Draft));
-      taskHelper.trySaveTask.mockRejectedValue(new Error('boom'));
+      details.validate.mockImplementation(() => {
+        throw new Error('boom');
+      });
       commands.sendExecuted.next();
       await new Promise((resolve) => setTimeout(resolve));
-      expect(TestBed.inject(ErrorHandlingHelper).handleError).toHaveBeenCalledWith(
-        expect.any(Error),
-        expect.any(Function),
-        true,
-      );
+      expect(handleError).toHaveBeenCalledWith(expect.any(Error), expect.any(Function), true);
+      expectErrorDialog('Something went wrong.');
     });
   });
 
@@ -442,12 +467,11 @@ describe('TaskComponent flows', () => {
 
     it('refuses while a save runs', async () => {
       await open(makeTask(TaskState.Draft));
-      let finish!: (saved: boolean) => void;
-      taskHelper.trySaveTask.mockReturnValue(new Promise<boolean>((resolve) => (finish = resolve)));
+      service.hold();
       const saving = screen.saveAndClose();
       await Promise.resolve();
       expect(await screen.canDeactivate()).toBe(false);
-      finish(true);
+      service.answerNext(true);
       await saving;
     });
 
@@ -567,42 +591,21 @@ describe('TaskComponent flows', () => {
         new Error('the host failed the attach'),
       );
       expect(await settled(leave)).toBe(false);
+      expectErrorDialog('Something went wrong.');
       expect(await screen.canDeactivate()).toBe(true);
     });
   });
 
   describe('one request of the task at a time', () => {
-    let inFlight: number;
-    let mostInFlight: number;
-    let finishers: Array<(saved: boolean) => void>;
-    let bodies: Task[];
     const tick = () => new Promise((resolve) => setTimeout(resolve));
     const triggerDraftSave = () =>
       (windowService['publicFunctions'] as Record<string, () => void>)['saveDraftTrigger']();
 
     /** Every PUT and delete stays in flight until the test ends it. */
-    beforeEach(() => {
-      inFlight = 0;
-      mostInFlight = 0;
-      finishers = [];
-      bodies = [];
-      const request = (task: Task) => {
-        bodies.push(JSON.parse(JSON.stringify(task)));
-        inFlight++;
-        mostInFlight = Math.max(mostInFlight, inFlight);
-        return new Promise<boolean>((resolve) =>
-          finishers.push((saved) => {
-            inFlight--;
-            resolve(saved);
-          }),
-        );
-      };
-      taskHelper.trySaveTask.mockImplementation(request);
-      taskHelper.tryDeleteTask.mockImplementation(request);
-    });
+    beforeEach(() => service.hold());
 
     async function finishNext(saved = true): Promise<void> {
-      finishers.shift()!(saved);
+      service.answerNext(saved);
       await tick();
     }
 
@@ -641,7 +644,7 @@ describe('TaskComponent flows', () => {
       await finishNext();
       expect(bodies.map((body) => body.title)).toEqual(['Report', 'Typed during the draft save']);
       await finishNext();
-      expect(mostInFlight).toBe(1);
+      expect(service.mostInFlight).toBe(1);
       expect(closeTask).toHaveBeenCalledTimes(1);
     });
 
@@ -671,7 +674,7 @@ describe('TaskComponent flows', () => {
       }
       await vi.waitFor(() => expect(taskHelper.tryDeleteTask).toHaveBeenCalledTimes(1));
       await finishNext();
-      expect(mostInFlight).toBe(1);
+      expect(service.mostInFlight).toBe(1);
     });
 
     it.each<[string, (task: Task) => void, number]>([
@@ -700,7 +703,7 @@ describe('TaskComponent flows', () => {
       if (puts > 1) {
         await finishNext();
       }
-      expect(mostInFlight).toBe(1);
+      expect(service.mostInFlight).toBe(1);
     });
 
     it.each<[string, boolean, number]>([
@@ -714,6 +717,9 @@ describe('TaskComponent flows', () => {
       triggerDraftSave();
       await finishNext(succeeds);
       expect(bodies).toHaveLength(puts);
+      if (!succeeds) {
+        expectErrorDialog('There was an error while saving the task.');
+      }
     });
 
     it('a trigger during a leave question waits for its answer, and saves once it stays', async () => {
@@ -739,9 +745,6 @@ describe('TaskComponent flows', () => {
 
   describe('every entry point asks the one flow state', () => {
     const MARK = 'Typed by the entry';
-    let finishers: Array<(done: boolean) => void>;
-    let bodies: Task[];
-    let deletes: number;
     let release: () => Promise<void>;
     const tick = () => new Promise((resolve) => setTimeout(resolve));
     const settle = async () => {
@@ -753,28 +756,10 @@ describe('TaskComponent flows', () => {
       windowService['publicFunctions'] as Record<string, ((argument?: unknown) => void) | null>;
     const openTask = () => TestBed.inject(NavigationHelper).openTask as ReturnType<typeof vi.fn>;
 
-    beforeEach(() => {
-      finishers = [];
-      bodies = [];
-      deletes = 0;
-      const request = (deleting: boolean) => (task: Task) => {
-        bodies.push(JSON.parse(JSON.stringify(task)));
-        deletes += deleting ? 1 : 0;
-        return new Promise<boolean>((resolve) => finishers.push(resolve));
-      };
-      taskHelper.trySaveTask.mockImplementation(request(false));
-      taskHelper.tryDeleteTask.mockImplementation(request(true));
-    });
+    beforeEach(() => service.hold());
 
     async function finishNext(done: boolean): Promise<void> {
-      if (!done) {
-        // What the task helper does with a failed request.
-        TestBed.inject(ErrorHandlingHelper).handleError(new Error('failed'), () => ({
-          caption: 'There was an error while saving the task.',
-          message: 'Please close this task and try again.',
-        }));
-      }
-      finishers.shift()!(done);
+      service.answerNext(done);
       await settle();
     }
 
@@ -818,7 +803,10 @@ describe('TaskComponent flows', () => {
         // Closing the error dialog closes the task, which asks the leave question: Cancel.
         release = async () => {
           const asked = (windowService['openDialog'] as Mock).mock.calls.length;
-          errorDialog!.close();
+          const closes = closeTask.mock.calls.length;
+          expectErrorDialog('There was an error while saving the task.').close();
+          // The dialog's own close of the task follows it.
+          await vi.waitFor(() => expect(closeTask.mock.calls.length).toBe(closes + 1));
           if (nativeDialog) {
             await vi.waitFor(() =>
               expect((windowService['openDialog'] as Mock).mock.calls.length).toBe(asked + 1),
@@ -871,13 +859,14 @@ describe('TaskComponent flows', () => {
       'a fatal error': async () => {
         TestBed.inject(ErrorNotificationServiceToken).notifyError(new Error('unhandled'));
         await settle();
+        expectErrorDialog('Something went wrong.');
       },
       'deleted from the host dialog': async () => {
         nativeDialog = true;
         functions()['openTaskNativeDialog']!();
         await vi.waitFor(() => expect(windowService['openDialog']).toHaveBeenCalledTimes(1));
         functions()['handleDialogButtons']!(DialogResult.Delete);
-        await vi.waitFor(() => expect(deletes).toBe(1));
+        await vi.waitFor(() => expect(service.deletes).toBe(1));
         await finishNext(true);
       },
     };
@@ -1082,7 +1071,7 @@ describe('TaskComponent flows', () => {
         }
         // Only the dialogs the cell names: any other question fails it.
         expect(shown.slice(phaseDialogs)).toEqual(dialogs);
-        finishers.forEach((finish) => finish(true));
+        service.answerAll();
       },
     );
 
@@ -1119,7 +1108,7 @@ describe('TaskComponent flows', () => {
         await vi.waitFor(() => expect(flowState.isIdle).toBe(true));
         expect(heard().slice(before)).toEqual(answers);
         expect(modal.showMessageBox.mock.calls.length - questionsBefore).toBe(asks ? 1 : 0);
-        finishers.forEach((finish) => finish(true));
+        service.answerAll();
       });
     });
 
@@ -1128,6 +1117,7 @@ describe('TaskComponent flows', () => {
       commands.sendExecuted.next();
       await settle();
       await finishNext(false);
+      expectErrorDialog('There was an error while saving the task.');
       expect(state.task.value!.status?.id).toBe(TaskState.Draft);
       functions()['saveDraftTrigger']!();
       commands.saveDraftExecuted.next();
@@ -1151,7 +1141,7 @@ describe('TaskComponent flows', () => {
       const closing = hostClose();
       await settle();
       expect(modal.showMessageBox).not.toHaveBeenCalled();
-      errorDialog!.close();
+      expectErrorDialog('There was an error while saving the task.').close();
       expect(await closing).toBe(false);
       expect(modal.showMessageBox).toHaveBeenCalledTimes(1);
       expect(modal.showMessageBox).toHaveBeenCalledWith(
@@ -1287,9 +1277,6 @@ describe('TaskComponent flows', () => {
 
     it("a fatal notification during the screen's own form load is shown once the load has ended, unless it is the load's own failure", async () => {
       await open(makeTask(TaskState.Draft));
-      const handleError = TestBed.inject(ErrorHandlingHelper).handleError as ReturnType<
-        typeof vi.fn
-      >;
       let loaded!: (navigated: boolean) => void;
       const openTask = TestBed.inject(NavigationHelper).openTask as ReturnType<typeof vi.fn>;
       openTask.mockReturnValueOnce(new Promise((resolve) => (loaded = resolve)));
@@ -1301,6 +1288,7 @@ describe('TaskComponent flows', () => {
       loaded(true);
       await changing;
       expect(handleError).toHaveBeenCalledExactlyOnceWith(other, expect.any(Function), false);
+      expectErrorDialog('Something went wrong.');
     });
   });
 
@@ -1328,11 +1316,17 @@ describe('TaskComponent flows', () => {
       const before = JSON.parse(JSON.stringify(task));
       const previousForm = formState.form.value;
 
-      await screen.onWorkTypeUpdated([
+      const changing = screen.onWorkTypeUpdated([
         { id: 'wt-2', name: 'Memo' },
         { id: 'wf-2', name: 'Fast' },
         { id: 'normal', displayName: 'Normal', escalateType: EscalateType.WithinPeriod },
       ]);
+      // Each failure's dialog is up until the user closes it; only then does the change go on.
+      for (let i = 0; i < failures; i++) {
+        await vi.waitFor(() => expect(modal.showError).toHaveBeenCalledTimes(i + 1));
+        expectErrorDialog('Failed to retrieve work type details.').close();
+      }
+      await changing;
 
       expect(JSON.parse(JSON.stringify(task))).toEqual(before);
       expect(formState.form.value).toBe(previousForm);
@@ -1341,7 +1335,7 @@ describe('TaskComponent flows', () => {
         'Failed to retrieve work type details.',
         expect.any(String),
       );
-      expect(TestBed.inject(ErrorHandlingHelper).handleError).not.toHaveBeenCalled();
+      expect(handleError).not.toHaveBeenCalled();
       expect(closeTask).not.toHaveBeenCalled();
     });
   });
@@ -1352,7 +1346,6 @@ describe('TaskComponent flows', () => {
     route.firstChild = { data: of({}), firstChild: { data: formData, firstChild: null } };
     await TestBed.inject(Router).navigateByUrl(NEW_TASK_URL);
     state.setWorkType({ id: 'wt', name: 'Letter' });
-    taskHelper.tryCreateTask.mockResolvedValue(makeTask(TaskState.Draft));
     fixture = TestBed.createComponent(TaskComponent);
     fixture.detectChanges();
     await fixture.whenStable();
@@ -1367,12 +1360,12 @@ describe('TaskComponent flows', () => {
     await open(makeTask(TaskState.Sent));
     const error = new Error('unhandled');
     TestBed.inject(ErrorNotificationServiceToken).notifyError(error);
-    const handleError = TestBed.inject(ErrorHandlingHelper).handleError as ReturnType<typeof vi.fn>;
     expect(handleError).toHaveBeenCalledWith(error, expect.any(Function), false);
     expect(handleError.mock.calls[0][1]()).toEqual({
       caption: 'Something went wrong.',
       message: 'Please contact your system administrator.',
     });
+    expectErrorDialog('Something went wrong.');
     expect(await screen.canDeactivate()).toBe(true);
   });
 
@@ -1400,4 +1393,131 @@ function fakeCommandService() {
     commandStateChanged: new Subject<Array<{ id: string; disabled: boolean }>>(),
     connectToHost: () => new Subscription(),
   };
+}
+
+/** An error or offline dialog of the modal double: up until the test closes it, as the user does with Close Task. */
+class ShownErrorDialog {
+  /** The test has looked for it or closed it; any other fails the test. */
+  expected = false;
+  private up = true;
+
+  constructor(
+    readonly caption: string,
+    readonly message: string,
+    private readonly ended: () => void,
+  ) {}
+
+  get isUp(): boolean {
+    return this.up;
+  }
+
+  close(): void {
+    this.expected = true;
+    if (this.up) {
+      this.up = false;
+      this.ended();
+    }
+  }
+}
+
+/**
+ * The work-request service behind the testing back end, for the task's own
+ * requests: POST "tasks" is answered with the created task, a PUT of
+ * tasks/{id} (a save, or a delete by its override header) with no content, a
+ * failure with a 500. Requests are answered at once unless the test holds
+ * them; any other request is one the screen should not have sent.
+ */
+class TaskServiceDouble {
+  /** Requests of other paths, which no test expects. */
+  readonly unexpected: string[] = [];
+  /** The most requests open at one time. */
+  mostInFlight = 0;
+  /** Deletes sent: PUTs with the override header. */
+  deletes = 0;
+  /** The answer to POST "tasks". */
+  created: Task = makeTask(TaskState.Draft);
+  private readonly open: Array<HttpRequest<unknown>> = [];
+  private holding = false;
+  private failing = false;
+
+  constructor(
+    private readonly backend: HttpTestingController,
+    private readonly sent: (body: Task) => void,
+  ) {}
+
+  get inFlight(): number {
+    return this.open.length;
+  }
+
+  /** From now on each request waits for `answerNext`. */
+  hold(): void {
+    this.holding = true;
+  }
+
+  /** From now on the requests answered at once fail. */
+  fail(): void {
+    this.failing = true;
+  }
+
+  /** The interceptor's hook: records the request once it has gone out to the back end. */
+  readonly watch: HttpInterceptorFn = (request, next) =>
+    new Observable((subscriber) => {
+      const subscription = next(request).subscribe(subscriber);
+      this.opened(request);
+      return subscription;
+    });
+
+  /** Answers the oldest open request: success, or a failure of the service. */
+  answerNext(succeeds: boolean): void {
+    const request = this.open.shift();
+    expect(request, 'an open request of the task').toBeDefined();
+    this.respond(request!, succeeds);
+  }
+
+  /** Answers every open request with success. */
+  answerAll(): void {
+    while (this.open.length > 0) {
+      this.answerNext(true);
+    }
+  }
+
+  private opened(request: HttpRequest<unknown>): void {
+    const taskPath = /\/tasks(\/[^/]+)?$/.test(request.url);
+    if (!taskPath || (request.method !== 'POST' && request.method !== 'PUT')) {
+      this.unexpected.push(`${request.method} ${request.url}`);
+      return;
+    }
+    if (request.method === 'PUT') {
+      this.sent(JSON.parse(JSON.stringify(request.body)) as Task);
+      if (request.headers.get('X-HTTP-Method-Override') === 'DELETE') {
+        this.deletes++;
+      }
+    }
+    this.open.push(request);
+    this.mostInFlight = Math.max(this.mostInFlight, this.open.length);
+    if (!this.holding) {
+      const succeeds = !this.failing;
+      queueMicrotask(() => {
+        const index = this.open.indexOf(request);
+        if (index >= 0) {
+          this.open.splice(index, 1);
+          this.respond(request, succeeds);
+        }
+      });
+    }
+  }
+
+  private respond(request: HttpRequest<unknown>, succeeds: boolean): void {
+    const [pending] = this.backend.match((sent) => sent === request);
+    if (!pending || pending.cancelled) {
+      return;
+    }
+    if (!succeeds) {
+      pending.flush({}, { status: 500, statusText: 'Internal Server Error' });
+    } else if (request.method === 'POST') {
+      pending.flush(this.created);
+    } else {
+      pending.flush(null, { status: 204, statusText: 'No Content' });
+    }
+  }
 }
