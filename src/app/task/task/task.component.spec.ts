@@ -157,9 +157,11 @@ describe('TaskComponent flows', () => {
     commandStates = [];
     nativeDialog = false;
     attachments = new FakeAttachmentService();
+    // As the real modal service: a newer dialog ends the one still up, whose caller gets Cancel.
     const showErrorDialog = (caption: string, message: string) =>
-      new Promise<undefined>((resolve) => {
-        errorDialogs.push(new ShownErrorDialog(caption, message, () => resolve(undefined)));
+      new Promise<undefined | DialogResult.Cancel>((resolve) => {
+        errorDialogs.filter((shown) => shown.isUp).forEach((shown) => shown.endByNewer());
+        errorDialogs.push(new ShownErrorDialog(caption, message, resolve));
       });
     modal = {
       showLoading: vi.fn((text: string) => {
@@ -463,6 +465,22 @@ describe('TaskComponent flows', () => {
       expect(await screen.canDeactivate()).toBe(true);
       expect(taskHelper.tryDeleteTask).toHaveBeenCalledTimes(1);
       expect(loadingTexts).toEqual(['Discarding task...']);
+    });
+
+    it('a failed discard of a new draft shows its error and stays; closing the error closes the task without asking again', async () => {
+      await open(makeTask(TaskState.Draft), true);
+      await state.setTask(makeTask(TaskState.Draft), { isNewDraft: true });
+      modal.showMessageBox.mockResolvedValue(DialogResult.Discard);
+      service.fail();
+      expect(await hostClose()).toBe(false);
+      expect(service.deletes).toBe(1);
+      expect(windowService['onCloseWindowCanceled']).toHaveBeenCalledTimes(1);
+      const dialog = expectErrorDialog('There was an error while deleting the task.');
+      expect(dialog.message).toBe('Please close this task and try deleting from task list.');
+      dialog.close();
+      await vi.waitFor(() => expect(windowService['closeWindow']).toHaveBeenCalledTimes(1));
+      expect(modal.showMessageBox).toHaveBeenCalledTimes(1);
+      expect(service.deletes).toBe(1);
     });
 
     it('refuses while a save runs', async () => {
@@ -1126,6 +1144,28 @@ describe('TaskComponent flows', () => {
       expect(await screen.canDeactivate()).toBe(true);
     });
 
+    it("a fatal error over a failed draft save's error dialog: the task closes once, after the newer dialog, without a question", async () => {
+      await open(makeTask(TaskState.Draft));
+      state.task.value!.title = 'Changed';
+      functions()['saveDraftTrigger']!();
+      await settle();
+      await finishNext(false);
+      TestBed.inject(ErrorNotificationServiceToken).notifyError(new Error('unhandled'));
+      await settle();
+      const replaced = errorDialogs[0];
+      expect([replaced.caption, replaced.isUp]).toEqual([
+        'There was an error while saving the task.',
+        false,
+      ]);
+      replaced.expected = true;
+      expect(heard()).toEqual([]);
+      expectErrorDialog('Something went wrong.').close();
+      await vi.waitFor(() => expect(heard()).toEqual(['closeWindow']));
+      await settle();
+      expect(heard()).toEqual(['closeWindow']);
+      expect(modal.showMessageBox).not.toHaveBeenCalled();
+    });
+
     it('a Save & Close waiting behind a draft trigger that fails is dropped; the close after the error asks the leave question', async () => {
       await open(makeTask(TaskState.Draft));
       state.task.value!.title = 'Changed';
@@ -1404,18 +1444,28 @@ class ShownErrorDialog {
   constructor(
     readonly caption: string,
     readonly message: string,
-    private readonly ended: () => void,
+    private readonly ended: (answer: undefined | DialogResult.Cancel) => void,
   ) {}
 
   get isUp(): boolean {
     return this.up;
   }
 
+  /** The user's Close Task. */
   close(): void {
     this.expected = true;
+    this.end(undefined);
+  }
+
+  /** A newer dialog took its place. */
+  endByNewer(): void {
+    this.end(DialogResult.Cancel);
+  }
+
+  private end(answer: undefined | DialogResult.Cancel): void {
     if (this.up) {
       this.up = false;
-      this.ended();
+      this.ended(answer);
     }
   }
 }
