@@ -173,10 +173,21 @@ describe('TaskComponent flows', () => {
         unexpectedDialogs.push(`message box "${options.caption ?? ''}"`);
         return new Promise(() => undefined);
       }),
-      showSelectOptionDialog: vi.fn(() => {
-        unexpectedDialogs.push('status choice');
-        return new Promise(() => undefined);
-      }),
+      // Ended by its caller's signal, as the real one, it yields the bare Cancel.
+      showSelectOptionDialog: vi.fn(
+        (
+          _options: unknown,
+          _selected: unknown,
+          _title: string,
+          _text: string,
+          ended?: AbortSignal,
+        ) => {
+          unexpectedDialogs.push('status choice');
+          return new Promise((resolve) =>
+            ended?.addEventListener('abort', () => resolve(DialogResult.Cancel), { once: true }),
+          );
+        },
+      ),
       // As the real ones: up until the user presses its Close Task.
       showError: vi.fn(showErrorDialog),
       showOffline: vi.fn(() =>
@@ -1406,6 +1417,8 @@ describe('TaskComponent flows', () => {
       message: 'Please contact your system administrator.',
     });
     expectErrorDialog('Something went wrong.');
+    expect(modal.showError).toHaveBeenCalledTimes(1);
+    expect(TestBed.inject(ErrorService).log).not.toHaveBeenCalled();
     expect(await screen.canDeactivate()).toBe(true);
   });
 
