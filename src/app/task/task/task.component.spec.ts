@@ -191,7 +191,10 @@ describe('TaskComponent flows', () => {
       // As the real ones: up until the user presses its Close Task.
       showError: vi.fn(showErrorDialog),
       showOffline: vi.fn(() =>
-        showErrorDialog('No Internet Connection', '').then(() => DialogResult.CloseTask),
+        showErrorDialog(
+          'No Internet Connection',
+          'There was an error while loading the form for this task as you are offline. Please close this task and try again.',
+        ).then((answer) => answer ?? DialogResult.CloseTask),
       ),
       fireDialogDisplayEvent: vi.fn(),
       modalStack: [],
@@ -383,6 +386,18 @@ describe('TaskComponent flows', () => {
       expect(closeTask).not.toHaveBeenCalled();
       // The failure's own dialog closes the task: that close must pass.
       expect(await screen.canDeactivate()).toBe(true);
+    });
+
+    it('a save the unavailable service refuses shows the offline dialog, whose Close Task closes the task', async () => {
+      await open(makeTask(TaskState.Draft));
+      service.fail(503);
+      expect(await screen.send()).toBe(false);
+      const offline = expectErrorDialog('No Internet Connection');
+      expect(modal.showError).not.toHaveBeenCalled();
+      expect(closeTask).not.toHaveBeenCalled();
+      offline.close();
+      await vi.waitFor(() => expect(windowService['closeWindow']).toHaveBeenCalledTimes(1));
+      expect(modal.showMessageBox).not.toHaveBeenCalled();
     });
 
     it('a failure thrown inside a flow started by a command is shown, not thrown on', async () => {
@@ -1501,7 +1516,8 @@ class TaskServiceDouble {
   created: Task = makeTask(TaskState.Draft);
   private readonly open: Array<HttpRequest<unknown>> = [];
   private holding = false;
-  private failing = false;
+  /** The HTTP status of the requests answered at once, when they fail. */
+  private failure?: number;
 
   constructor(
     private readonly backend: HttpTestingController,
@@ -1517,9 +1533,9 @@ class TaskServiceDouble {
     this.holding = true;
   }
 
-  /** From now on the requests answered at once fail. */
-  fail(): void {
-    this.failing = true;
+  /** From now on the requests answered at once fail, with a 500 unless told. */
+  fail(status = 500): void {
+    this.failure = status;
   }
 
   /** The interceptor's hook: records the request once it has gone out to the back end. */
@@ -1534,7 +1550,7 @@ class TaskServiceDouble {
   answerNext(succeeds: boolean): void {
     const request = this.open.shift();
     expect(request, 'an open request of the task').toBeDefined();
-    this.respond(request!, succeeds);
+    this.respond(request!, succeeds ? undefined : 500);
   }
 
   /** Answers every open request with success. */
@@ -1559,24 +1575,25 @@ class TaskServiceDouble {
     this.open.push(request);
     this.mostInFlight = Math.max(this.mostInFlight, this.open.length);
     if (!this.holding) {
-      const succeeds = !this.failing;
+      const failure = this.failure;
       queueMicrotask(() => {
         const index = this.open.indexOf(request);
         if (index >= 0) {
           this.open.splice(index, 1);
-          this.respond(request, succeeds);
+          this.respond(request, failure);
         }
       });
     }
   }
 
-  private respond(request: HttpRequest<unknown>, succeeds: boolean): void {
+  /** Answers with success, or with the failure's HTTP status. */
+  private respond(request: HttpRequest<unknown>, failure?: number): void {
     const [pending] = this.backend.match((sent) => sent === request);
     if (!pending || pending.cancelled) {
       return;
     }
-    if (!succeeds) {
-      pending.flush({}, { status: 500, statusText: 'Internal Server Error' });
+    if (failure !== undefined) {
+      pending.flush({}, { status: failure, statusText: 'Failed' });
     } else if (request.method === 'POST') {
       pending.flush(this.created);
     } else {
