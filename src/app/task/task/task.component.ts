@@ -16,7 +16,7 @@ import {
 } from '@angular/core';
 import { MatDrawer, MatDrawerMode } from '@angular/material/sidenav';
 import { ActivatedRoute } from '@angular/router';
-import { AsyncSubject, firstValueFrom, map } from 'rxjs';
+import { AsyncSubject, firstValueFrom } from 'rxjs';
 
 import { ErrorNotificationService } from '../../core/errors/error-notification.service';
 import { WindowService } from '../../core/host/window.service';
@@ -24,7 +24,7 @@ import { I18N } from '../../core/i18n/i18n';
 import { AttachmentConfigResult } from '../../core/models/attachment.model';
 import { FeaturesConfig } from '../../core/models/features-config.model';
 import { FormTemplate } from '../../core/models/form-template.model';
-import { EscalateType, Priority } from '../../core/models/priority.model';
+import { Priority } from '../../core/models/priority.model';
 import { TaskState } from '../../core/models/task-state';
 import { Task } from '../../core/models/task.model';
 import { Rights, UserAuth, hasRight } from '../../core/models/user-auth.model';
@@ -36,21 +36,15 @@ import { AuthenticationService } from '../../core/services/authentication.servic
 import { FeaturesConfigService } from '../../core/services/features-config.service';
 import { TaskStateService } from '../../core/state/task-state.service';
 import { SubscriptionBase } from '../../core/subscription-base';
-import { DateTimeService } from '../../core/values/date-time.service';
-import { Precision } from '../../core/values/precision';
 import { FormStateService } from '../../form/services/form-state.service';
 import { ValidationFocusService } from '../../form/services/validation-focus.service';
 import { ModalService } from '../../shared/modal.service';
 import { DialogResult } from '../../shared/modals/dialog-result';
-import { MessageBoxIcon } from '../../shared/modals/message-box-icon';
-import { SelectOption } from '../../shared/modals/select-option';
 import { PendingEditsService } from '../../shared/services/pending-edits.service';
 import { SCREEN_QUESTIONS } from '../../shared/services/screen-questions';
-import { StateShortcutKeys } from '../directives/state-shortcut-keys';
 import { ErrorHandlingHelper } from '../helpers/error-handling.helper';
 import { FormTemplateHelper } from '../helpers/form-template.helper';
 import { TaskHelper } from '../helpers/task.helper';
-import { sortWorkflowStepStates } from '../helpers/workflow-step-states';
 import { TaskData } from '../resolvers/task-data';
 import { PrintService } from '../services/print.service';
 import { SetStateArgs, TaskCommand } from '../services/task-command';
@@ -67,6 +61,7 @@ import {
 } from './task-screen-parts';
 import { TaskFlowState, TaskFlowWaitIndication, TaskWorkKind } from './task-flow.state';
 import { TaskHostDialogService } from './task-host-dialog.service';
+import { TaskQuestionService } from './task-question.service';
 import { TaskLayoutController, TaskLayoutHost } from './task-layout.controller';
 import { saveStatus } from './save-status';
 import { TaskWorkTypeService } from './task-work-type.service';
@@ -89,6 +84,7 @@ import { TaskWorkTypeService } from './task-work-type.service';
     TaskFlowState,
     TaskHostDialogService,
     TaskWorkTypeService,
+    TaskQuestionService,
     // The panels' questions are steps of the screen's flows.
     { provide: SCREEN_QUESTIONS, useExisting: TaskFlowState },
   ],
@@ -113,7 +109,6 @@ export class TaskComponent
   private readonly authenticationService = inject(AuthenticationService);
   private readonly featuresConfigService = inject(FeaturesConfigService);
   private readonly errorNotificationService = inject(ErrorNotificationService);
-  private readonly dateTime = inject(DateTimeService);
   private readonly route = inject(ActivatedRoute);
   private readonly location = inject(Location);
   private readonly changeDetector = inject(ChangeDetectorRef);
@@ -126,6 +121,8 @@ export class TaskComponent
   private readonly hostDialogs = inject(TaskHostDialogService);
   /** The work-type choice, change and restore, with their routes. */
   private readonly workTypes = inject(TaskWorkTypeService);
+  /** The deadline, state and leave questions of the flows. */
+  private readonly questions = inject(TaskQuestionService);
 
   /** The template in use; every assignment is also emitted. */
   @Input()
@@ -474,7 +471,7 @@ export class TaskComponent
       commands.setStateExecuted.subscribe((args) => {
         const stateId = args?.taskStateId;
         // A state the step does not offer does nothing, also over the status choice.
-        if (!stateId || this.offeredStepState(stateId)) {
+        if (!stateId || this.questions.offeredStepState(stateId)) {
           this.runCommand(stateId ? 'set-state' : 'save-to-close', () =>
             this.onSetStateExecuted(args),
           );
@@ -538,7 +535,7 @@ export class TaskComponent
   /** The host asks its save question outside a leave; one question at a time, answered as a command. */
   private onOpenTaskNativeDialog(): void {
     this.runCommand('host-dialog', async () =>
-      this.handleDialogResult(await this.hostDialogs.askOwn(this.leaveQuestion)),
+      this.handleDialogResult(await this.hostDialogs.askOwn(this.questions.leaveQuestion)),
     );
   }
 
@@ -573,74 +570,19 @@ export class TaskComponent
 
   /** True when the user wants to change a passed deadline: the flow stops. */
   async promptForPassedDeadline(task: Task): Promise<boolean> {
-    const deadline = task.requiredBy;
-    if (
-      task.priority?.escalateType !== EscalateType.PromptedDate ||
-      !deadline ||
-      !this.dateTime.isPast(deadline, Precision.Minute)
-    ) {
-      return false;
+    const change = await this.questions.wantsDeadlineChanged(task, this.isDraft);
+    if (change) {
+      this.details?.focusDeadlinePicker();
     }
-    if (
-      !this.isDraft &&
-      this.dateTime.areEqual(deadline, this.taskStateService.originalTask?.requiredBy)
-    ) {
-      return false;
-    }
-    const answer = await this.flow.whileAsking(
-      () =>
-        this.modalService.showMessageBox({
-          icon: MessageBoxIcon.Warning,
-          caption: this.i18n('The deadline has passed.'),
-          message: this.i18n('Would you like to change it or continue?'),
-          buttons: [
-            DialogResult.Continue,
-            { result: DialogResult.Cancel, text: this.i18n('Change') },
-          ],
-        }),
-      DialogResult.Cancel,
-    );
-    if (answer === DialogResult.Continue) {
-      return false;
-    }
-    this.details?.focusDeadlinePicker();
-    return true;
+    return change;
   }
 
   /** Lets the user choose the task's next state; nothing when the choice was cancelled. */
-  async selectWorkflowStepState(current: {
+  selectWorkflowStepState(current: {
     id?: string | null;
     name?: string | null;
   }): Promise<WorkflowStepState | undefined> {
-    const stepStates = this.taskStateService.workflowStepStates;
-    const options = stepStates.pipe(
-      map((states): SelectOption[] =>
-        sortWorkflowStepStates(states).map((state) => ({
-          id: state.stateId,
-          name: state.displayName,
-          shortcut: StateShortcutKeys[state.stateId],
-        })),
-      ),
-    );
-    // A state's key ends the choice and sets its state.
-    const ended = new AbortController();
-    const chosen = await this.flow.whileAsking(
-      () =>
-        this.modalService.showSelectOptionDialog(
-          options,
-          current.id ? { id: current.id, name: current.name ?? '' } : null,
-          this.i18n('Status:'),
-          this.i18n('Change status and close task.'),
-          ended.signal,
-        ),
-      null,
-      () => ended.abort(),
-    );
-    if (!chosen || typeof chosen !== 'object') {
-      return undefined;
-    }
-    const states = await firstValueFrom(stepStates, { defaultValue: [] as WorkflowStepState[] });
-    return states.find((state) => state.stateId === chosen.id);
+    return this.questions.chooseStepState(current);
   }
 
   /**
@@ -762,26 +704,12 @@ export class TaskComponent
     if (!args?.taskStateId) {
       return this.saveAndClose();
     }
-    const state = this.offeredStepState(args.taskStateId);
+    const state = this.questions.offeredStepState(args.taskStateId);
     return state ? this.saveAndClose(state.stateId) : false;
   }
 
   close(): void {
     void this.navigationHelper.closeTask();
-  }
-
-  /** The step state of that id, when the step states are in and offer it. */
-  private offeredStepState(stateId: string): WorkflowStepState | undefined {
-    const stepStates = this.taskStateService.workflowStepStates;
-    if (!stepStates.isStopped || stepStates.hasError) {
-      return undefined;
-    }
-    let offered: WorkflowStepState | undefined;
-    // A completed list answers at once.
-    stepStates
-      .subscribe((states) => (offered = states.find((state) => state.stateId === stateId)))
-      .unsubscribe();
-    return offered;
   }
 
   async onSaveFormTemplateExecuted(): Promise<void> {
@@ -819,7 +747,7 @@ export class TaskComponent
     }
     try {
       if (this.isCreateMode || this.taskStateService.isDirty.value) {
-        return await this.handleDialogResult(await this.askLeaveQuestion(ended));
+        return await this.handleDialogResult(await this.questions.askLeave(ended));
       }
       const original = this.taskStateService.originalTask;
       if (original) {
@@ -833,27 +761,9 @@ export class TaskComponent
     }
   }
 
-  private async askLeaveQuestion(ended: AbortSignal): Promise<number> {
-    if (this.windowService.isNativeDialog()) {
-      return this.hostDialogs.askLeave(this.leaveQuestion, ended);
-    }
-    return this.modalService.showMessageBox({
-      icon: MessageBoxIcon.Warning,
-      caption: this.leaveQuestion,
-      message: '',
-      buttons: [DialogResult.Save, DialogResult.Discard, DialogResult.Cancel],
-    });
-  }
-
-  private get leaveQuestion(): string {
-    return this.navigationHelper.isNewTaskMode
-      ? this.i18n('Do you want to save this task as a draft?')
-      : this.i18n('Do you want to save the changes to this Task?');
-  }
-
   /** Asks the save question in the host's dialog; the pressed button comes back through `handleDialogButtons`. */
   openNativeDialog(forLeave: boolean): Promise<void> {
-    return this.hostDialogs.open(forLeave, this.leaveQuestion);
+    return this.hostDialogs.open(forLeave, this.questions.leaveQuestion);
   }
 
   async handleDialogResult(button: number): Promise<boolean> {
