@@ -21,7 +21,6 @@ import { AsyncSubject, firstValueFrom } from 'rxjs';
 import { ErrorNotificationService } from '../../core/errors/error-notification.service';
 import { WindowService } from '../../core/host/window.service';
 import { I18N } from '../../core/i18n/i18n';
-import { AttachmentConfigResult } from '../../core/models/attachment.model';
 import { FeaturesConfig } from '../../core/models/features-config.model';
 import { FormTemplate } from '../../core/models/form-template.model';
 import { Priority } from '../../core/models/priority.model';
@@ -31,7 +30,6 @@ import { Rights, UserAuth, hasRight } from '../../core/models/user-auth.model';
 import { WorkTypeInfo } from '../../core/models/work-type.model';
 import { Workflow, WorkflowStepState } from '../../core/models/workflow.model';
 import { NavigationHelper } from '../../core/navigation/navigation-helper';
-import { AppStateService } from '../../core/services/app-state.service';
 import { AuthenticationService } from '../../core/services/authentication.service';
 import { FeaturesConfigService } from '../../core/services/features-config.service';
 import { TaskStateService } from '../../core/state/task-state.service';
@@ -51,8 +49,6 @@ import { SetStateArgs, TaskCommand } from '../services/task-command';
 import { TaskCommandService } from '../services/task-command.service';
 import { TaskStateCheckerService } from '../services/task-state-checker.service';
 import {
-  ATTACHABLE_DRAG_TYPES,
-  DROP_DENIED_OVERLAYS,
   FocusChangeRequest,
   RevealMode,
   TaskCommandBar,
@@ -60,6 +56,7 @@ import {
   TaskDetailsPanel,
 } from './task-screen-parts';
 import { TaskFlowState, TaskFlowWaitIndication, TaskWorkKind } from './task-flow.state';
+import { TaskDropController } from './task-drop.controller';
 import { TaskHostDialogService } from './task-host-dialog.service';
 import { TaskQuestionService } from './task-question.service';
 import { TaskLayoutController, TaskLayoutHost } from './task-layout.controller';
@@ -85,6 +82,7 @@ import { TaskWorkTypeService } from './task-work-type.service';
     TaskHostDialogService,
     TaskWorkTypeService,
     TaskQuestionService,
+    TaskDropController,
     // The panels' questions are steps of the screen's flows.
     { provide: SCREEN_QUESTIONS, useExisting: TaskFlowState },
   ],
@@ -105,7 +103,6 @@ export class TaskComponent
   private readonly printService = inject(PrintService);
   private readonly formStateService = inject(FormStateService);
   private readonly validationFocusService = inject(ValidationFocusService);
-  private readonly appStateService = inject(AppStateService);
   private readonly authenticationService = inject(AuthenticationService);
   private readonly featuresConfigService = inject(FeaturesConfigService);
   private readonly errorNotificationService = inject(ErrorNotificationService);
@@ -123,6 +120,8 @@ export class TaskComponent
   private readonly workTypes = inject(TaskWorkTypeService);
   /** The deadline, state and leave questions of the flows. */
   private readonly questions = inject(TaskQuestionService);
+  /** Dragging attachments over the page; read by the template. */
+  protected readonly drop = inject(TaskDropController);
 
   /** The template in use; every assignment is also emitted. */
   @Input()
@@ -144,7 +143,6 @@ export class TaskComponent
   @ViewChild('mainContent', { read: ElementRef }) mainContent?: ElementRef<HTMLElement>;
 
   protected readonly TaskState = TaskState;
-  readonly dropDeniedOverlays = DROP_DENIED_OVERLAYS;
 
   /** The task is only viewed; from the route's `taskData`. */
   get isReadOnly(): boolean {
@@ -158,9 +156,10 @@ export class TaskComponent
   userAuth: UserAuth | null = null;
   allowAttaching = false;
   featuresConfig: FeaturesConfig | null = null;
-  isDragging = false;
-  /** The attachment configuration, once it has arrived. */
-  attachmentConfigResult: AttachmentConfigResult | null = null;
+  /** Something attachable is dragged over the page. */
+  get isDragging(): boolean {
+    return this.drop.isDragging;
+  }
 
   // Kept as the screen's published members: nothing reads them, the flows ask the flow state.
 
@@ -234,12 +233,13 @@ export class TaskComponent
     return this.isReadOnly || !this.taskStateService.task.value;
   }
 
-  get formId(): string | null {
-    return this.formStateService.formId.value ?? null;
+  /** The drop overlay is shown. */
+  get showDropOverlay(): boolean {
+    return this.drop.showDropOverlay;
   }
 
-  get showDropOverlay(): boolean {
-    return this.isDragging && !!this.attachmentConfigResult?.success;
+  get formId(): string | null {
+    return this.formStateService.formId.value ?? null;
   }
 
   ngOnInit(): void {
@@ -266,11 +266,6 @@ export class TaskComponent
     );
     this.registerSubscription(
       windowService.onResize.subscribe(() => this.layout.computeMobileFlags()),
-    );
-    this.registerSubscription(
-      this.appStateService.attachmentConfig.subscribe(
-        (result) => (this.attachmentConfigResult = result),
-      ),
     );
     this.registerSubscription(
       this.route.data.subscribe((data) => {
@@ -956,39 +951,20 @@ export class TaskComponent
   }
 
   onDragEnter(event: DragEvent): void {
-    const types = Array.from(event.dataTransfer?.types ?? []);
-    if (
-      !this.isReadOnly &&
-      this.allowAttaching &&
-      this.appStateService.attachmentConfig.isStopped &&
-      types.some((type) => ATTACHABLE_DRAG_TYPES.includes(type))
-    ) {
-      event.preventDefault();
-      this.isDragging = true;
-      this.modalService.fireDialogDisplayEvent();
-    }
+    this.drop.onDragEnter(event, !this.isReadOnly && this.allowAttaching);
   }
 
   denyDrop(event: DragEvent): void {
-    const types = Array.from(event.dataTransfer?.types ?? []);
-    if (types.includes('text/plain') && !types.includes('text/uri-list')) {
-      return;
-    }
-    event.preventDefault();
-    if (event.dataTransfer) {
-      event.dataTransfer.dropEffect = 'none';
-    }
+    this.drop.denyDrop(event);
   }
 
   onDragLeave(): void {
-    this.isDragging = false;
+    this.drop.onDragLeave();
   }
 
   @HostListener('keydown', ['$event'])
   onKeyDown(event: KeyboardEvent): void {
-    if (this.isDragging) {
-      event.preventDefault();
-    }
+    this.drop.onKeyDown(event);
   }
 
   @HostListener('window:beforeunload', ['$event'])
