@@ -55,12 +55,13 @@ import {
   TaskCommentList,
   TaskDetailsPanel,
 } from './task-screen-parts';
-import { TaskFlowState, TaskFlowWaitIndication, TaskWorkKind } from './task-flow.state';
+import { TaskFlowState } from './task-flow.state';
 import { TaskDropController } from './task-drop.controller';
 import { TaskHostDialogService } from './task-host-dialog.service';
 import { TaskQuestionService } from './task-question.service';
 import { TaskLayoutController, TaskLayoutHost } from './task-layout.controller';
 import { saveStatus } from './save-status';
+import { TaskWaitIndicationService } from './task-wait-indication.service';
 import { TaskWorkTypeService } from './task-work-type.service';
 
 /**
@@ -83,6 +84,7 @@ import { TaskWorkTypeService } from './task-work-type.service';
     TaskWorkTypeService,
     TaskQuestionService,
     TaskDropController,
+    TaskWaitIndicationService,
     // The panels' questions are steps of the screen's flows.
     { provide: SCREEN_QUESTIONS, useExisting: TaskFlowState },
   ],
@@ -122,6 +124,7 @@ export class TaskComponent
   private readonly questions = inject(TaskQuestionService);
   /** Dragging attachments over the page; read by the template. */
   protected readonly drop = inject(TaskDropController);
+  private readonly waits = inject(TaskWaitIndicationService);
 
   /** The template in use; every assignment is also emitted. */
   @Input()
@@ -510,14 +513,8 @@ export class TaskComponent
     entry: 'save-to-close' | 'set-state' | 'template' | 'print' | 'host-dialog',
     flow: () => Promise<boolean>,
   ): void {
-    void this.flow.run(entry, () => this.guarded(flow), this.indicateWait);
+    void this.flow.run(entry, () => this.guarded(flow), this.waits.forDraftSave);
   }
-
-  /** Shown while a command or a leave waits for a draft save that the host started. */
-  private readonly indicateWait = (): TaskFlowWaitIndication =>
-    this.flow.step === 'draft-save'
-      ? this.modalService.showLoading(this.i18n('Saving task...'))
-      : { hide: () => undefined };
 
   private onSaveDraftTrigger(): void {
     void this.flow.run('draft-save', async () => {
@@ -586,11 +583,11 @@ export class TaskComponent
    * close that follows pass.
    */
   async trySaveTask(task: Task, text?: string, closes = false): Promise<boolean> {
-    if (!(await this.flow.afterWork(this.indicateWork))) {
+    if (!(await this.flow.afterWork(this.waits.forWork))) {
       return false;
     }
     const saved = await this.flow.save(() =>
-      this.withLoading(text ?? this.i18n('Saving task...'), () => this.putTask(task)),
+      this.waits.during(text ?? this.i18n('Saving task...'), () => this.putTask(task)),
     );
     if (saved === false) {
       this.flow.report('save-failed');
@@ -600,19 +597,10 @@ export class TaskComponent
     return !!saved;
   }
 
-  private async withLoading<T>(text: string, work: () => Promise<T>): Promise<T> {
-    const loading = this.modalService.showLoading(text);
-    try {
-      return await work();
-    } finally {
-      void loading.hide();
-    }
-  }
-
   /** The screen's delete under "Discarding task..."; once deleted, nothing saves the task again. */
   async tryDiscardTask(task: Task): Promise<boolean> {
     const deleted = await this.flow.requestWhileOpen(() =>
-      this.withLoading(this.i18n('Discarding task...'), () => this.taskHelper.tryDeleteTask(task)),
+      this.waits.during(this.i18n('Discarding task...'), () => this.taskHelper.tryDeleteTask(task)),
     );
     if (deleted === false) {
       this.flow.report('save-failed');
@@ -732,7 +720,7 @@ export class TaskComponent
 
   /** Asked by the leave guard: true lets the task route be left. */
   canDeactivate(): Promise<boolean> {
-    return this.flow.leave((ended) => this.decideLeave(ended), this.indicateWait);
+    return this.flow.leave((ended) => this.decideLeave(ended), this.waits.forDraftSave);
   }
 
   private async decideLeave(ended: AbortSignal): Promise<boolean> {
@@ -809,18 +797,8 @@ export class TaskComponent
 
   /** Waits for a running creation, attach batch or attachment save; false when one failed. */
   verifyTaskOperationsCompletion(): Promise<boolean> {
-    return this.flow.afterWork(this.indicateWork, ['creating', 'attaching', 'saving']);
+    return this.flow.afterWork(this.waits.forWork, ['creating', 'attaching', 'saving']);
   }
-
-  private readonly indicateWork = (kind: TaskWorkKind): TaskFlowWaitIndication => {
-    const texts: Record<TaskWorkKind, () => string> = {
-      creating: () => this.i18n('Creating task...'),
-      attaching: () => this.i18n('Attaching...'),
-      saving: () => this.i18n('Saving...'),
-    };
-    const loading = this.modalService.showLoading(texts[kind]());
-    return { hide: () => void loading.hide() };
-  };
 
   private setSendDisabled(disabled: boolean): void {
     this.taskCommandService.commandStateChanged.next([{ id: TaskCommand.Send, disabled }]);
