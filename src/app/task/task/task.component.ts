@@ -14,9 +14,9 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { MatDrawer, MatDrawerMode } from '@angular/material/sidenav';
+import { MatDrawer } from '@angular/material/sidenav';
 import { ActivatedRoute } from '@angular/router';
-import { AsyncSubject, firstValueFrom } from 'rxjs';
+import { AsyncSubject, firstValueFrom, merge } from 'rxjs';
 
 import { ErrorNotificationService } from '../../core/errors/error-notification.service';
 import { WindowService } from '../../core/host/window.service';
@@ -113,8 +113,8 @@ export class TaskComponent
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly ngZone = inject(NgZone);
   private readonly i18n = inject(I18N);
-  /** The drawers, focus rules and compact layout of this screen. */
-  private readonly layout = inject(TaskLayoutController);
+  /** The drawers, focus rules and compact layout of this screen; the template reads what the screen does not name. */
+  protected readonly layout = inject(TaskLayoutController);
   /** What the screen's flows are doing: every command, trigger and leave asks it first. */
   private readonly flow = inject(TaskFlowState);
   private readonly hostDialogs = inject(TaskHostDialogService);
@@ -455,12 +455,7 @@ export class TaskComponent
       commands.sendExecuted.subscribe(() => this.runCommand('save-to-close', () => this.send())),
     );
     this.registerSubscription(
-      commands.saveDraftExecuted.subscribe(() =>
-        this.runCommand('save-to-close', () => this.saveAndClose()),
-      ),
-    );
-    this.registerSubscription(
-      commands.saveExecuted.subscribe(() =>
+      merge(commands.saveDraftExecuted, commands.saveExecuted).subscribe(() =>
         this.runCommand('save-to-close', () => this.saveAndClose()),
       ),
     );
@@ -851,11 +846,6 @@ export class TaskComponent
     return this.layout.revealMode;
   }
 
-  /** Overlapping ('over') or shrinking ('side') the main area. */
-  get detailsDrawerMode(): MatDrawerMode {
-    return this.layout.detailsDrawerMode;
-  }
-
   get openedDetailsDrawerOnInit(): boolean {
     return this.layout.openedDetailsDrawerOnInit;
   }
@@ -882,10 +872,6 @@ export class TaskComponent
 
   setDrawerStatus(opened: boolean): void {
     this.layout.setDrawerStatus(opened);
-  }
-
-  onCommentsOpenedChange(opened: boolean): void {
-    this.layout.onCommentsOpenedChange(opened);
   }
 
   toggleDrawer(): Promise<void> {
