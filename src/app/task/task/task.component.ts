@@ -1,4 +1,3 @@
-import { Location } from '@angular/common';
 import {
   AfterViewInit,
   ChangeDetectorRef,
@@ -62,6 +61,7 @@ import { TaskQuestionService } from './task-question.service';
 import { TaskLayoutController, TaskLayoutHost } from './task-layout.controller';
 import { saveStatus } from './save-status';
 import { TaskWaitIndicationService } from './task-wait-indication.service';
+import { TaskWindowTitleService } from './task-window-title.service';
 import { TaskWorkTypeService } from './task-work-type.service';
 
 /**
@@ -85,6 +85,7 @@ import { TaskWorkTypeService } from './task-work-type.service';
     TaskQuestionService,
     TaskDropController,
     TaskWaitIndicationService,
+    TaskWindowTitleService,
     // The panels' questions are steps of the screen's flows.
     { provide: SCREEN_QUESTIONS, useExisting: TaskFlowState },
   ],
@@ -109,7 +110,6 @@ export class TaskComponent
   private readonly featuresConfigService = inject(FeaturesConfigService);
   private readonly errorNotificationService = inject(ErrorNotificationService);
   private readonly route = inject(ActivatedRoute);
-  private readonly location = inject(Location);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly ngZone = inject(NgZone);
   private readonly i18n = inject(I18N);
@@ -125,6 +125,7 @@ export class TaskComponent
   /** Dragging attachments over the page; read by the template. */
   protected readonly drop = inject(TaskDropController);
   private readonly waits = inject(TaskWaitIndicationService);
+  private readonly windowTitle = inject(TaskWindowTitleService);
 
   /** The template in use; every assignment is also emitted. */
   @Input()
@@ -340,7 +341,7 @@ export class TaskComponent
         displayName: this.userAuth.displayName,
       });
     }
-    this.setWindowTitle(task);
+    this.windowTitle.setWindowTitle(task);
     this.setEditAddress(task);
     if (this.displayCommandBar && (task?.comments?.length ?? 0) > 0) {
       setTimeout(() => void this.layout.openComments(false));
@@ -352,14 +353,7 @@ export class TaskComponent
           this.workTypes.onWorkTypeChosen(workType),
         ),
       );
-      this.registerSubscription(
-        this.taskStateService.title.subscribe(() => {
-          const current = this.taskStateService.task.value;
-          if (current) {
-            this.setWindowTitle(current);
-          }
-        }),
-      );
+      this.windowTitle.followTitle();
     }
   }
 
@@ -388,18 +382,9 @@ export class TaskComponent
     }
   }
 
-  private setWindowTitle(task: Task | null): void {
-    const title = task
-      ? [task.taskReference, task.title].filter((part) => !!part).join(' - ')
-      : this.i18n('New Task');
-    this.windowService.setTitle(title);
-  }
-
   /** Shows the task's edit address without a navigation or a history entry. */
   setEditAddress(task: Task | null | undefined): void {
-    if (task?.taskReference && !this.isReadOnly) {
-      this.location.replaceState(`/tasks/${task.id}/edit`);
-    }
+    this.windowTitle.setEditAddress(task);
   }
 
   // ---- Work types: carried out by the screen's work-type service ----
