@@ -1,4 +1,3 @@
-import { Location } from '@angular/common';
 import {
   AfterViewInit,
   ChangeDetectorRef,
@@ -14,61 +13,55 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { MatDrawer, MatDrawerMode } from '@angular/material/sidenav';
+import { MatDrawer } from '@angular/material/sidenav';
 import { ActivatedRoute } from '@angular/router';
-import { AsyncSubject, firstValueFrom, map } from 'rxjs';
+import { AsyncSubject, firstValueFrom, merge } from 'rxjs';
 
 import { ErrorNotificationService } from '../../core/errors/error-notification.service';
 import { WindowService } from '../../core/host/window.service';
 import { I18N } from '../../core/i18n/i18n';
-import { AttachmentConfigResult } from '../../core/models/attachment.model';
 import { FeaturesConfig } from '../../core/models/features-config.model';
 import { FormTemplate } from '../../core/models/form-template.model';
-import { EscalateType, Priority } from '../../core/models/priority.model';
+import { Priority } from '../../core/models/priority.model';
 import { TaskState } from '../../core/models/task-state';
 import { Task } from '../../core/models/task.model';
 import { Rights, UserAuth, hasRight } from '../../core/models/user-auth.model';
 import { WorkTypeInfo } from '../../core/models/work-type.model';
 import { Workflow, WorkflowStepState } from '../../core/models/workflow.model';
 import { NavigationHelper } from '../../core/navigation/navigation-helper';
-import { AppStateService } from '../../core/services/app-state.service';
 import { AuthenticationService } from '../../core/services/authentication.service';
 import { FeaturesConfigService } from '../../core/services/features-config.service';
 import { TaskStateService } from '../../core/state/task-state.service';
 import { SubscriptionBase } from '../../core/subscription-base';
-import { DateTimeService } from '../../core/values/date-time.service';
-import { Precision } from '../../core/values/precision';
 import { FormStateService } from '../../form/services/form-state.service';
 import { ValidationFocusService } from '../../form/services/validation-focus.service';
 import { ModalService } from '../../shared/modal.service';
 import { DialogResult } from '../../shared/modals/dialog-result';
-import { MessageBoxIcon } from '../../shared/modals/message-box-icon';
-import { SelectOption } from '../../shared/modals/select-option';
 import { PendingEditsService } from '../../shared/services/pending-edits.service';
 import { SCREEN_QUESTIONS } from '../../shared/services/screen-questions';
-import { StateShortcutKeys } from '../directives/state-shortcut-keys';
 import { ErrorHandlingHelper } from '../helpers/error-handling.helper';
 import { FormTemplateHelper } from '../helpers/form-template.helper';
 import { TaskHelper } from '../helpers/task.helper';
-import { sortWorkflowStepStates } from '../helpers/workflow-step-states';
 import { TaskData } from '../resolvers/task-data';
 import { PrintService } from '../services/print.service';
 import { SetStateArgs, TaskCommand } from '../services/task-command';
 import { TaskCommandService } from '../services/task-command.service';
 import { TaskStateCheckerService } from '../services/task-state-checker.service';
 import {
-  ATTACHABLE_DRAG_TYPES,
-  DROP_DENIED_OVERLAYS,
   FocusChangeRequest,
   RevealMode,
   TaskCommandBar,
   TaskCommentList,
   TaskDetailsPanel,
 } from './task-screen-parts';
-import { TaskFlowState, TaskFlowWaitIndication, TaskWorkKind } from './task-flow.state';
+import { TaskFlowState } from './task-flow.state';
+import { TaskDropController } from './task-drop.controller';
 import { TaskHostDialogService } from './task-host-dialog.service';
+import { TaskQuestionService } from './task-question.service';
 import { TaskLayoutController, TaskLayoutHost } from './task-layout.controller';
 import { saveStatus } from './save-status';
+import { TaskWaitIndicationService } from './task-wait-indication.service';
+import { TaskWindowTitleService } from './task-window-title.service';
 import { TaskWorkTypeService } from './task-work-type.service';
 
 /**
@@ -89,6 +82,10 @@ import { TaskWorkTypeService } from './task-work-type.service';
     TaskFlowState,
     TaskHostDialogService,
     TaskWorkTypeService,
+    TaskQuestionService,
+    TaskDropController,
+    TaskWaitIndicationService,
+    TaskWindowTitleService,
     // The panels' questions are steps of the screen's flows.
     { provide: SCREEN_QUESTIONS, useExisting: TaskFlowState },
   ],
@@ -109,23 +106,26 @@ export class TaskComponent
   private readonly printService = inject(PrintService);
   private readonly formStateService = inject(FormStateService);
   private readonly validationFocusService = inject(ValidationFocusService);
-  private readonly appStateService = inject(AppStateService);
   private readonly authenticationService = inject(AuthenticationService);
   private readonly featuresConfigService = inject(FeaturesConfigService);
   private readonly errorNotificationService = inject(ErrorNotificationService);
-  private readonly dateTime = inject(DateTimeService);
   private readonly route = inject(ActivatedRoute);
-  private readonly location = inject(Location);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly ngZone = inject(NgZone);
   private readonly i18n = inject(I18N);
-  /** The drawers, focus rules and compact layout of this screen. */
-  private readonly layout = inject(TaskLayoutController);
+  /** The drawers, focus rules and compact layout of this screen; the template reads what the screen does not name. */
+  protected readonly layout = inject(TaskLayoutController);
   /** What the screen's flows are doing: every command, trigger and leave asks it first. */
   private readonly flow = inject(TaskFlowState);
   private readonly hostDialogs = inject(TaskHostDialogService);
   /** The work-type choice, change and restore, with their routes. */
   private readonly workTypes = inject(TaskWorkTypeService);
+  /** The deadline, state and leave questions of the flows. */
+  private readonly questions = inject(TaskQuestionService);
+  /** Dragging attachments over the page; read by the template. */
+  protected readonly drop = inject(TaskDropController);
+  private readonly waits = inject(TaskWaitIndicationService);
+  private readonly windowTitle = inject(TaskWindowTitleService);
 
   /** The template in use; every assignment is also emitted. */
   @Input()
@@ -147,7 +147,6 @@ export class TaskComponent
   @ViewChild('mainContent', { read: ElementRef }) mainContent?: ElementRef<HTMLElement>;
 
   protected readonly TaskState = TaskState;
-  readonly dropDeniedOverlays = DROP_DENIED_OVERLAYS;
 
   /** The task is only viewed; from the route's `taskData`. */
   get isReadOnly(): boolean {
@@ -161,9 +160,10 @@ export class TaskComponent
   userAuth: UserAuth | null = null;
   allowAttaching = false;
   featuresConfig: FeaturesConfig | null = null;
-  isDragging = false;
-  /** The attachment configuration, once it has arrived. */
-  attachmentConfigResult: AttachmentConfigResult | null = null;
+  /** Something attachable is dragged over the page. */
+  get isDragging(): boolean {
+    return this.drop.isDragging;
+  }
 
   // Kept as the screen's published members: nothing reads them, the flows ask the flow state.
 
@@ -237,12 +237,13 @@ export class TaskComponent
     return this.isReadOnly || !this.taskStateService.task.value;
   }
 
-  get formId(): string | null {
-    return this.formStateService.formId.value ?? null;
+  /** The drop overlay is shown. */
+  get showDropOverlay(): boolean {
+    return this.drop.showDropOverlay;
   }
 
-  get showDropOverlay(): boolean {
-    return this.isDragging && !!this.attachmentConfigResult?.success;
+  get formId(): string | null {
+    return this.formStateService.formId.value ?? null;
   }
 
   ngOnInit(): void {
@@ -269,11 +270,6 @@ export class TaskComponent
     );
     this.registerSubscription(
       windowService.onResize.subscribe(() => this.layout.computeMobileFlags()),
-    );
-    this.registerSubscription(
-      this.appStateService.attachmentConfig.subscribe(
-        (result) => (this.attachmentConfigResult = result),
-      ),
     );
     this.registerSubscription(
       this.route.data.subscribe((data) => {
@@ -345,7 +341,7 @@ export class TaskComponent
         displayName: this.userAuth.displayName,
       });
     }
-    this.setWindowTitle(task);
+    this.windowTitle.setWindowTitle(task);
     this.setEditAddress(task);
     if (this.displayCommandBar && (task?.comments?.length ?? 0) > 0) {
       setTimeout(() => void this.layout.openComments(false));
@@ -357,14 +353,7 @@ export class TaskComponent
           this.workTypes.onWorkTypeChosen(workType),
         ),
       );
-      this.registerSubscription(
-        this.taskStateService.title.subscribe(() => {
-          const current = this.taskStateService.task.value;
-          if (current) {
-            this.setWindowTitle(current);
-          }
-        }),
-      );
+      this.windowTitle.followTitle();
     }
   }
 
@@ -393,18 +382,9 @@ export class TaskComponent
     }
   }
 
-  private setWindowTitle(task: Task | null): void {
-    const title = task
-      ? [task.taskReference, task.title].filter((part) => !!part).join(' - ')
-      : this.i18n('New Task');
-    this.windowService.setTitle(title);
-  }
-
   /** Shows the task's edit address without a navigation or a history entry. */
   setEditAddress(task: Task | null | undefined): void {
-    if (task?.taskReference && !this.isReadOnly) {
-      this.location.replaceState(`/tasks/${task.id}/edit`);
-    }
+    this.windowTitle.setEditAddress(task);
   }
 
   // ---- Work types: carried out by the screen's work-type service ----
@@ -460,12 +440,7 @@ export class TaskComponent
       commands.sendExecuted.subscribe(() => this.runCommand('save-to-close', () => this.send())),
     );
     this.registerSubscription(
-      commands.saveDraftExecuted.subscribe(() =>
-        this.runCommand('save-to-close', () => this.saveAndClose()),
-      ),
-    );
-    this.registerSubscription(
-      commands.saveExecuted.subscribe(() =>
+      merge(commands.saveDraftExecuted, commands.saveExecuted).subscribe(() =>
         this.runCommand('save-to-close', () => this.saveAndClose()),
       ),
     );
@@ -474,7 +449,7 @@ export class TaskComponent
       commands.setStateExecuted.subscribe((args) => {
         const stateId = args?.taskStateId;
         // A state the step does not offer does nothing, also over the status choice.
-        if (!stateId || this.offeredStepState(stateId)) {
+        if (!stateId || this.questions.offeredStepState(stateId)) {
           this.runCommand(stateId ? 'set-state' : 'save-to-close', () =>
             this.onSetStateExecuted(args),
           );
@@ -518,14 +493,8 @@ export class TaskComponent
     entry: 'save-to-close' | 'set-state' | 'template' | 'print' | 'host-dialog',
     flow: () => Promise<boolean>,
   ): void {
-    void this.flow.run(entry, () => this.guarded(flow), this.indicateWait);
+    void this.flow.run(entry, () => this.guarded(flow), this.waits.forDraftSave);
   }
-
-  /** Shown while a command or a leave waits for a draft save that the host started. */
-  private readonly indicateWait = (): TaskFlowWaitIndication =>
-    this.flow.step === 'draft-save'
-      ? this.modalService.showLoading(this.i18n('Saving task...'))
-      : { hide: () => undefined };
 
   private onSaveDraftTrigger(): void {
     void this.flow.run('draft-save', async () => {
@@ -538,7 +507,7 @@ export class TaskComponent
   /** The host asks its save question outside a leave; one question at a time, answered as a command. */
   private onOpenTaskNativeDialog(): void {
     this.runCommand('host-dialog', async () =>
-      this.handleDialogResult(await this.hostDialogs.askOwn(this.leaveQuestion)),
+      this.handleDialogResult(await this.hostDialogs.askOwn(this.questions.leaveQuestion)),
     );
   }
 
@@ -573,74 +542,19 @@ export class TaskComponent
 
   /** True when the user wants to change a passed deadline: the flow stops. */
   async promptForPassedDeadline(task: Task): Promise<boolean> {
-    const deadline = task.requiredBy;
-    if (
-      task.priority?.escalateType !== EscalateType.PromptedDate ||
-      !deadline ||
-      !this.dateTime.isPast(deadline, Precision.Minute)
-    ) {
-      return false;
+    const change = await this.questions.wantsDeadlineChanged(task, this.isDraft);
+    if (change) {
+      this.details?.focusDeadlinePicker();
     }
-    if (
-      !this.isDraft &&
-      this.dateTime.areEqual(deadline, this.taskStateService.originalTask?.requiredBy)
-    ) {
-      return false;
-    }
-    const answer = await this.flow.whileAsking(
-      () =>
-        this.modalService.showMessageBox({
-          icon: MessageBoxIcon.Warning,
-          caption: this.i18n('The deadline has passed.'),
-          message: this.i18n('Would you like to change it or continue?'),
-          buttons: [
-            DialogResult.Continue,
-            { result: DialogResult.Cancel, text: this.i18n('Change') },
-          ],
-        }),
-      DialogResult.Cancel,
-    );
-    if (answer === DialogResult.Continue) {
-      return false;
-    }
-    this.details?.focusDeadlinePicker();
-    return true;
+    return change;
   }
 
   /** Lets the user choose the task's next state; nothing when the choice was cancelled. */
-  async selectWorkflowStepState(current: {
+  selectWorkflowStepState(current: {
     id?: string | null;
     name?: string | null;
   }): Promise<WorkflowStepState | undefined> {
-    const stepStates = this.taskStateService.workflowStepStates;
-    const options = stepStates.pipe(
-      map((states): SelectOption[] =>
-        sortWorkflowStepStates(states).map((state) => ({
-          id: state.stateId,
-          name: state.displayName,
-          shortcut: StateShortcutKeys[state.stateId],
-        })),
-      ),
-    );
-    // A state's key ends the choice and sets its state.
-    const ended = new AbortController();
-    const chosen = await this.flow.whileAsking(
-      () =>
-        this.modalService.showSelectOptionDialog(
-          options,
-          current.id ? { id: current.id, name: current.name ?? '' } : null,
-          this.i18n('Status:'),
-          this.i18n('Change status and close task.'),
-          ended.signal,
-        ),
-      null,
-      () => ended.abort(),
-    );
-    if (!chosen || typeof chosen !== 'object') {
-      return undefined;
-    }
-    const states = await firstValueFrom(stepStates, { defaultValue: [] as WorkflowStepState[] });
-    return states.find((state) => state.stateId === chosen.id);
+    return this.questions.chooseStepState(current);
   }
 
   /**
@@ -649,11 +563,11 @@ export class TaskComponent
    * close that follows pass.
    */
   async trySaveTask(task: Task, text?: string, closes = false): Promise<boolean> {
-    if (!(await this.flow.afterWork(this.indicateWork))) {
+    if (!(await this.flow.afterWork(this.waits.forWork))) {
       return false;
     }
     const saved = await this.flow.save(() =>
-      this.withLoading(text ?? this.i18n('Saving task...'), () => this.putTask(task)),
+      this.waits.during(text ?? this.i18n('Saving task...'), () => this.putTask(task)),
     );
     if (saved === false) {
       this.flow.report('save-failed');
@@ -663,19 +577,10 @@ export class TaskComponent
     return !!saved;
   }
 
-  private async withLoading<T>(text: string, work: () => Promise<T>): Promise<T> {
-    const loading = this.modalService.showLoading(text);
-    try {
-      return await work();
-    } finally {
-      void loading.hide();
-    }
-  }
-
   /** The screen's delete under "Discarding task..."; once deleted, nothing saves the task again. */
   async tryDiscardTask(task: Task): Promise<boolean> {
     const deleted = await this.flow.requestWhileOpen(() =>
-      this.withLoading(this.i18n('Discarding task...'), () => this.taskHelper.tryDeleteTask(task)),
+      this.waits.during(this.i18n('Discarding task...'), () => this.taskHelper.tryDeleteTask(task)),
     );
     if (deleted === false) {
       this.flow.report('save-failed');
@@ -762,26 +667,12 @@ export class TaskComponent
     if (!args?.taskStateId) {
       return this.saveAndClose();
     }
-    const state = this.offeredStepState(args.taskStateId);
+    const state = this.questions.offeredStepState(args.taskStateId);
     return state ? this.saveAndClose(state.stateId) : false;
   }
 
   close(): void {
     void this.navigationHelper.closeTask();
-  }
-
-  /** The step state of that id, when the step states are in and offer it. */
-  private offeredStepState(stateId: string): WorkflowStepState | undefined {
-    const stepStates = this.taskStateService.workflowStepStates;
-    if (!stepStates.isStopped || stepStates.hasError) {
-      return undefined;
-    }
-    let offered: WorkflowStepState | undefined;
-    // A completed list answers at once.
-    stepStates
-      .subscribe((states) => (offered = states.find((state) => state.stateId === stateId)))
-      .unsubscribe();
-    return offered;
   }
 
   async onSaveFormTemplateExecuted(): Promise<void> {
@@ -809,7 +700,7 @@ export class TaskComponent
 
   /** Asked by the leave guard: true lets the task route be left. */
   canDeactivate(): Promise<boolean> {
-    return this.flow.leave((ended) => this.decideLeave(ended), this.indicateWait);
+    return this.flow.leave((ended) => this.decideLeave(ended), this.waits.forDraftSave);
   }
 
   private async decideLeave(ended: AbortSignal): Promise<boolean> {
@@ -819,7 +710,7 @@ export class TaskComponent
     }
     try {
       if (this.isCreateMode || this.taskStateService.isDirty.value) {
-        return await this.handleDialogResult(await this.askLeaveQuestion(ended));
+        return await this.handleDialogResult(await this.questions.askLeave(ended));
       }
       const original = this.taskStateService.originalTask;
       if (original) {
@@ -833,27 +724,9 @@ export class TaskComponent
     }
   }
 
-  private async askLeaveQuestion(ended: AbortSignal): Promise<number> {
-    if (this.windowService.isNativeDialog()) {
-      return this.hostDialogs.askLeave(this.leaveQuestion, ended);
-    }
-    return this.modalService.showMessageBox({
-      icon: MessageBoxIcon.Warning,
-      caption: this.leaveQuestion,
-      message: '',
-      buttons: [DialogResult.Save, DialogResult.Discard, DialogResult.Cancel],
-    });
-  }
-
-  private get leaveQuestion(): string {
-    return this.navigationHelper.isNewTaskMode
-      ? this.i18n('Do you want to save this task as a draft?')
-      : this.i18n('Do you want to save the changes to this Task?');
-  }
-
   /** Asks the save question in the host's dialog; the pressed button comes back through `handleDialogButtons`. */
   openNativeDialog(forLeave: boolean): Promise<void> {
-    return this.hostDialogs.open(forLeave, this.leaveQuestion);
+    return this.hostDialogs.open(forLeave, this.questions.leaveQuestion);
   }
 
   async handleDialogResult(button: number): Promise<boolean> {
@@ -904,18 +777,8 @@ export class TaskComponent
 
   /** Waits for a running creation, attach batch or attachment save; false when one failed. */
   verifyTaskOperationsCompletion(): Promise<boolean> {
-    return this.flow.afterWork(this.indicateWork, ['creating', 'attaching', 'saving']);
+    return this.flow.afterWork(this.waits.forWork, ['creating', 'attaching', 'saving']);
   }
-
-  private readonly indicateWork = (kind: TaskWorkKind): TaskFlowWaitIndication => {
-    const texts: Record<TaskWorkKind, () => string> = {
-      creating: () => this.i18n('Creating task...'),
-      attaching: () => this.i18n('Attaching...'),
-      saving: () => this.i18n('Saving...'),
-    };
-    const loading = this.modalService.showLoading(texts[kind]());
-    return { hide: () => void loading.hide() };
-  };
 
   private setSendDisabled(disabled: boolean): void {
     this.taskCommandService.commandStateChanged.next([{ id: TaskCommand.Send, disabled }]);
@@ -968,11 +831,6 @@ export class TaskComponent
     return this.layout.revealMode;
   }
 
-  /** Overlapping ('over') or shrinking ('side') the main area. */
-  get detailsDrawerMode(): MatDrawerMode {
-    return this.layout.detailsDrawerMode;
-  }
-
   get openedDetailsDrawerOnInit(): boolean {
     return this.layout.openedDetailsDrawerOnInit;
   }
@@ -999,10 +857,6 @@ export class TaskComponent
 
   setDrawerStatus(opened: boolean): void {
     this.layout.setDrawerStatus(opened);
-  }
-
-  onCommentsOpenedChange(opened: boolean): void {
-    this.layout.onCommentsOpenedChange(opened);
   }
 
   toggleDrawer(): Promise<void> {
@@ -1046,39 +900,20 @@ export class TaskComponent
   }
 
   onDragEnter(event: DragEvent): void {
-    const types = Array.from(event.dataTransfer?.types ?? []);
-    if (
-      !this.isReadOnly &&
-      this.allowAttaching &&
-      this.appStateService.attachmentConfig.isStopped &&
-      types.some((type) => ATTACHABLE_DRAG_TYPES.includes(type))
-    ) {
-      event.preventDefault();
-      this.isDragging = true;
-      this.modalService.fireDialogDisplayEvent();
-    }
+    this.drop.onDragEnter(event, !this.isReadOnly && this.allowAttaching);
   }
 
   denyDrop(event: DragEvent): void {
-    const types = Array.from(event.dataTransfer?.types ?? []);
-    if (types.includes('text/plain') && !types.includes('text/uri-list')) {
-      return;
-    }
-    event.preventDefault();
-    if (event.dataTransfer) {
-      event.dataTransfer.dropEffect = 'none';
-    }
+    this.drop.denyDrop(event);
   }
 
   onDragLeave(): void {
-    this.isDragging = false;
+    this.drop.onDragLeave();
   }
 
   @HostListener('keydown', ['$event'])
   onKeyDown(event: KeyboardEvent): void {
-    if (this.isDragging) {
-      event.preventDefault();
-    }
+    this.drop.onKeyDown(event);
   }
 
   @HostListener('window:beforeunload', ['$event'])
