@@ -1,10 +1,11 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { Rights } from '../src/app/core/models/user-auth.model';
 import { defaultFixtures } from './fake-service/fake-service';
 import {
   ServerType,
   TASK_ID,
+  type OpenedTask,
   formOf,
   openTask,
   pressKeypadDecimal,
@@ -12,6 +13,42 @@ import {
 } from './form-fixtures';
 
 const fixtures = defaultFixtures();
+
+/** Opens a draft in `locale` for a user who may see and edit the effort. */
+function openWithEffort(page: Page, locale: string): Promise<OpenedTask> {
+  return openTask(
+    page,
+    formOf([serverControl(ServerType.TextBox, 'note')]),
+    {},
+    {
+      user: {
+        ...fixtures.user,
+        rights: [...fixtures.user.rights, Rights.showEffortEstimate, Rights.editEffortEstimate],
+      },
+    },
+    locale,
+  );
+}
+
+type EffortPart = 'days' | 'hours' | 'minutes';
+
+function effortEditor(page: Page, id: EffortPart): Locator {
+  return page.locator(`app-details #effortEstimate input#${id}`);
+}
+
+/** Replaces an editor's text by typing, key by key. */
+async function retype(page: Page, editor: Locator, text: string): Promise<void> {
+  await editor.click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type(text);
+}
+
+/** Saves the draft by the host's command bar and gives the effort it sent. */
+async function savedEffort({ service, host }: OpenedTask): Promise<string | null> {
+  await host.callPublic('onCommandClick', 'save-draft');
+  const put = await service.waitForRequest('PUT', `tasks/${TASK_ID}`);
+  return (put.body as { effortEstimate: string | null }).effortEstimate;
+}
 
 interface EffortCase {
   /** Typed into the days. */
@@ -35,38 +72,21 @@ for (const [locale, { days: typed, shown, keypad, saved }] of Object.entries(EFF
   test(`${locale}: days and hours are read as the product writes numbers before their fraction is cut`, async ({
     page,
   }) => {
-    const { service, host } = await openTask(
-      page,
-      formOf([serverControl(ServerType.TextBox, 'note')]),
-      {},
-      {
-        user: {
-          ...fixtures.user,
-          rights: [...fixtures.user.rights, Rights.showEffortEstimate, Rights.editEffortEstimate],
-        },
-      },
-      locale,
-    );
-    const days = page.locator('app-details #effortEstimate input#days');
-    const hours = page.locator('app-details #effortEstimate input#hours');
-    await days.click();
-    await page.keyboard.press('ControlOrMeta+A');
-    await page.keyboard.type(typed);
+    const opened = await openWithEffort(page, locale);
+    const days = effortEditor(page, 'days');
+    const hours = effortEditor(page, 'hours');
+    await retype(page, days, typed);
     await page.keyboard.press('Tab');
     await expect(days).toHaveValue(shown);
 
-    await hours.click();
-    await page.keyboard.press('ControlOrMeta+A');
-    await page.keyboard.type('3');
+    await retype(page, hours, '3');
     await pressKeypadDecimal(page, keypad);
     await page.keyboard.type('5');
     await expect(hours).toHaveValue(locale.startsWith('en') ? '3.5' : '3,5');
     await page.keyboard.press('Tab');
     await expect(hours).toHaveValue('3');
 
-    await host.callPublic('onCommandClick', 'save-draft');
-    const put = await service.waitForRequest('PUT', `tasks/${TASK_ID}`);
-    expect((put.body as { effortEstimate: string | null }).effortEstimate).toBe(saved);
+    expect(await savedEffort(opened)).toBe(saved);
   });
 }
 
@@ -76,23 +96,10 @@ for (const locale of PRODUCTS) {
   test(`${locale}: the arrow keys step the effort from the typed number, with the roll-over`, async ({
     page,
   }) => {
-    const { service, host } = await openTask(
-      page,
-      formOf([serverControl(ServerType.TextBox, 'note')]),
-      {},
-      {
-        user: {
-          ...fixtures.user,
-          rights: [...fixtures.user.rights, Rights.showEffortEstimate, Rights.editEffortEstimate],
-        },
-      },
-      locale,
-    );
-    const editor = (id: string) => page.locator(`app-details #effortEstimate input#${id}`);
-    const stepFrom = async (id: string, typed: string, arrow: 'ArrowUp' | 'ArrowDown') => {
-      await editor(id).click();
-      await page.keyboard.press('ControlOrMeta+A');
-      await page.keyboard.type(typed);
+    const opened = await openWithEffort(page, locale);
+    const editor = (id: EffortPart) => effortEditor(page, id);
+    const stepFrom = async (id: EffortPart, typed: string, arrow: 'ArrowUp' | 'ArrowDown') => {
+      await retype(page, editor(id), typed);
       await page.keyboard.press(arrow);
     };
 
@@ -105,8 +112,6 @@ for (const locale of PRODUCTS) {
     await stepFrom('days', '4', 'ArrowDown');
     await expect(editor('days')).toHaveValue('3');
 
-    await host.callPublic('onCommandClick', 'save-draft');
-    const put = await service.waitForRequest('PUT', `tasks/${TASK_ID}`);
-    expect((put.body as { effortEstimate: string | null }).effortEstimate).toBe('3.00:05:00');
+    expect(await savedEffort(opened)).toBe('3.00:05:00');
   });
 }

@@ -18,6 +18,7 @@ import {
   reopen,
   saveDraft,
   serverControl,
+  type OpenedTask,
 } from './form-fixtures';
 
 interface FieldCase {
@@ -380,33 +381,90 @@ function describeEntry(entry: Entry): string {
       : `the keypad's ${entry.keypad}`;
 }
 
+/** The name of the number box of the entry at `index`. */
+function amount(index: number): string {
+  return `amount${index}`;
+}
+
+/** Custom attributes of the number boxes of the entries, in their order. */
+function amounts(values: readonly unknown[]): Record<string, unknown> {
+  return Object.fromEntries(values.map((value, index) => [amount(index), value]));
+}
+
+interface NumberBoxes {
+  opened: OpenedTask;
+  /** The text box pasted texts are copied from. */
+  copied: Locator;
+  field: (name: string) => Locator;
+}
+
+/** Opens a task whose form has the text box to copy from, then a number box of each name. */
+async function openNumberBoxes(
+  page: Page,
+  locale: string,
+  names: readonly string[],
+  customAttributes: Record<string, unknown> = {},
+): Promise<NumberBoxes> {
+  const opened = await openTask(
+    page,
+    formOf([
+      serverControl(ServerType.TextBox, 'copied'),
+      ...names.map((name) => serverControl(ServerType.NumericTextBox, name)),
+    ]),
+    customAttributes,
+    {},
+    locale,
+  );
+  return {
+    opened,
+    copied: panel(page, 0).locator('input'),
+    field: (name) => {
+      const at = names.indexOf(name);
+      if (at < 0) {
+        throw new Error(`no number box ${name}`);
+      }
+      return panel(page, at + 1);
+    },
+  };
+}
+
+/** Enters each entry into its own number box, a step each, seeing the box show `shown` and `also` hold. */
+async function enterEach(
+  page: Page,
+  { copied, field }: NumberBoxes,
+  entries: readonly { entry: Entry; shown: string }[],
+  also: (field: Locator) => Promise<void> = async () => {},
+): Promise<void> {
+  for (const [index, { entry, shown }] of entries.entries()) {
+    const box = field(amount(index));
+    await test.step(describeEntry(entry), async () => {
+      await enterNumber(page, copied, box.locator('input'), entry);
+      await expect(box.locator('input')).toHaveValue(shown);
+      await also(box);
+    });
+  }
+}
+
 for (const [locale, cases] of Object.entries(NUMBERS)) {
   test(`${locale}: numbers typed and pasted are saved as the product writes them, and reopen in its notation`, async ({
     page,
   }) => {
-    const opened = await openTask(
+    const boxes = await openNumberBoxes(
       page,
-      formOf([
-        serverControl(ServerType.TextBox, 'copied'),
-        ...cases.map((_, index) => serverControl(ServerType.NumericTextBox, `amount${index}`)),
-      ]),
-      {},
-      {},
       locale,
+      cases.map((_, index) => amount(index)),
     );
-    const copied = panel(page, 0).locator('input');
-    const box = (index: number) => panel(page, index + 1).locator('input');
-    for (const [index, { entry, typed }] of cases.entries()) {
-      await test.step(describeEntry(entry), async () => {
-        await enterNumber(page, copied, box(index), entry);
-        await expect(box(index)).toHaveValue(typed);
-      });
-    }
+    const { opened } = boxes;
+    await enterEach(
+      page,
+      boxes,
+      cases.map(({ entry, typed }) => ({ entry, shown: typed })),
+    );
     const saved = await saveDraft(page, opened);
-    const expected = Object.fromEntries(
-      cases.map(({ saved: value }, index) => [`amount${index}`, value]),
-    );
-    expect(saved).toEqual({ copied: expect.any(String) as unknown, ...expected });
+    expect(saved).toEqual({
+      copied: expect.any(String) as unknown,
+      ...amounts(cases.map(({ saved: value }) => value)),
+    });
 
     opened.service.fixtures.task = {
       ...opened.service.fixtures.task,
@@ -414,7 +472,7 @@ for (const [locale, cases] of Object.entries(NUMBERS)) {
     };
     await reopen(page, opened);
     for (const [index, { reopened }] of cases.entries()) {
-      await expect(box(index)).toHaveValue(reopened);
+      await expect(boxes.field(amount(index)).locator('input')).toHaveValue(reopened);
     }
     expect(await saveDraft(page, opened)).toEqual(saved);
   });
@@ -448,28 +506,20 @@ for (const [locale, { misplacedGroups, numbers }] of Object.entries(PRODUCT_NOTA
     const entries = numbers.flatMap(([text, value]) =>
       typedAndPasted(text).map((entry) => ({ entry, value })),
     );
-    const opened = await openTask(
+    const boxes = await openNumberBoxes(
       page,
-      formOf([
-        serverControl(ServerType.TextBox, 'copied'),
-        ...entries.map((_, index) => serverControl(ServerType.NumericTextBox, `amount${index}`)),
-      ]),
-      {},
-      {},
       locale,
+      entries.map((_, index) => amount(index)),
     );
-    const copied = panel(page, 0).locator('input');
-    for (const [index, { entry }] of entries.entries()) {
-      const field = panel(page, index + 1);
-      await test.step(describeEntry(entry), async () => {
-        await enterNumber(page, copied, field.locator('input'), entry);
-        await expect(field.locator('input')).toHaveValue(textOf(entry));
-        await expect(field.locator('app-error-message')).toHaveText('');
-      });
-    }
-    expect(await saveDraft(page, opened)).toEqual({
+    await enterEach(
+      page,
+      boxes,
+      entries.map(({ entry }) => ({ entry, shown: textOf(entry) })),
+      (field) => expect(field.locator('app-error-message')).toHaveText(''),
+    );
+    expect(await saveDraft(page, boxes.opened)).toEqual({
       copied: expect.any(String) as unknown,
-      ...Object.fromEntries(entries.map(({ value }, index) => [`amount${index}`, value])),
+      ...amounts(entries.map(({ value }) => value)),
     });
   });
 
@@ -477,38 +527,27 @@ for (const [locale, { misplacedGroups, numbers }] of Object.entries(PRODUCT_NOTA
     page,
   }) => {
     const entries = misplacedGroups.flatMap(typedAndPasted);
-    const opened = await openTask(
+    const boxes = await openNumberBoxes(
       page,
-      formOf([
-        serverControl(ServerType.TextBox, 'copied'),
-        serverControl(ServerType.NumericTextBox, 'negativeText'),
-        serverControl(ServerType.NumericTextBox, 'negative'),
-        ...entries.map((_, index) => serverControl(ServerType.NumericTextBox, `amount${index}`)),
-      ]),
-      { negativeText: '-5', negative: -5 },
-      {},
       locale,
+      ['negativeText', 'negative', ...entries.map((_, index) => amount(index))],
+      { negativeText: '-5', negative: -5 },
     );
-    const copied = panel(page, 0).locator('input');
     const invalid = INVALID_NUMBER[locale];
-    for (const index of [1, 2]) {
-      await panel(page, index).locator('input').click();
+    for (const name of ['negativeText', 'negative']) {
+      await boxes.field(name).locator('input').click();
       await page.keyboard.press('Tab');
-      await expect(panel(page, index).locator('input')).toHaveValue('-5');
-      await expect(panel(page, index)).toContainText(invalid);
+      await expect(boxes.field(name).locator('input')).toHaveValue('-5');
+      await expect(boxes.field(name)).toContainText(invalid);
     }
-    for (const [index, entry] of entries.entries()) {
-      const field = panel(page, index + 3);
-      await test.step(describeEntry(entry), async () => {
-        await enterNumber(page, copied, field.locator('input'), entry);
-        await expect(field.locator('input')).toHaveValue(textOf(entry));
-        await expect(field).toContainText(invalid);
-      });
-    }
-    const saved = await saveDraft(page, opened);
-    expect(saved).toMatchObject(
-      Object.fromEntries(entries.map((_, index) => [`amount${index}`, null])),
+    await enterEach(
+      page,
+      boxes,
+      entries.map((entry) => ({ entry, shown: textOf(entry) })),
+      (field) => expect(field).toContainText(invalid),
     );
+    const saved = await saveDraft(page, boxes.opened);
+    expect(saved).toMatchObject(amounts(entries.map(() => null)));
   });
 }
 
@@ -527,18 +566,9 @@ for (const [locale, decimal] of Object.entries(DECIMAL)) {
   test(`${locale}: the decimal separator pasted over selected digits is taken as typing it there would be`, async ({
     page,
   }) => {
-    const opened = await openTask(
-      page,
-      formOf([
-        serverControl(ServerType.TextBox, 'copied'),
-        serverControl(ServerType.NumericTextBox, 'amount'),
-      ]),
-      {},
-      {},
-      locale,
-    );
-    const box = panel(page, 1).locator('input');
-    await copyText(panel(page, 0).locator('input'), decimal);
+    const { opened, copied, field } = await openNumberBoxes(page, locale, ['amount']);
+    const box = field('amount').locator('input');
+    await copyText(copied, decimal);
     await box.click();
     await page.keyboard.type('1234');
     await page.keyboard.press('Home');

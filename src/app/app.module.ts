@@ -1,10 +1,16 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule, provideZoneChangeDetection } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  LOCALE_ID,
+  NgModule,
+  provideZoneChangeDetection,
+} from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
 
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { environment } from '../environments/environment';
 import { ATTACHMENT_PROVIDERS } from './attachment/attachment.providers';
 import { CoreModule } from './core/core.module';
 import { ExitUrl } from './core/navigation/exit-url';
@@ -29,6 +35,8 @@ import { OfflineComponent } from './shared/offline/offline.component';
     NavigationMonitorModule,
   ],
   providers: [
+    // Once for the whole page: every screen formats in the product's locale.
+    { provide: LOCALE_ID, useValue: environment.locale },
     // Change detection runs on zone.js: host callbacks and timers update the views through it.
     provideZoneChangeDetection({ eventCoalescing: true }),
     ...I18N_PROVIDERS,

@@ -14,7 +14,7 @@ import { NavigationHelper } from '../core/navigation/navigation-helper';
 import { AuthenticationService } from '../core/services/authentication.service';
 import { UserService } from '../core/services/user.service';
 import { TaskStateService } from '../core/state/task-state.service';
-import { testTask } from '../task/services/task-command.testing';
+import { testTask } from '../core/models/task.testing';
 import testProviders from '../../test-providers';
 import { DetailsComponent } from './details.component';
 import { DetailsModule } from './details.module';

@@ -24,7 +24,7 @@ import { Duration } from '../core/values/duration';
 import { EMPTY_GUID } from '../core/values/guid.service';
 import { ModalService } from '../shared/modal.service';
 import { DialogResult } from '../shared/modals/dialog-result';
-import { testTask } from '../task/services/task-command.testing';
+import { testTask } from '../core/models/task.testing';
 import testProviders from '../../test-providers';
 import { DetailsComponent } from './details.component';
 import { DetailsModule } from './details.module';

@@ -49,9 +49,10 @@ import { SubscriptionBase } from '../core/subscription-base';
 import { Duration } from '../core/values/duration';
 import { GuidService } from '../core/values/guid.service';
 import { ModalService } from '../shared/modal.service';
+import { SCREEN_QUESTIONS } from '../shared/services/screen-questions';
 import { DialogResult } from '../shared/modals/dialog-result';
 import { MessageBoxIcon } from '../shared/modals/message-box-icon';
-import { CloseDropdownInCompactModeDirective } from '../task/pieces/close-dropdown-in-compact-mode.directive';
+import { CloseDropdownInCompactModeDirective } from './pieces/close-dropdown-in-compact-mode.directive';
 import { DeadlinePickerComponent } from './components/deadline-picker/deadline-picker.component';
 
 /** What `workTypeUpdated` carries: the work type alone (triage), or with its default workflow and priority. */
@@ -83,6 +84,7 @@ export class DetailsComponent extends SubscriptionBase implements OnInit, AfterV
   private readonly windowService = inject(WindowService);
   private readonly navigationHelper = inject(NavigationHelper);
   private readonly modalService = inject(ModalService);
+  private readonly questions = inject(SCREEN_QUESTIONS);
   private readonly userService = inject(UserService);
   private readonly workflowService = inject(WorkflowService);
   private readonly priorityService = inject(PriorityService);
@@ -579,12 +581,18 @@ export class DetailsComponent extends SubscriptionBase implements OnInit, AfterV
       return;
     }
 
+    // The change is reported within the question: a close waiting for it comes after the change.
+    await this.questions.ask(() => this.changeWorkTypeAfterQuestion(event));
+  }
+
+  private async changeWorkTypeAfterQuestion(event: SelectingEvent<WorkType>): Promise<void> {
     const answer = await this.modalService.showMessageBox({
       icon: MessageBoxIcon.Warning,
       caption: this.i18n('Form data will be lost when changing work type.'),
       message: this.i18n('A new form will be loaded.  Would you like to continue?'),
       buttons: [DialogResult.Continue, DialogResult.Cancel],
     });
+    // The picker hands its choice over once the question is up.
     const workType = event.selectedItem;
     if (answer !== DialogResult.Continue || !workType) {
       return;

@@ -6,7 +6,7 @@ import { DurationModule } from '../common.ui/duration/duration.module';
 import { PickersModule } from '../common.ui/pickers.module';
 import { ValidationModule } from '../common.ui/validation/validation.module';
 import { SharedPiecesModule } from '../shared/shared-pieces.module';
-import { TaskPiecesModule } from '../task/pieces/task-pieces.module';
+import { DetailsPiecesModule } from './pieces/details-pieces.module';
 import { DeadlinePickerModule } from './components/deadline-picker/deadline-picker.module';
 import { DetailsComponent } from './details.component';
 
@@ -21,7 +21,7 @@ import { DetailsComponent } from './details.component';
     SharedPiecesModule,
     DeadlinePickerModule,
     AttachmentModule,
-    TaskPiecesModule,
+    DetailsPiecesModule,
   ],
   exports: [DetailsComponent],
 })

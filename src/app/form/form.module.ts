@@ -1,9 +1,8 @@
 import { CommonModule } from '@angular/common';
-import { LOCALE_ID, NgModule, TRANSLATIONS_FORMAT } from '@angular/core';
+import { NgModule, TRANSLATIONS_FORMAT } from '@angular/core';
 import { FormBuilder, FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 
-import { environment } from '../../environments/environment';
 import { SharedModule } from '../shared/shared.module';
 import { FORM_ADAPTER_PROVIDERS } from './adapters/form-adapter.providers';
 import { ControlContainerComponent } from './control-container/control-container.component';
@@ -35,7 +34,6 @@ import { FormService } from './services/form.service';
     FormFieldsModule,
   ],
   providers: [
-    { provide: LOCALE_ID, useValue: environment.locale },
     { provide: TRANSLATIONS_FORMAT, useValue: 'xlf' },
     FormBuilder,
     ...FORM_ADAPTER_PROVIDERS,

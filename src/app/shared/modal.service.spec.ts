@@ -559,6 +559,16 @@ describe('ModalService', () => {
       await expect(answer).resolves.toBe(options[2]);
     });
 
+    it("is ended by its caller's signal with Cancel, and leaves the stack", async () => {
+      const ended = new AbortController();
+      const answer = service.showSelectOptionDialog(of(options), null, 'Status:', '', ended.signal);
+      render();
+      expect(service.modalStack).toHaveLength(1);
+      ended.abort();
+      await expect(answer).resolves.toBe(DialogResult.Cancel);
+      expect(service.modalStack).toHaveLength(0);
+    });
+
     it('shows only the message and Cancel for an empty list; Cancel answers null', async () => {
       const answer = service.showSelectOptionDialog(
         of([]),

@@ -94,13 +94,14 @@ export class ModalService {
   /**
    * Lets the user pick one of the options that `options` delivers. Yields the
    * chosen option, null for Cancel, Escape or the backdrop, or the bare
-   * Cancel when a newer dialog ended it.
+   * Cancel when a newer dialog or `ended` ended it.
    */
   showSelectOptionDialog(
     options: Observable<SelectOption[]>,
     selectedOption: Pick<SelectOption, 'id' | 'name'> | null | undefined,
     titlePrefix: string,
     message: string,
+    ended?: AbortSignal,
   ): Promise<SelectOption | null | DialogResult.Cancel> {
     return this.showDialog(
       SelectOptionDialogComponent,
@@ -112,6 +113,7 @@ export class ModalService {
         dialog.message = message;
       },
       { ignoreBackdropClick: false, keyboard: true },
+      ended,
     );
   }
 
@@ -160,7 +162,8 @@ export class ModalService {
 
   /**
    * Shows a dialog component, lets `init` set its inputs, and yields what the
-   * component passes to its `resolve`, or Cancel when a newer dialog ended it.
+   * component passes to its `resolve`, or Cancel when a newer dialog or
+   * `ended` (the caller's own end of the question) ended it.
    */
   showDialog<T, C extends DialogContent<T>>(
     // Typed twice so that the compiler reads the answer type off the component.
@@ -168,10 +171,12 @@ export class ModalService {
     cssClass: string,
     init?: (content: C) => void,
     overrides?: ModalOptions,
+    ended?: AbortSignal,
   ): Promise<T | DialogResult.Cancel> {
     const abortController = new AbortController();
     const handle = this.show(contentType, cssClass, overrides, abortController);
     this.modalStack.unshift(handle);
+    ended?.addEventListener('abort', () => void handle.hide(), { once: true });
     const { content } = handle;
 
     return new Promise((resolve, reject) => {

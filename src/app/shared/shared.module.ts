@@ -2,7 +2,6 @@ import { DialogModule } from '@angular/cdk/dialog';
 import { CommonModule } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 
-import { ContextMenuModule } from '../common.ui/context-menu/context-menu.module';
 import { AutoFocusDirective } from './directives/auto-focus.directive';
 import { DialogCaptionDirective } from './directives/dialog-caption.directive';
 import { DialogDescriptionDirective } from './directives/dialog-description.directive';
@@ -35,14 +34,8 @@ const DIALOGS = [
     DialogDescriptionDirective,
     NoFocusTrapAnchorsDirective,
   ],
-  imports: [CommonModule, DialogModule, SharedPiecesModule, ContextMenuModule],
-  exports: [
-    ...DIALOGS,
-    AutoFocusDirective,
-    NoFocusTrapAnchorsDirective,
-    SharedPiecesModule,
-    ContextMenuModule,
-  ],
+  imports: [CommonModule, DialogModule, SharedPiecesModule],
+  exports: [...DIALOGS, AutoFocusDirective, NoFocusTrapAnchorsDirective, SharedPiecesModule],
   // `app-loader` is a custom element of the page, defined before the application starts.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -1,8 +1,7 @@
 import { CommonModule } from '@angular/common';
-import { LOCALE_ID, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { environment } from '../../environments/environment';
 import { SharedModule } from '../shared/shared.module';
 import { CardComponent } from './card/card.component';
 import { CardDeckComponent } from './card-deck/card-deck.component';
@@ -29,6 +28,5 @@ const DECLARATIONS = [
     SharedModule,
     RouterModule.forChild([{ path: '', component: WorkTypesComponent }]),
   ],
-  providers: [{ provide: LOCALE_ID, useValue: environment.locale }],
 })
 export class WorkTypesModule {}

@@ -20,7 +20,7 @@ import { DialogResult } from '../../shared/modals/dialog-result';
 import { MessageBoxIcon } from '../../shared/modals/message-box-icon';
 import { AttachmentModule } from '../attachment.module';
 import { AttachmentService } from '../attachment.service';
-import { FILE_SIZE_FORMATTER } from '../file-size-formatter';
+import { FILE_SIZE_FORMATTER } from '../../shared/pipes/file-size-formatter';
 import { urlAddInId } from '../file-kinds';
 import { FakeAttachmentService } from '../testing/fake-attachment.service';
 import { AttachmentComponent } from './attachment.component';

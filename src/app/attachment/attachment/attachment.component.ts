@@ -43,6 +43,7 @@ import { Task } from '../../core/models/task.model';
 import { Rights, hasRight } from '../../core/models/user-auth.model';
 import { AuthenticationService } from '../../core/services/authentication.service';
 import { ModalService } from '../../shared/modal.service';
+import { SCREEN_QUESTIONS } from '../../shared/services/screen-questions';
 import { DialogResult } from '../../shared/modals/dialog-result';
 import { InputModalComponent } from '../../shared/modals/input-modal/input-modal.component';
 import { MessageBoxIcon } from '../../shared/modals/message-box-icon';
@@ -55,7 +56,7 @@ import {
 } from '../attachment-error-messages';
 import { AttachmentService } from '../attachment.service';
 import { FileTypeHelper } from '../file-type.helper';
-import { FILE_SIZE_FORMATTER } from '../file-size-formatter';
+import { FILE_SIZE_FORMATTER } from '../../shared/pipes/file-size-formatter';
 import { urlAddInId } from '../file-kinds';
 
 let nextHeadingId = 0;
@@ -76,6 +77,7 @@ export class AttachmentComponent implements OnInit, OnChanges, OnDestroy {
   private readonly attachmentService = inject(AttachmentService);
   private readonly windowService = inject(WindowService);
   private readonly modalService = inject(ModalService);
+  private readonly questions = inject(SCREEN_QUESTIONS);
   private readonly authenticationService = inject(AuthenticationService);
   private readonly fileTypeHelper = inject(FileTypeHelper);
   private readonly formatFileSize = inject(FILE_SIZE_FORMATTER);
@@ -510,14 +512,16 @@ export class AttachmentComponent implements OnInit, OnChanges, OnDestroy {
       const names = selected
         .filter((record) => !excluded.includes(record))
         .map((record) => record.name ?? '');
-      const answer = await this.modalService.showMessageBox({
-        icon: MessageBoxIcon.Warning,
-        caption: this.i18n('Are you sure you want to delete the attachment(s)?'),
-        message: [...names, this.i18n('This action is permanent and cannot be undone.')].join(
-          '<br>',
-        ),
-        buttons: [DialogResult.Delete, DialogResult.Cancel],
-      });
+      const answer = await this.questions.ask(() =>
+        this.modalService.showMessageBox({
+          icon: MessageBoxIcon.Warning,
+          caption: this.i18n('Are you sure you want to delete the attachment(s)?'),
+          message: [...names, this.i18n('This action is permanent and cannot be undone.')].join(
+            '<br>',
+          ),
+          buttons: [DialogResult.Delete, DialogResult.Cancel],
+        }),
+      );
       return answer !== DialogResult.Delete;
     } finally {
       this.focusList();

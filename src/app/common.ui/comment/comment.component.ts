@@ -21,7 +21,8 @@ import { UserReference } from '../../core/models/user.model';
 import { SubscriptionBase } from '../../core/subscription-base';
 import { DateTimeService } from '../../core/values/date-time.service';
 import { ModalService } from '../../shared/modal.service';
-import { PendingEditsService } from '../../shared/services/pending-edits.service';
+import { registerPendingEdit } from '../../shared/services/pending-edits.service';
+import { SCREEN_QUESTIONS } from '../../shared/services/screen-questions';
 import { DialogResult } from '../../shared/modals/dialog-result';
 import { MessageBoxIcon } from '../../shared/modals/message-box-icon';
 import { CommentAction } from './comment-action';
@@ -71,6 +72,7 @@ let nextCommentId = 0;
 export class CommentComponent extends SubscriptionBase implements OnInit, OnChanges, OnDestroy {
   private readonly dateTime = inject(DateTimeService);
   private readonly modalService = inject(ModalService);
+  private readonly questions = inject(SCREEN_QUESTIONS);
   private readonly locale = inject(LOCALE_ID);
   private readonly i18n = inject(I18N);
   private readonly elementRef = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -101,9 +103,7 @@ export class CommentComponent extends SubscriptionBase implements OnInit, OnChan
 
   /** The Enter that ended an edit; it bubbles to the element and must not reopen the edit. */
   private enterThatEndedEdit: Event | null = null;
-  private readonly unregisterPendingEdit = inject(PendingEditsService).register(() =>
-    this.commitEdit(),
-  );
+  private readonly pendingEdit = registerPendingEdit(() => this.commitEdit());
 
   ngOnInit(): void {
     if (this.mode === CommentMode.Add) {
@@ -121,7 +121,6 @@ export class CommentComponent extends SubscriptionBase implements OnInit, OnChan
 
   override ngOnDestroy(): void {
     super.ngOnDestroy();
-    this.unregisterPendingEdit();
   }
 
   @HostBinding('class.read-only')
@@ -365,23 +364,27 @@ export class CommentComponent extends SubscriptionBase implements OnInit, OnChan
     const target = event?.target;
     this.deleting = true;
     try {
-      const answer = await this.modalService.showMessageBox({
-        icon: MessageBoxIcon.Warning,
-        caption: this.i18n('Are you sure you want to delete this comment?'),
-        message: this.i18n('This action is permanent and cannot be undone.'),
-        buttons: [DialogResult.Delete, DialogResult.Cancel],
-      });
-      if (answer !== DialogResult.Delete) {
-        if (target instanceof HTMLElement) {
-          target.focus();
+      // The deletion is part of the question: a close waiting for it sees the comment gone.
+      const deleted = await this.questions.ask(async () => {
+        const answer = await this.modalService.showMessageBox({
+          icon: MessageBoxIcon.Warning,
+          caption: this.i18n('Are you sure you want to delete this comment?'),
+          message: this.i18n('This action is permanent and cannot be undone.'),
+          buttons: [DialogResult.Delete, DialogResult.Cancel],
+        });
+        if (answer !== DialogResult.Delete) {
+          return false;
         }
-        return;
+        if (this.comment.action === CommentAction.Add) {
+          this.comment.id = null;
+        }
+        this.comment.action = CommentAction.Delete;
+        this.action.emit(this.comment);
+        return true;
+      });
+      if (!deleted && target instanceof HTMLElement) {
+        target.focus();
       }
-      if (this.comment.action === CommentAction.Add) {
-        this.comment.id = null;
-      }
-      this.comment.action = CommentAction.Delete;
-      this.action.emit(this.comment);
     } finally {
       this.deleting = false;
     }

@@ -33,7 +33,7 @@ import { FeaturesConfigService } from '../../core/services/features-config.servi
 import { SubscriptionBase } from '../../core/subscription-base';
 import { DateTimeService } from '../../core/values/date-time.service';
 import { Precision } from '../../core/values/precision';
-import { PendingEditsService } from '../../shared/services/pending-edits.service';
+import { registerPendingEdit } from '../../shared/services/pending-edits.service';
 import { calendarButtonTexts, createCalendarIntl } from './calendar-intl';
 import { DateTimeMask, MaskEdit } from './date-time-mask';
 import { DateTimeValue, toDate } from './date-time-value';
@@ -117,9 +117,7 @@ export class DateTimeComponent
   private overlayRef: OverlayRef | null = null;
   private onChange: (value: Date | null) => void = () => {};
   private onTouched: () => void = () => {};
-  private readonly unregisterPendingEdit = inject(PendingEditsService).register(() =>
-    this.commitPendingText(),
-  );
+  private readonly pendingEdit = registerPendingEdit(() => this.commitPendingText());
 
   /** The committed date and time. */
   @Input()
@@ -167,7 +165,6 @@ export class DateTimeComponent
 
   override ngOnDestroy(): void {
     super.ngOnDestroy();
-    this.unregisterPendingEdit();
     this.overlayRef?.dispose();
     this.overlayRef = null;
   }

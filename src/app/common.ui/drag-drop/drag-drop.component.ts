@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 
-import { FILE_SIZE_FORMATTER } from '../../attachment/file-size-formatter';
+import { FILE_SIZE_FORMATTER } from '../../shared/pipes/file-size-formatter';
 
 /**
  * The full-window drop zone shown while files or links are dragged over the

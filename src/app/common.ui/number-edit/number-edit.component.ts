@@ -3,7 +3,6 @@ import {
   ElementRef,
   EventEmitter,
   Input,
-  OnDestroy,
   Output,
   ViewChild,
   inject,
@@ -12,7 +11,7 @@ import {
 import { LocaleNumberNotation } from '../../core/values/locale-number-notation';
 import { NUMBER_NOTATION } from '../../core/values/number-notation';
 import { insertAtCaret } from '../../shared/insert-at-caret';
-import { PendingEditsService } from '../../shared/services/pending-edits.service';
+import { registerPendingEdit } from '../../shared/services/pending-edits.service';
 
 /** Edits one whole number with minus and plus buttons, the arrow keys, a range and an optional roll-over. */
 @Component({
@@ -21,7 +20,7 @@ import { PendingEditsService } from '../../shared/services/pending-edits.service
   styleUrl: './number-edit.component.scss',
   standalone: false,
 })
-export class NumberEditComponent implements OnDestroy {
+export class NumberEditComponent {
   @Input() value: number = 1;
   @Input() minValue?: number | null;
   @Input() maxValue?: number | null;
@@ -39,9 +38,7 @@ export class NumberEditComponent implements OnDestroy {
   @ViewChild('field', { static: true }) private field!: ElementRef<HTMLInputElement>;
 
   private readonly notation = inject(NUMBER_NOTATION);
-  private readonly unregisterPendingEdit = inject(PendingEditsService).register(() =>
-    this.commitTyped(),
-  );
+  private readonly pendingEdit = registerPendingEdit(() => this.commitTyped());
 
   get text(): string {
     return Number.isFinite(this.value) ? String(Math.trunc(this.value)) : '';
@@ -118,10 +115,6 @@ export class NumberEditComponent implements OnDestroy {
     }
     this.onTyped();
     return true;
-  }
-
-  ngOnDestroy(): void {
-    this.unregisterPendingEdit();
   }
 
   /** Brings the value into range, or rolls it over to the other bound. */

@@ -30,6 +30,24 @@ describe.each(Object.keys(PRODUCT_NOTATIONS))('the number notation of %s', (loca
     expect(notation.isPartial(text, min)).toBe(expected);
   });
 
+  it('takes a minus sign as typing towards a number when no least number is given', () => {
+    expect(notation.isPartial('-')).toBe(true);
+    expect(notation.isPartial('-1')).toBe(true);
+  });
+
+  it.each([
+    ['1234', '1234'],
+    ['12.25', '12.25'],
+    ['.5', '0.5'],
+    ['1e-7', '0.0000001'],
+    ['2.5E+3', '2500'],
+    ['1E3', '1000'],
+    ['1e', ''],
+    ['1,5', ''],
+  ])('shows the saved text %j as %j in its own notation', (text, shown) => {
+    expect(notation.show(text)).toBe(shown.replace('.', decimal));
+  });
+
   it.each<[unknown, string]>([
     [12, '12'],
     [-0.5, `-0${decimal}5`],

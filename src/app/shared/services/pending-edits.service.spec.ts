@@ -238,6 +238,22 @@ const EDITORS: EditorCase[] = [
   },
 ];
 
+describe('PendingEditsService', () => {
+  it('runs every registered editor, also after one handed something on, and none taken off', () => {
+    const service = new PendingEditsService();
+    const first = vi.fn(() => true);
+    const second = vi.fn(() => false);
+    const gone = vi.fn(() => true);
+    service.register(first);
+    service.register(second);
+    service.register(gone)();
+    expect(service.commitAll()).toBe(true);
+    expect([first, second, gone].map((commit) => commit.mock.calls.length)).toEqual([1, 1, 0]);
+    first.mockReturnValue(false);
+    expect(service.commitAll()).toBe(false);
+  });
+});
+
 describe('PendingEditsService with the editors that hand on late', () => {
   let edits: PendingEditsService;
 

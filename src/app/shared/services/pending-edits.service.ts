@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 
 /**
  * Hands on what an editor shows but has not yet passed on, leaving the focus
@@ -32,4 +32,16 @@ export class PendingEditsService {
     }
     return committed;
   }
+}
+
+/**
+ * Registers an editor's commit for as long as the editor lives; call it
+ * where `inject` works (a field initialiser); the function returned takes
+ * it off earlier. The screen around the editor
+ * may provide its own service; outside one, the page's is used.
+ */
+export function registerPendingEdit(commit: PendingEditCommit): () => void {
+  const unregister = inject(PendingEditsService).register(commit);
+  inject(DestroyRef).onDestroy(unregister);
+  return unregister;
 }

@@ -16,7 +16,7 @@ describe('TaskCommandService', () => {
   let service: () => TaskCommandService;
 
   beforeEach(() => {
-    bed = new CommandTestBed().configure();
+    bed = new CommandTestBed().configure().followScreen();
     service = () => TestBed.inject(TaskCommandService);
   });
 

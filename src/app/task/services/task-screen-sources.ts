@@ -1,6 +1,7 @@
 import { InjectionToken, inject } from '@angular/core';
 import { NEVER, Observable } from 'rxjs';
 
+import { AttachedEvent, SavedEvent } from '../../attachment/attachment-events';
 import { AttachmentService } from '../../attachment/attachment.service';
 import { FormStateService } from '../../form/services/form-state.service';
 
@@ -9,12 +10,12 @@ export interface TaskFormStateSource {
   readonly form: Observable<unknown> & { readonly value: unknown };
 }
 
-/** What the command services follow of the attachment hand-off. */
+/** What the task screen follows of the attachment hand-off. */
 export interface TaskAttachmentEventsSource {
   readonly attaching: Observable<unknown>;
-  readonly attached: Observable<{ hasAttachmentsInQueue?: boolean } | null | undefined>;
+  readonly attached: Observable<Partial<AttachedEvent> | null | undefined>;
   readonly saving: Observable<unknown>;
-  readonly saved: Observable<unknown>;
+  readonly saved: Observable<SavedEvent>;
 }
 
 /** The form state the command services follow. */
@@ -23,7 +24,7 @@ export const TASK_FORM_STATE = new InjectionToken<TaskFormStateSource>('TASK_FOR
   factory: () => inject(FormStateService),
 });
 
-/** The attachment events the command services follow; none while no attachment service is provided. */
+/** The attachment events the task screen follows; none while no attachment service is provided. */
 export const TASK_ATTACHMENT_EVENTS = new InjectionToken<TaskAttachmentEventsSource>(
   'TASK_ATTACHMENT_EVENTS',
   {

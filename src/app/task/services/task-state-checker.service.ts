@@ -1,21 +1,20 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, Subject } from 'rxjs';
+import { Observable, Subject, Subscription } from 'rxjs';
 
 import { NavigationHelper } from '../../core/navigation/navigation-helper';
 import { TaskState } from '../../core/models/task-state';
 import { TaskStateService } from '../../core/state/task-state.service';
-import { TASK_ATTACHMENT_EVENTS, TASK_FORM_STATE } from './task-screen-sources';
+import { TASK_FORM_STATE } from './task-screen-sources';
 
 /**
  * Tells whether the open task may be saved, saved as a template, and whether
- * it is new or a draft. Attaching and saving attachments block saving.
+ * it is new or a draft. Attachment work the task screen waits for blocks saving.
  */
 @Injectable({ providedIn: 'root' })
 export class TaskStateCheckerService {
   private readonly taskStateService = inject(TaskStateService);
   private readonly navigationHelper = inject(NavigationHelper);
   private readonly formState = inject(TASK_FORM_STATE);
-  private readonly attachmentEvents = inject(TASK_ATTACHMENT_EVENTS);
 
   private readonly canSaveTaskSubject = new Subject<boolean>();
   private readonly canSaveTemplateSubject = new Subject<boolean>();
@@ -25,35 +24,10 @@ export class TaskStateCheckerService {
   /** Emits `canSaveTemplate` after each change that may alter it; keeps no value. */
   readonly canSaveTemplateChanged: Observable<boolean> = this.canSaveTemplateSubject.asObservable();
 
-  private attaching = false;
-  private saving = false;
+  private workRunning = false;
 
   constructor() {
     // Application-wide: these followings last as long as the page.
-    this.attachmentEvents.attaching.subscribe(() => {
-      if (!this.attaching) {
-        this.attaching = true;
-        this.canSaveTaskSubject.next(this.canSaveTask);
-      }
-    });
-    this.attachmentEvents.attached.subscribe((event) => {
-      if (this.attaching && !event?.hasAttachmentsInQueue) {
-        this.attaching = false;
-        this.canSaveTaskSubject.next(this.canSaveTask);
-      }
-    });
-    this.attachmentEvents.saving.subscribe(() => {
-      if (!this.saving) {
-        this.saving = true;
-        this.canSaveTaskSubject.next(this.canSaveTask);
-      }
-    });
-    this.attachmentEvents.saved.subscribe(() => {
-      if (this.saving) {
-        this.saving = false;
-        this.canSaveTaskSubject.next(this.canSaveTask);
-      }
-    });
     this.taskStateService.task.subscribe(() => {
       this.canSaveTaskSubject.next(this.canSaveTask);
       this.canSaveTemplateSubject.next(this.canSaveTemplate);
@@ -61,18 +35,32 @@ export class TaskStateCheckerService {
     this.formState.form.subscribe(() => this.canSaveTemplateSubject.next(this.canSaveTemplate));
   }
 
+  /**
+   * Reads the task screen's attachment work, which its flow state follows:
+   * saving is off while it runs. Unfollowing ends it.
+   */
+  followWork(running: Observable<boolean>): Subscription {
+    const following = running.subscribe((running) => this.setWorkRunning(running));
+    following.add(() => this.setWorkRunning(false));
+    return following;
+  }
+
   get canSaveTask(): boolean {
     return (
-      !!this.taskStateService.task.value &&
-      !this.taskStateService.isReadOnly &&
-      !this.attaching &&
-      !this.saving
+      !!this.taskStateService.task.value && !this.taskStateService.isReadOnly && !this.workRunning
     );
   }
 
   /** A task is open and its form has been built. */
   get canSaveTemplate(): boolean {
     return !!this.taskStateService.task.value && !!this.formState.form.value;
+  }
+
+  private setWorkRunning(running: boolean): void {
+    if (running !== this.workRunning) {
+      this.workRunning = running;
+      this.canSaveTaskSubject.next(this.canSaveTask);
+    }
   }
 
   get isNewOrDraftTask(): boolean {

@@ -1,5 +1,12 @@
+import {
+  HttpInterceptorFn,
+  HttpRequest,
+  provideHttpClient,
+  withInterceptors,
+} from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import type { Mock } from 'vitest';
+import type { Mock, MockInstance } from 'vitest';
 import { Component } from '@angular/core';
 import { ActivatedRoute, NavigationStart, Router, provideRouter } from '@angular/router';
 import { BehaviorSubject, Observable, Subject, Subscription, filter, of } from 'rxjs';
@@ -33,7 +40,7 @@ import { TaskStateCheckerService } from '../services/task-state-checker.service'
 import { AttachmentService } from '../../attachment/attachment.service';
 import { FakeAttachmentService } from '../../attachment/testing/fake-attachment.service';
 import { TaskComponent } from './task.component';
-import { TaskFlowState } from './task-flow.state';
+import { TaskFlowEntry, TaskFlowState } from './task-flow.state';
 
 @Component({ template: '' })
 class BlankComponent {}
@@ -70,33 +77,46 @@ describe('TaskComponent flows', () => {
   let fixture: ComponentFixture<TaskComponent>;
   let screen: TaskComponent;
   let state: TaskStateService;
+  /** The real helpers, watched: they call through. */
   let taskHelper: {
-    trySaveTask: Mock<(task: Task) => Promise<boolean>>;
-    tryDeleteTask: Mock<(task: Task) => Promise<boolean>>;
-    tryCreateTask: ReturnType<typeof vi.fn>;
+    trySaveTask: MockInstance<(task: Task) => Promise<boolean>>;
+    tryDeleteTask: MockInstance<(task: Task) => Promise<boolean>>;
+    tryCreateTask: MockInstance<TaskHelper['tryCreateTask']>;
   };
+  let handleError: MockInstance<ErrorHandlingHelper['handleError']>;
   let modal: Record<
     | 'showLoading'
     | 'showMessageBox'
     | 'showSelectOptionDialog'
     | 'showError'
+    | 'showOffline'
     | 'fireDialogDisplayEvent',
     ReturnType<typeof vi.fn>
   > & { modalStack: unknown[] };
   let loadingTexts: string[];
   let unexpectedDialogs: string[];
-  let errorDialog: { promise: Promise<void>; close: () => void } | null;
-  /** What the task helper does after a failed request: its error dialog stays up until closed. */
-  const showErrorDialog = () => {
-    let close!: () => void;
-    const promise = new Promise<void>((resolve) => (close = resolve));
-    errorDialog = { promise, close };
+  /** Every error and offline dialog shown, oldest first; each is up until the test closes it. */
+  let errorDialogs: ShownErrorDialog[];
+  /** The error dialog shown with that caption and still up; the test thereby expects it. */
+  const expectErrorDialog = (caption: string): ShownErrorDialog => {
+    const dialog = [...errorDialogs]
+      .reverse()
+      .find((shown) => shown.caption === caption && shown.isUp);
+    expect(dialog, `an error dialog "${caption}" up`).toBeDefined();
+    dialog!.expected = true;
+    return dialog!;
   };
+  /** The work-request service behind the testing back end: what the task's requests carried, and their answers. */
+  let service: TaskServiceDouble;
+  /** The bodies of the task's saves and deletes, as they went out. */
+  let bodies: Task[];
   let closeTask: Mock<() => Promise<boolean>>;
   /** What the host's closeTask does. */
   const hostClose = () => TestBed.inject(NavigationHelper).closeTask();
   /** Navigations to the exit URL begun so far. */
   let exitNavigations: number;
+  /** How often the leave guard asked the screen. */
+  let guardsAsked = 0;
   let commandStates: Array<Array<{ id: string; disabled: boolean }>>;
   let commands: ReturnType<typeof fakeCommandService>;
   let formState: {
@@ -132,15 +152,17 @@ describe('TaskComponent flows', () => {
   beforeEach(() => {
     loadingTexts = [];
     unexpectedDialogs = [];
-    errorDialog = null;
+    errorDialogs = [];
+    bodies = [];
     commandStates = [];
     nativeDialog = false;
     attachments = new FakeAttachmentService();
-    taskHelper = {
-      trySaveTask: vi.fn(async () => true),
-      tryDeleteTask: vi.fn(async () => true),
-      tryCreateTask: vi.fn(),
-    };
+    // As the real modal service: a newer dialog ends the one still up, whose caller gets Cancel.
+    const showErrorDialog = (caption: string, message: string) =>
+      new Promise<undefined | DialogResult.Cancel>((resolve) => {
+        errorDialogs.filter((shown) => shown.isUp).forEach((shown) => shown.endByNewer());
+        errorDialogs.push(new ShownErrorDialog(caption, message, resolve));
+      });
     modal = {
       showLoading: vi.fn((text: string) => {
         loadingTexts.push(text);
@@ -151,11 +173,29 @@ describe('TaskComponent flows', () => {
         unexpectedDialogs.push(`message box "${options.caption ?? ''}"`);
         return new Promise(() => undefined);
       }),
-      showSelectOptionDialog: vi.fn(() => {
-        unexpectedDialogs.push('status choice');
-        return new Promise(() => undefined);
-      }),
-      showError: vi.fn(async () => undefined),
+      // Ended by its caller's signal, as the real one, it yields the bare Cancel.
+      showSelectOptionDialog: vi.fn(
+        (
+          _options: unknown,
+          _selected: unknown,
+          _title: string,
+          _text: string,
+          ended?: AbortSignal,
+        ) => {
+          unexpectedDialogs.push('status choice');
+          return new Promise((resolve) =>
+            ended?.addEventListener('abort', () => resolve(DialogResult.Cancel), { once: true }),
+          );
+        },
+      ),
+      // As the real ones: up until the user presses its Close Task.
+      showError: vi.fn(showErrorDialog),
+      showOffline: vi.fn(() =>
+        showErrorDialog(
+          'No Internet Connection',
+          'There was an error while loading the form for this task as you are offline. Please close this task and try again.',
+        ).then((answer) => answer ?? DialogResult.CloseTask),
+      ),
       fireDialogDisplayEvent: vi.fn(),
       modalStack: [],
     };
@@ -207,7 +247,12 @@ describe('TaskComponent flows', () => {
           {
             path: 'tasks/:id/edit',
             component: BlankComponent,
-            canDeactivate: [() => screen.canDeactivate()],
+            canDeactivate: [
+              () => {
+                guardsAsked++;
+                return screen.canDeactivate();
+              },
+            ],
           },
           { path: 'tasks', component: BlankComponent },
           { path: 'search', component: BlankComponent },
@@ -216,21 +261,14 @@ describe('TaskComponent flows', () => {
         { provide: ActivatedRoute, useValue: route },
         { provide: WindowService, useValue: windowService },
         { provide: ModalService, useValue: modal },
-        { provide: TaskHelper, useValue: taskHelper },
-        {
-          provide: ErrorHandlingHelper,
-          // As the real one: its dialog is up until the test closes it, and then it closes the task.
-          useValue: {
-            handleError: vi.fn(() => {
-              showErrorDialog();
-              void errorDialog!.promise.then(() => TestBed.inject(NavigationHelper).closeTask());
-            }),
-            whenDialogsClosed: () => errorDialog?.promise ?? Promise.resolve(),
-          },
-        },
+        provideHttpClient(withInterceptors([(request, next) => service.watch(request, next)])),
+        provideHttpClientTesting(),
         { provide: FormTemplateHelper, useValue: { saveFormTemplate: vi.fn() } },
         { provide: TaskCommandService, useValue: commandService },
-        { provide: TaskStateCheckerService, useValue: { isNewOrDraftTask: false } },
+        {
+          provide: TaskStateCheckerService,
+          useValue: { isNewOrDraftTask: false, followWork: () => new Subscription() },
+        },
         { provide: PrintService, useValue: { canPrint: false } },
         { provide: FormStateService, useValue: formState },
         {
@@ -252,6 +290,15 @@ describe('TaskComponent flows', () => {
         { provide: AttachmentService, useValue: attachments },
       ],
     }).overrideComponent(TaskComponent, { set: { template: '' } });
+    service = new TaskServiceDouble(TestBed.inject(HttpTestingController), (body) =>
+      bodies.push(body),
+    );
+    taskHelper = {
+      trySaveTask: vi.spyOn(TestBed.inject(TaskHelper), 'trySaveTask'),
+      tryDeleteTask: vi.spyOn(TestBed.inject(TaskHelper), 'tryDeleteTask'),
+      tryCreateTask: vi.spyOn(TestBed.inject(TaskHelper), 'tryCreateTask'),
+    };
+    handleError = vi.spyOn(TestBed.inject(ErrorHandlingHelper), 'handleError');
     state = TestBed.inject(TaskStateService);
     commands = commandService;
     TestBed.inject(NavigationMonitorService);
@@ -266,7 +313,18 @@ describe('TaskComponent flows', () => {
 
   afterEach(() => {
     fixture?.destroy();
+    for (const dialog of errorDialogs.filter((shown) => !shown.expected)) {
+      unexpectedDialogs.push(`error dialog "${dialog.caption}"`);
+    }
     expect(unexpectedDialogs).toEqual([]);
+    expect(service.unexpected).toEqual([]);
+  });
+
+  it("clears its close gate when the screen is left: the host's close is still answered", async () => {
+    await open(makeTask(TaskState.Draft));
+    fixture.destroy();
+    await TestBed.inject(NavigationHelper).closeTask();
+    expect(exitNavigations).toBe(1);
   });
 
   describe('send', () => {
@@ -318,8 +376,9 @@ describe('TaskComponent flows', () => {
 
     it('after a failed save enables "send" again, stays and throws nothing', async () => {
       await open(makeTask(TaskState.Draft));
-      taskHelper.trySaveTask.mockResolvedValue(false);
+      service.fail();
       await expect(screen.send()).resolves.toBe(false);
+      expectErrorDialog('There was an error while saving the task.');
       expect(commandStates).toEqual([
         [{ id: 'send', disabled: true }],
         [{ id: 'send', disabled: false }],
@@ -329,16 +388,27 @@ describe('TaskComponent flows', () => {
       expect(await screen.canDeactivate()).toBe(true);
     });
 
+    it('a save the unavailable service refuses shows the offline dialog, whose Close Task closes the task', async () => {
+      await open(makeTask(TaskState.Draft));
+      service.fail(503);
+      expect(await screen.send()).toBe(false);
+      const offline = expectErrorDialog('No Internet Connection');
+      expect(modal.showError).not.toHaveBeenCalled();
+      expect(closeTask).not.toHaveBeenCalled();
+      offline.close();
+      await vi.waitFor(() => expect(windowService['closeWindow']).toHaveBeenCalledTimes(1));
+      expect(modal.showMessageBox).not.toHaveBeenCalled();
+    });
+
     it('a failure thrown inside a flow started by a command is shown, not thrown on', async () => {
       await open(makeTask(TaskState.Draft));
-      taskHelper.trySaveTask.mockRejectedValue(new Error('boom'));
+      details.validate.mockImplementation(() => {
+        throw new Error('boom');
+      });
       commands.sendExecuted.next();
       await new Promise((resolve) => setTimeout(resolve));
-      expect(TestBed.inject(ErrorHandlingHelper).handleError).toHaveBeenCalledWith(
-        expect.any(Error),
-        expect.any(Function),
-        true,
-      );
+      expect(handleError).toHaveBeenCalledWith(expect.any(Error), expect.any(Function), true);
+      expectErrorDialog('Something went wrong.');
     });
   });
 
@@ -423,14 +493,29 @@ describe('TaskComponent flows', () => {
       expect(loadingTexts).toEqual(['Discarding task...']);
     });
 
+    it('a failed discard of a new draft shows its error and stays; closing the error closes the task without asking again', async () => {
+      await open(makeTask(TaskState.Draft), true);
+      await state.setTask(makeTask(TaskState.Draft), { isNewDraft: true });
+      modal.showMessageBox.mockResolvedValue(DialogResult.Discard);
+      service.fail();
+      expect(await hostClose()).toBe(false);
+      expect(service.deletes).toBe(1);
+      expect(windowService['onCloseWindowCanceled']).toHaveBeenCalledTimes(1);
+      const dialog = expectErrorDialog('There was an error while deleting the task.');
+      expect(dialog.message).toBe('Please close this task and try deleting from task list.');
+      dialog.close();
+      await vi.waitFor(() => expect(windowService['closeWindow']).toHaveBeenCalledTimes(1));
+      expect(modal.showMessageBox).toHaveBeenCalledTimes(1);
+      expect(service.deletes).toBe(1);
+    });
+
     it('refuses while a save runs', async () => {
       await open(makeTask(TaskState.Draft));
-      let finish!: (saved: boolean) => void;
-      taskHelper.trySaveTask.mockReturnValue(new Promise<boolean>((resolve) => (finish = resolve)));
+      service.hold();
       const saving = screen.saveAndClose();
       await Promise.resolve();
       expect(await screen.canDeactivate()).toBe(false);
-      finish(true);
+      service.answerNext(true);
       await saving;
     });
 
@@ -550,42 +635,21 @@ describe('TaskComponent flows', () => {
         new Error('the host failed the attach'),
       );
       expect(await settled(leave)).toBe(false);
+      expectErrorDialog('Something went wrong.');
       expect(await screen.canDeactivate()).toBe(true);
     });
   });
 
   describe('one request of the task at a time', () => {
-    let inFlight: number;
-    let mostInFlight: number;
-    let finishers: Array<(saved: boolean) => void>;
-    let bodies: Task[];
     const tick = () => new Promise((resolve) => setTimeout(resolve));
     const triggerDraftSave = () =>
       (windowService['publicFunctions'] as Record<string, () => void>)['saveDraftTrigger']();
 
     /** Every PUT and delete stays in flight until the test ends it. */
-    beforeEach(() => {
-      inFlight = 0;
-      mostInFlight = 0;
-      finishers = [];
-      bodies = [];
-      const request = (task: Task) => {
-        bodies.push(JSON.parse(JSON.stringify(task)));
-        inFlight++;
-        mostInFlight = Math.max(mostInFlight, inFlight);
-        return new Promise<boolean>((resolve) =>
-          finishers.push((saved) => {
-            inFlight--;
-            resolve(saved);
-          }),
-        );
-      };
-      taskHelper.trySaveTask.mockImplementation(request);
-      taskHelper.tryDeleteTask.mockImplementation(request);
-    });
+    beforeEach(() => service.hold());
 
     async function finishNext(saved = true): Promise<void> {
-      finishers.shift()!(saved);
+      service.answerNext(saved);
       await tick();
     }
 
@@ -624,7 +688,7 @@ describe('TaskComponent flows', () => {
       await finishNext();
       expect(bodies.map((body) => body.title)).toEqual(['Report', 'Typed during the draft save']);
       await finishNext();
-      expect(mostInFlight).toBe(1);
+      expect(service.mostInFlight).toBe(1);
       expect(closeTask).toHaveBeenCalledTimes(1);
     });
 
@@ -654,7 +718,7 @@ describe('TaskComponent flows', () => {
       }
       await vi.waitFor(() => expect(taskHelper.tryDeleteTask).toHaveBeenCalledTimes(1));
       await finishNext();
-      expect(mostInFlight).toBe(1);
+      expect(service.mostInFlight).toBe(1);
     });
 
     it.each<[string, (task: Task) => void, number]>([
@@ -683,7 +747,7 @@ describe('TaskComponent flows', () => {
       if (puts > 1) {
         await finishNext();
       }
-      expect(mostInFlight).toBe(1);
+      expect(service.mostInFlight).toBe(1);
     });
 
     it.each<[string, boolean, number]>([
@@ -697,6 +761,9 @@ describe('TaskComponent flows', () => {
       triggerDraftSave();
       await finishNext(succeeds);
       expect(bodies).toHaveLength(puts);
+      if (!succeeds) {
+        expectErrorDialog('There was an error while saving the task.');
+      }
     });
 
     it('a trigger during a leave question waits for its answer, and saves once it stays', async () => {
@@ -722,9 +789,6 @@ describe('TaskComponent flows', () => {
 
   describe('every entry point asks the one flow state', () => {
     const MARK = 'Typed by the entry';
-    let finishers: Array<(done: boolean) => void>;
-    let bodies: Task[];
-    let deletes: number;
     let release: () => Promise<void>;
     const tick = () => new Promise((resolve) => setTimeout(resolve));
     const settle = async () => {
@@ -736,28 +800,10 @@ describe('TaskComponent flows', () => {
       windowService['publicFunctions'] as Record<string, ((argument?: unknown) => void) | null>;
     const openTask = () => TestBed.inject(NavigationHelper).openTask as ReturnType<typeof vi.fn>;
 
-    beforeEach(() => {
-      finishers = [];
-      bodies = [];
-      deletes = 0;
-      const request = (deleting: boolean) => (task: Task) => {
-        bodies.push(JSON.parse(JSON.stringify(task)));
-        deletes += deleting ? 1 : 0;
-        return new Promise<boolean>((resolve) => finishers.push(resolve));
-      };
-      taskHelper.trySaveTask.mockImplementation(request(false));
-      taskHelper.tryDeleteTask.mockImplementation(request(true));
-    });
+    beforeEach(() => service.hold());
 
     async function finishNext(done: boolean): Promise<void> {
-      if (!done) {
-        // What the task helper does with a failed request.
-        TestBed.inject(ErrorHandlingHelper).handleError(new Error('failed'), () => ({
-          caption: 'There was an error while saving the task.',
-          message: 'Please close this task and try again.',
-        }));
-      }
-      finishers.shift()!(done);
+      service.answerNext(done);
       await settle();
     }
 
@@ -801,7 +847,10 @@ describe('TaskComponent flows', () => {
         // Closing the error dialog closes the task, which asks the leave question: Cancel.
         release = async () => {
           const asked = (windowService['openDialog'] as Mock).mock.calls.length;
-          errorDialog!.close();
+          const closes = closeTask.mock.calls.length;
+          expectErrorDialog('There was an error while saving the task.').close();
+          // The dialog's own close of the task follows it.
+          await vi.waitFor(() => expect(closeTask.mock.calls.length).toBe(closes + 1));
           if (nativeDialog) {
             await vi.waitFor(() =>
               expect((windowService['openDialog'] as Mock).mock.calls.length).toBe(asked + 1),
@@ -854,13 +903,14 @@ describe('TaskComponent flows', () => {
       'a fatal error': async () => {
         TestBed.inject(ErrorNotificationServiceToken).notifyError(new Error('unhandled'));
         await settle();
+        expectErrorDialog('Something went wrong.');
       },
       'deleted from the host dialog': async () => {
         nativeDialog = true;
         functions()['openTaskNativeDialog']!();
         await vi.waitFor(() => expect(windowService['openDialog']).toHaveBeenCalledTimes(1));
         functions()['handleDialogButtons']!(DialogResult.Delete);
-        await vi.waitFor(() => expect(deletes).toBe(1));
+        await vi.waitFor(() => expect(service.deletes).toBe(1));
         await finishNext(true);
       },
     };
@@ -876,26 +926,34 @@ describe('TaskComponent flows', () => {
       | 'change of work type';
     const typed = (body: Task) => body.title === MARK;
     /** Fires the entry; the check tells whether what it asks for has happened. */
-    const entries: Record<Entry, { fire: () => void; happened: () => boolean }> = {
+    const entries: Record<
+      Entry,
+      { fire: () => void; happened: () => boolean; waits: () => boolean }
+    > = {
       'Save & Close': {
+        waits: () => waitsAs('save-to-close'),
         fire: () => commands.saveDraftExecuted.next(),
         happened: () => entryBodies().some(typed),
       },
       Send: {
+        waits: () => waitsAs('save-to-close'),
         fire: () => commands.sendExecuted.next(),
         happened: () =>
           entryBodies().some((body) => typed(body) && body.status?.id === TaskState.Send),
       },
       // A draft keeps its status; any other task goes Complete.
       F7: {
+        waits: () => waitsAs('set-state'),
         fire: () => commands.setStateExecuted.next({ taskStateId: TaskState.Complete }),
         happened: () => entryBodies().some(typed),
       },
       'draft trigger': {
+        waits: () => waitsAs('draft-save'),
         fire: () => functions()['saveDraftTrigger']!(),
         happened: () => entryBodies().some(typed),
       },
       "host's save question, Save": {
+        waits: () => waitsAs('host-dialog'),
         fire: () => {
           nativeDialog = true;
           // The host answers its own save question as soon as it has shown it; a leave's
@@ -910,10 +968,13 @@ describe('TaskComponent flows', () => {
         happened: () => entryBodies().some(typed),
       },
       'host close': {
+        // Behind its gate, at the guard, or joined to the close already under way.
+        waits: () => waitsAs('close') || leaveAsked() || TestBed.inject(NavigationHelper).isClosing,
         fire: () => void hostClose(),
         happened: () => heard().length > heardBefore,
       },
       'leave guard of a route change': {
+        waits: () => leaveAsked(),
         fire: () =>
           void TestBed.inject(Router)
             .navigateByUrl('/search')
@@ -921,6 +982,7 @@ describe('TaskComponent flows', () => {
         happened: () => routeChange !== undefined,
       },
       'change of work type': {
+        waits: () => waitsAs('work-type'),
         fire: () => void screen.onWorkTypeUpdated([{ id: 'wt-3', name: 'Fax' }]),
         happened: () =>
           openTask().mock.calls.length > workTypeLoadsBefore && state.workType.value?.id === 'wt-3',
@@ -947,15 +1009,28 @@ describe('TaskComponent flows', () => {
         .sort((a, b) => a.at - b.at)
         .map((call) => call.answer);
 
+    const waitsAs = (entry: TaskFlowEntry) =>
+      fixture.debugElement.injector.get(TaskFlowState).isWaiting(entry);
+    let guardsBefore = 0;
+    /** The leave guard of the entry's navigation has asked, and its leave waits. */
+    const leaveAsked = () => guardsAsked > guardsBefore && waitsAs('leave');
     type Outcome = 'now' | 'after' | 'never';
+    /** The dialogs an entry may open, each answered as the user would: Cancel, or Complete. */
+    const DIALOGS: Record<string, string> = {
+      'Do you want to save this task as a draft?': 'leave',
+      'Do you want to save the changes to this Task?': 'leave',
+      'The deadline has passed.': 'deadline',
+    };
     // Columns: Save & Close, Send, F7, draft trigger, host's save question, host close, leave guard, work type.
+    // Each cell: when the entry runs, then after a colon the dialogs shown from then on, in order.
     const grid: Record<Phase, string> = {
-      open: 'now now now now now now now now',
-      'open, not a draft': 'now now now never now now now now',
-      'a draft trigger saving': 'after after after after after after after after',
+      open: 'now now now now now now:leave now:leave now',
+      'open, not a draft': 'now:choice now now never now now:leave now:leave now',
+      'a draft trigger saving': 'after after after after after after:leave after:leave after',
       'a draft trigger failed, its error dialog up':
-        'never never never never never after after never',
-      'a change of work type loading its form': 'after after after after after after after after',
+        'never:leave never:leave never:leave never:leave never after:leave after:leave+leave never:leave',
+      'a change of work type loading its form':
+        'after after after after after after:leave after:leave after',
       'the leave question open': 'never never never after never after after never',
       "the user's Save & Close saving": 'never never never never never now now never',
       'Send saving': 'never never never never never now now never',
@@ -971,50 +1046,78 @@ describe('TaskComponent flows', () => {
       cells
         .trim()
         .split(/\s+/)
-        .map((outcome, index) => ({
-          phase: phase as Phase,
-          entry: entryOrder[index],
-          outcome: outcome as Outcome,
-        })),
+        .map((cell, index) => {
+          const [outcome, dialogs = ''] = cell.split(':');
+          return {
+            phase: phase as Phase,
+            entry: entryOrder[index],
+            outcome: outcome as Outcome,
+            dialogs: dialogs ? dialogs.split('+') : [],
+          };
+        }),
     );
 
-    it.each(rows)('$phase: $entry runs $outcome', async ({ phase, entry, outcome }) => {
-      const draft = phase !== 'open, not a draft';
-      await open(makeTask(draft ? TaskState.Draft : TaskState.Sent));
-      state.setWorkflowStepStates([
-        { stateId: TaskState.Complete, displayName: 'Complete', sortOrder: 1 },
-      ]);
-      // A leave question of the entry's own is answered Cancel; the status choice, Complete.
-      modal.showMessageBox.mockResolvedValue(DialogResult.Cancel);
-      modal.showSelectOptionDialog.mockResolvedValue({ id: TaskState.Complete, name: 'Complete' });
-      state.task.value!.title = 'Changed';
-      release = async () => undefined;
-      phaseBodies = 0;
-      routeChange = undefined;
-      await phases[phase]();
-      phaseBodies = Math.max(phaseBodies, bodies.length);
-      heardBefore = heard().length;
-      workTypeLoadsBefore = openTask().mock.calls.length;
-      state.task.value!.title = MARK;
-      entries[entry].fire();
-      await settle();
-      expect(entries[entry].happened()).toBe(outcome === 'now');
-      await release();
-      if (outcome === 'never') {
-        // Every entry that waited has run or been dropped by now, and no close is under way.
+    it.each(rows)(
+      '$phase: $entry runs $outcome, asking $dialogs',
+      async ({ phase, entry, outcome, dialogs }) => {
+        const draft = phase !== 'open, not a draft';
+        await open(makeTask(draft ? TaskState.Draft : TaskState.Sent));
+        state.setWorkflowStepStates([
+          { stateId: TaskState.Complete, displayName: 'Complete', sortOrder: 1 },
+        ]);
+        // A leave question of the entry's own is answered Cancel; the status choice, Complete.
+        const shown: string[] = [];
+        (
+          modal.showMessageBox as Mock<(options: { caption?: string }) => Promise<DialogResult>>
+        ).mockImplementation((options) => {
+          shown.push(DIALOGS[options.caption ?? ''] ?? `message box "${options.caption ?? ''}"`);
+          return Promise.resolve(DialogResult.Cancel);
+        });
+        (modal.showSelectOptionDialog as Mock<() => Promise<unknown>>).mockImplementation(() => {
+          shown.push('choice');
+          return Promise.resolve({ id: TaskState.Complete, name: 'Complete' });
+        });
+        state.task.value!.title = 'Changed';
+        release = async () => undefined;
+        phaseBodies = 0;
+        routeChange = undefined;
+        await phases[phase]();
+        phaseBodies = Math.max(phaseBodies, bodies.length);
+        heardBefore = heard().length;
+        workTypeLoadsBefore = openTask().mock.calls.length;
+        state.task.value!.title = MARK;
+        const phaseDialogs = shown.length;
+        guardsBefore = guardsAsked;
         const flowState = fixture.debugElement.injector.get(TaskFlowState);
-        await vi.waitFor(() =>
-          expect([flowState.isIdle, TestBed.inject(NavigationHelper).isClosing]).toEqual([
-            true,
-            false,
-          ]),
-        );
-        expect(entries[entry].happened()).toBe(false);
-      } else {
-        await vi.waitFor(() => expect(entries[entry].happened()).toBe(true));
-      }
-      finishers.forEach((finish) => finish(true));
-    });
+        entries[entry].fire();
+        if (outcome === 'after') {
+          // Waiting, not dropped: it goes on once the phase ends.
+          await vi.waitFor(() => expect(entries[entry].waits()).toBe(true));
+          expect(entries[entry].happened()).toBe(false);
+        } else if (outcome === 'now') {
+          await vi.waitFor(() => expect(entries[entry].happened()).toBe(true));
+        } else {
+          await settle();
+          expect(entries[entry].happened()).toBe(false);
+        }
+        await release();
+        if (outcome === 'never') {
+          // Every entry that waited has run or been dropped by now, and no close is under way.
+          await vi.waitFor(() =>
+            expect([flowState.isIdle, TestBed.inject(NavigationHelper).isClosing]).toEqual([
+              true,
+              false,
+            ]),
+          );
+          expect(entries[entry].happened()).toBe(false);
+        } else {
+          await vi.waitFor(() => expect(entries[entry].happened()).toBe(true));
+        }
+        // Only the dialogs the cell names: any other question fails it.
+        expect(shown.slice(phaseDialogs)).toEqual(dialogs);
+        service.answerAll();
+      },
+    );
 
     describe('what a close and the leave guard answer, and whether they ask', () => {
       type Heard = 'closeWindow' | 'onCloseWindowCanceled';
@@ -1049,7 +1152,7 @@ describe('TaskComponent flows', () => {
         await vi.waitFor(() => expect(flowState.isIdle).toBe(true));
         expect(heard().slice(before)).toEqual(answers);
         expect(modal.showMessageBox.mock.calls.length - questionsBefore).toBe(asks ? 1 : 0);
-        finishers.forEach((finish) => finish(true));
+        service.answerAll();
       });
     });
 
@@ -1058,12 +1161,35 @@ describe('TaskComponent flows', () => {
       commands.sendExecuted.next();
       await settle();
       await finishNext(false);
+      expectErrorDialog('There was an error while saving the task.');
       expect(state.task.value!.status?.id).toBe(TaskState.Draft);
       functions()['saveDraftTrigger']!();
       commands.saveDraftExecuted.next();
       await settle();
       expect(bodies.map((body) => body.status?.id)).toEqual([TaskState.Send]);
       expect(await screen.canDeactivate()).toBe(true);
+    });
+
+    it("a fatal error over a failed draft save's error dialog: the task closes once, after the newer dialog, without a question", async () => {
+      await open(makeTask(TaskState.Draft));
+      state.task.value!.title = 'Changed';
+      functions()['saveDraftTrigger']!();
+      await settle();
+      await finishNext(false);
+      TestBed.inject(ErrorNotificationServiceToken).notifyError(new Error('unhandled'));
+      await settle();
+      const replaced = errorDialogs[0];
+      expect([replaced.caption, replaced.isUp]).toEqual([
+        'There was an error while saving the task.',
+        false,
+      ]);
+      replaced.expected = true;
+      expect(heard()).toEqual([]);
+      expectErrorDialog('Something went wrong.').close();
+      await vi.waitFor(() => expect(heard()).toEqual(['closeWindow']));
+      await settle();
+      expect(heard()).toEqual(['closeWindow']);
+      expect(modal.showMessageBox).not.toHaveBeenCalled();
     });
 
     it('a Save & Close waiting behind a draft trigger that fails is dropped; the close after the error asks the leave question', async () => {
@@ -1081,7 +1207,7 @@ describe('TaskComponent flows', () => {
       const closing = hostClose();
       await settle();
       expect(modal.showMessageBox).not.toHaveBeenCalled();
-      errorDialog!.close();
+      expectErrorDialog('There was an error while saving the task.').close();
       expect(await closing).toBe(false);
       expect(modal.showMessageBox).toHaveBeenCalledTimes(1);
       expect(modal.showMessageBox).toHaveBeenCalledWith(
@@ -1217,9 +1343,6 @@ describe('TaskComponent flows', () => {
 
     it("a fatal notification during the screen's own form load is shown once the load has ended, unless it is the load's own failure", async () => {
       await open(makeTask(TaskState.Draft));
-      const handleError = TestBed.inject(ErrorHandlingHelper).handleError as ReturnType<
-        typeof vi.fn
-      >;
       let loaded!: (navigated: boolean) => void;
       const openTask = TestBed.inject(NavigationHelper).openTask as ReturnType<typeof vi.fn>;
       openTask.mockReturnValueOnce(new Promise((resolve) => (loaded = resolve)));
@@ -1231,6 +1354,7 @@ describe('TaskComponent flows', () => {
       loaded(true);
       await changing;
       expect(handleError).toHaveBeenCalledExactlyOnceWith(other, expect.any(Function), false);
+      expectErrorDialog('Something went wrong.');
     });
   });
 
@@ -1258,11 +1382,17 @@ describe('TaskComponent flows', () => {
       const before = JSON.parse(JSON.stringify(task));
       const previousForm = formState.form.value;
 
-      await screen.onWorkTypeUpdated([
+      const changing = screen.onWorkTypeUpdated([
         { id: 'wt-2', name: 'Memo' },
         { id: 'wf-2', name: 'Fast' },
         { id: 'normal', displayName: 'Normal', escalateType: EscalateType.WithinPeriod },
       ]);
+      // Each failure's dialog is up until the user closes it; only then does the change go on.
+      for (let i = 0; i < failures; i++) {
+        await vi.waitFor(() => expect(modal.showError).toHaveBeenCalledTimes(i + 1));
+        expectErrorDialog('Failed to retrieve work type details.').close();
+      }
+      await changing;
 
       expect(JSON.parse(JSON.stringify(task))).toEqual(before);
       expect(formState.form.value).toBe(previousForm);
@@ -1271,7 +1401,7 @@ describe('TaskComponent flows', () => {
         'Failed to retrieve work type details.',
         expect.any(String),
       );
-      expect(TestBed.inject(ErrorHandlingHelper).handleError).not.toHaveBeenCalled();
+      expect(handleError).not.toHaveBeenCalled();
       expect(closeTask).not.toHaveBeenCalled();
     });
   });
@@ -1282,7 +1412,6 @@ describe('TaskComponent flows', () => {
     route.firstChild = { data: of({}), firstChild: { data: formData, firstChild: null } };
     await TestBed.inject(Router).navigateByUrl(NEW_TASK_URL);
     state.setWorkType({ id: 'wt', name: 'Letter' });
-    taskHelper.tryCreateTask.mockResolvedValue(makeTask(TaskState.Draft));
     fixture = TestBed.createComponent(TaskComponent);
     fixture.detectChanges();
     await fixture.whenStable();
@@ -1297,12 +1426,14 @@ describe('TaskComponent flows', () => {
     await open(makeTask(TaskState.Sent));
     const error = new Error('unhandled');
     TestBed.inject(ErrorNotificationServiceToken).notifyError(error);
-    const handleError = TestBed.inject(ErrorHandlingHelper).handleError as ReturnType<typeof vi.fn>;
     expect(handleError).toHaveBeenCalledWith(error, expect.any(Function), false);
     expect(handleError.mock.calls[0][1]()).toEqual({
       caption: 'Something went wrong.',
       message: 'Please contact your system administrator.',
     });
+    expectErrorDialog('Something went wrong.');
+    expect(modal.showError).toHaveBeenCalledTimes(1);
+    expect(TestBed.inject(ErrorService).log).not.toHaveBeenCalled();
     expect(await screen.canDeactivate()).toBe(true);
   });
 
@@ -1330,4 +1461,143 @@ function fakeCommandService() {
     commandStateChanged: new Subject<Array<{ id: string; disabled: boolean }>>(),
     connectToHost: () => new Subscription(),
   };
+}
+
+/** An error or offline dialog of the modal double: up until the test closes it, as the user does with Close Task. */
+class ShownErrorDialog {
+  /** The test has looked for it or closed it; any other fails the test. */
+  expected = false;
+  private up = true;
+
+  constructor(
+    readonly caption: string,
+    readonly message: string,
+    private readonly ended: (answer: undefined | DialogResult.Cancel) => void,
+  ) {}
+
+  get isUp(): boolean {
+    return this.up;
+  }
+
+  /** The user's Close Task. */
+  close(): void {
+    this.expected = true;
+    this.end(undefined);
+  }
+
+  /** A newer dialog took its place. */
+  endByNewer(): void {
+    this.end(DialogResult.Cancel);
+  }
+
+  private end(answer: undefined | DialogResult.Cancel): void {
+    if (this.up) {
+      this.up = false;
+      this.ended(answer);
+    }
+  }
+}
+
+/**
+ * The work-request service behind the testing back end, for the task's own
+ * requests: POST "tasks" is answered with the created task, a PUT of
+ * tasks/{id} (a save, or a delete by its override header) with no content, a
+ * failure with a 500. Requests are answered at once unless the test holds
+ * them; any other request is one the screen should not have sent.
+ */
+class TaskServiceDouble {
+  /** Requests of other paths, which no test expects. */
+  readonly unexpected: string[] = [];
+  /** The most requests open at one time. */
+  mostInFlight = 0;
+  /** Deletes sent: PUTs with the override header. */
+  deletes = 0;
+  /** The answer to POST "tasks". */
+  created: Task = makeTask(TaskState.Draft);
+  private readonly open: Array<HttpRequest<unknown>> = [];
+  private holding = false;
+  /** The HTTP status of the requests answered at once, when they fail. */
+  private failure?: number;
+
+  constructor(
+    private readonly backend: HttpTestingController,
+    private readonly sent: (body: Task) => void,
+  ) {}
+
+  get inFlight(): number {
+    return this.open.length;
+  }
+
+  /** From now on each request waits for `answerNext`. */
+  hold(): void {
+    this.holding = true;
+  }
+
+  /** From now on the requests answered at once fail, with a 500 unless told. */
+  fail(status = 500): void {
+    this.failure = status;
+  }
+
+  /** The interceptor's hook: records the request once it has gone out to the back end. */
+  readonly watch: HttpInterceptorFn = (request, next) =>
+    new Observable((subscriber) => {
+      const subscription = next(request).subscribe(subscriber);
+      this.opened(request);
+      return subscription;
+    });
+
+  /** Answers the oldest open request: success, or a failure of the service. */
+  answerNext(succeeds: boolean): void {
+    const request = this.open.shift();
+    expect(request, 'an open request of the task').toBeDefined();
+    this.respond(request!, succeeds ? undefined : 500);
+  }
+
+  /** Answers every open request with success. */
+  answerAll(): void {
+    while (this.open.length > 0) {
+      this.answerNext(true);
+    }
+  }
+
+  private opened(request: HttpRequest<unknown>): void {
+    const taskPath = /\/tasks(\/[^/]+)?$/.test(request.url);
+    if (!taskPath || (request.method !== 'POST' && request.method !== 'PUT')) {
+      this.unexpected.push(`${request.method} ${request.url}`);
+      return;
+    }
+    if (request.method === 'PUT') {
+      this.sent(JSON.parse(JSON.stringify(request.body)) as Task);
+      if (request.headers.get('X-HTTP-Method-Override') === 'DELETE') {
+        this.deletes++;
+      }
+    }
+    this.open.push(request);
+    this.mostInFlight = Math.max(this.mostInFlight, this.open.length);
+    if (!this.holding) {
+      const failure = this.failure;
+      queueMicrotask(() => {
+        const index = this.open.indexOf(request);
+        if (index >= 0) {
+          this.open.splice(index, 1);
+          this.respond(request, failure);
+        }
+      });
+    }
+  }
+
+  /** Answers with success, or with the failure's HTTP status. */
+  private respond(request: HttpRequest<unknown>, failure?: number): void {
+    const [pending] = this.backend.match((sent) => sent === request);
+    if (!pending || pending.cancelled) {
+      return;
+    }
+    if (failure !== undefined) {
+      pending.flush({}, { status: failure, statusText: 'Failed' });
+    } else if (request.method === 'POST') {
+      pending.flush(this.created);
+    } else {
+      pending.flush(null, { status: 204, statusText: 'No Content' });
+    }
+  }
 }

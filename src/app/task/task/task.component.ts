@@ -1,4 +1,3 @@
-import { Location } from '@angular/common';
 import {
   AfterViewInit,
   ChangeDetectorRef,
@@ -14,72 +13,56 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { MatDrawer, MatDrawerMode } from '@angular/material/sidenav';
-import { ActivatedRoute, NavigationError, Router } from '@angular/router';
-import { AsyncSubject, filter, firstValueFrom, map } from 'rxjs';
+import { MatDrawer } from '@angular/material/sidenav';
+import { ActivatedRoute } from '@angular/router';
+import { AsyncSubject, firstValueFrom, merge } from 'rxjs';
 
 import { ErrorNotificationService } from '../../core/errors/error-notification.service';
-import { ErrorService } from '../../core/errors/error.service';
 import { WindowService } from '../../core/host/window.service';
 import { I18N } from '../../core/i18n/i18n';
-import {
-  AttachResult,
-  AttachmentConfigResult,
-  SaveAttachmentsResult,
-} from '../../core/models/attachment.model';
 import { FeaturesConfig } from '../../core/models/features-config.model';
 import { FormTemplate } from '../../core/models/form-template.model';
-import { EscalateType, Priority } from '../../core/models/priority.model';
+import { Priority } from '../../core/models/priority.model';
 import { TaskState } from '../../core/models/task-state';
 import { Task } from '../../core/models/task.model';
 import { Rights, UserAuth, hasRight } from '../../core/models/user-auth.model';
 import { WorkTypeInfo } from '../../core/models/work-type.model';
 import { Workflow, WorkflowStepState } from '../../core/models/workflow.model';
 import { NavigationHelper } from '../../core/navigation/navigation-helper';
-import { AppStateService } from '../../core/services/app-state.service';
 import { AuthenticationService } from '../../core/services/authentication.service';
 import { FeaturesConfigService } from '../../core/services/features-config.service';
 import { TaskStateService } from '../../core/state/task-state.service';
 import { SubscriptionBase } from '../../core/subscription-base';
-import { DateTimeService } from '../../core/values/date-time.service';
-import { EMPTY_GUID } from '../../core/values/guid.service';
-import { Precision } from '../../core/values/precision';
-import { AttachmentService } from '../../attachment/attachment.service';
 import { FormStateService } from '../../form/services/form-state.service';
 import { ValidationFocusService } from '../../form/services/validation-focus.service';
 import { ModalService } from '../../shared/modal.service';
 import { DialogResult } from '../../shared/modals/dialog-result';
-import { MessageBoxIcon } from '../../shared/modals/message-box-icon';
-import { MessageBoxService, NativeDialogButton } from '../../shared/modals/message-box.service';
-import { SelectOption } from '../../shared/modals/select-option';
 import { PendingEditsService } from '../../shared/services/pending-edits.service';
-import { StateShortcutKeys } from '../directives/state-shortcut-keys';
+import { SCREEN_QUESTIONS } from '../../shared/services/screen-questions';
 import { ErrorHandlingHelper } from '../helpers/error-handling.helper';
 import { FormTemplateHelper } from '../helpers/form-template.helper';
 import { TaskHelper } from '../helpers/task.helper';
-import { sortWorkflowStepStates } from '../helpers/workflow-step-states';
-import { NEW_TASK_ID, TaskData } from '../resolvers/task-data';
+import { TaskData } from '../resolvers/task-data';
 import { PrintService } from '../services/print.service';
 import { SetStateArgs, TaskCommand } from '../services/task-command';
 import { TaskCommandService } from '../services/task-command.service';
 import { TaskStateCheckerService } from '../services/task-state-checker.service';
 import {
-  ATTACHABLE_DRAG_TYPES,
-  DROP_DENIED_OVERLAYS,
   FocusChangeRequest,
   RevealMode,
   TaskCommandBar,
   TaskCommentList,
   TaskDetailsPanel,
 } from './task-screen-parts';
-import { TaskFlowState, TaskFlowWaitIndication } from './task-flow.state';
+import { TaskFlowState } from './task-flow.state';
+import { TaskDropController } from './task-drop.controller';
+import { TaskHostDialogService } from './task-host-dialog.service';
+import { TaskQuestionService } from './task-question.service';
 import { TaskLayoutController, TaskLayoutHost } from './task-layout.controller';
-
-/** What a PUT of the task took. */
-interface TaskPut {
-  changeCount: number;
-  formValues: unknown;
-}
+import { saveStatus } from './save-status';
+import { TaskWaitIndicationService } from './task-wait-indication.service';
+import { TaskWindowTitleService } from './task-window-title.service';
+import { TaskWorkTypeService } from './task-work-type.service';
 
 /**
  * The page of every task route: frames one task with its details, comments,
@@ -92,43 +75,57 @@ interface TaskPut {
   templateUrl: './task.component.html',
   styleUrl: './task.component.scss',
   standalone: false,
-  providers: [TaskLayoutController, TaskFlowState],
+  providers: [
+    TaskLayoutController,
+    // The editors of this screen hand their pending text to its flows.
+    PendingEditsService,
+    TaskFlowState,
+    TaskHostDialogService,
+    TaskWorkTypeService,
+    TaskQuestionService,
+    TaskDropController,
+    TaskWaitIndicationService,
+    TaskWindowTitleService,
+    // The panels' questions are steps of the screen's flows.
+    { provide: SCREEN_QUESTIONS, useExisting: TaskFlowState },
+  ],
 })
 export class TaskComponent
   extends SubscriptionBase
   implements OnInit, AfterViewInit, OnDestroy, TaskLayoutHost
 {
-  readonly taskStateService = inject(TaskStateService);
-  readonly windowService = inject(WindowService);
-  readonly navigationHelper = inject(NavigationHelper);
-  readonly modalService = inject(ModalService);
-  readonly messageBoxService = inject(MessageBoxService);
-  readonly taskHelper = inject(TaskHelper);
-  readonly errorHandlingHelper = inject(ErrorHandlingHelper);
-  readonly formTemplateHelper = inject(FormTemplateHelper);
-  readonly taskCommandService = inject(TaskCommandService);
-  readonly taskStateCheckerService = inject(TaskStateCheckerService);
-  readonly printService = inject(PrintService);
-  readonly formStateService = inject(FormStateService);
-  readonly validationFocusService = inject(ValidationFocusService);
-  readonly attachmentService = inject(AttachmentService, { optional: true });
-  readonly appStateService = inject(AppStateService);
-  readonly authenticationService = inject(AuthenticationService);
-  readonly featuresConfigService = inject(FeaturesConfigService);
-  readonly errorNotificationService = inject(ErrorNotificationService);
-  readonly errorService = inject(ErrorService);
-  readonly dateTime = inject(DateTimeService);
+  private readonly taskStateService = inject(TaskStateService);
+  private readonly windowService = inject(WindowService);
+  private readonly navigationHelper = inject(NavigationHelper);
+  private readonly modalService = inject(ModalService);
+  private readonly taskHelper = inject(TaskHelper);
+  private readonly errorHandlingHelper = inject(ErrorHandlingHelper);
+  private readonly formTemplateHelper = inject(FormTemplateHelper);
+  private readonly taskCommandService = inject(TaskCommandService);
+  private readonly taskStateCheckerService = inject(TaskStateCheckerService);
+  private readonly printService = inject(PrintService);
+  private readonly formStateService = inject(FormStateService);
+  private readonly validationFocusService = inject(ValidationFocusService);
+  private readonly authenticationService = inject(AuthenticationService);
+  private readonly featuresConfigService = inject(FeaturesConfigService);
+  private readonly errorNotificationService = inject(ErrorNotificationService);
   private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
-  private readonly location = inject(Location);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly ngZone = inject(NgZone);
   private readonly i18n = inject(I18N);
-  /** The drawers, focus rules and compact layout of this screen. */
-  private readonly layout = inject(TaskLayoutController);
+  /** The drawers, focus rules and compact layout of this screen; the template reads what the screen does not name. */
+  protected readonly layout = inject(TaskLayoutController);
   /** What the screen's flows are doing: every command, trigger and leave asks it first. */
   private readonly flow = inject(TaskFlowState);
-  private readonly pendingEdits = inject(PendingEditsService);
+  private readonly hostDialogs = inject(TaskHostDialogService);
+  /** The work-type choice, change and restore, with their routes. */
+  private readonly workTypes = inject(TaskWorkTypeService);
+  /** The deadline, state and leave questions of the flows. */
+  private readonly questions = inject(TaskQuestionService);
+  /** Dragging attachments over the page; read by the template. */
+  protected readonly drop = inject(TaskDropController);
+  private readonly waits = inject(TaskWaitIndicationService);
+  private readonly windowTitle = inject(TaskWindowTitleService);
 
   /** The template in use; every assignment is also emitted. */
   @Input()
@@ -150,7 +147,6 @@ export class TaskComponent
   @ViewChild('mainContent', { read: ElementRef }) mainContent?: ElementRef<HTMLElement>;
 
   protected readonly TaskState = TaskState;
-  readonly dropDeniedOverlays = DROP_DENIED_OVERLAYS;
 
   /** The task is only viewed; from the route's `taskData`. */
   get isReadOnly(): boolean {
@@ -164,9 +160,12 @@ export class TaskComponent
   userAuth: UserAuth | null = null;
   allowAttaching = false;
   featuresConfig: FeaturesConfig | null = null;
-  isDragging = false;
-  /** The attachment configuration, once it has arrived. */
-  attachmentConfigResult: AttachmentConfigResult | null = null;
+  /** Something attachable is dragged over the page. */
+  get isDragging(): boolean {
+    return this.drop.isDragging;
+  }
+
+  // Kept as the screen's published members: nothing reads them, the flows ask the flow state.
 
   /** The next leave passes without question: the task was saved, sent or deleted, or is leaving triage. */
   get _forceClose(): boolean {
@@ -180,7 +179,10 @@ export class TaskComponent
   get _isProcessingTask(): boolean {
     return this.flow.isSaving;
   }
-  _taskCreationProcess?: Promise<boolean>;
+  /** The creation of the new task, while it runs; a leave waits for it. */
+  get _taskCreationProcess(): Promise<boolean> | undefined {
+    return this.flow.creating;
+  }
   /** The running batches of attach requests; a leave waits for the last to end. */
   get _attachingProcess(): Promise<boolean> | undefined {
     return this.flow.attaching.process;
@@ -189,17 +191,13 @@ export class TaskComponent
   get _savingProcess(): Promise<boolean> | undefined {
     return this.flow.saving.process;
   }
-  _nativeDialogResponse?: AsyncSubject<number>;
-  /** The host's answer to its save question outside a leave. */
-  private hostDialogResponse?: AsyncSubject<number>;
+  /** The host's answer to the leave question being asked. */
+  get _nativeDialogResponse(): AsyncSubject<number> | undefined {
+    return this.hostDialogs.leaveResponse;
+  }
 
   private _formTemplate: FormTemplate | null = null;
-  /** What the last PUT took: the task's change count and the form values of then. */
-  private lastPut?: TaskPut;
   private followingTaskSources = false;
-  // Navigations whose failure the screen shows itself: the global notification of that failure is not shown again.
-  private ownedNavigations = 0;
-  private deferredNotifications: unknown[] = [];
 
   get isCreateMode(): boolean {
     return this.navigationHelper.isTaskCreateMode;
@@ -239,25 +237,29 @@ export class TaskComponent
     return this.isReadOnly || !this.taskStateService.task.value;
   }
 
+  /** The drop overlay is shown. */
+  get showDropOverlay(): boolean {
+    return this.drop.showDropOverlay;
+  }
+
   get formId(): string | null {
     return this.formStateService.formId.value ?? null;
   }
 
-  get showDropOverlay(): boolean {
-    return this.isDragging && !!this.attachmentConfigResult?.success;
-  }
-
   ngOnInit(): void {
     const windowService = this.windowService;
-    const functions = windowService.publicFunctions;
-    functions.toggleDrawer = () =>
-      windowService.runFunctionByExternalSource(() => void this.toggleDrawer());
-    functions.openTaskNativeDialog = () =>
-      windowService.runFunctionByExternalSource(() => this.onOpenTaskNativeDialog());
-    functions.saveDraftTrigger = () =>
-      windowService.runFunctionByExternalSource(() => this.onSaveDraftTrigger());
+    this.hostDialogs.publish({
+      toggleDrawer: () => void this.toggleDrawer(),
+      openTaskNativeDialog: () => this.onOpenTaskNativeDialog(),
+      saveDraftTrigger: () => this.onSaveDraftTrigger(),
+    });
 
     this.layout.init(this, this.changeDetector);
+    this.workTypes.init({
+      setEditAddress: (task) => this.setEditAddress(task),
+      clearFormTemplate: () => (this.formTemplate = null),
+      showFatalError: (error) => this.showFatalError(error),
+    });
     this.navigationHelper.setCloseGate(this.flow.closeGate);
 
     if (!this.isCreateMode) {
@@ -268,11 +270,6 @@ export class TaskComponent
     );
     this.registerSubscription(
       windowService.onResize.subscribe(() => this.layout.computeMobileFlags()),
-    );
-    this.registerSubscription(
-      this.appStateService.attachmentConfig.subscribe(
-        (result) => (this.attachmentConfigResult = result),
-      ),
     );
     this.registerSubscription(
       this.route.data.subscribe((data) => {
@@ -293,10 +290,10 @@ export class TaskComponent
     );
     this.registerSubscription(
       this.errorNotificationService.unshownErrors.subscribe((error) =>
-        this.onErrorNotification(error),
+        this.workTypes.notify(error),
       ),
     );
-    this.followAttachmentEvents();
+    this.followAttachmentWork();
     this.followCommands();
 
     this.userAuth = this.authenticationService.currentUserValue;
@@ -315,11 +312,7 @@ export class TaskComponent
     super.ngOnDestroy();
     this.flow.destroy();
     this.navigationHelper.clearCloseGate(this.flow.closeGate);
-    const functions = this.windowService.publicFunctions;
-    functions.toggleDrawer = null;
-    functions.onCommandClick = null;
-    functions.openTaskNativeDialog = null;
-    functions.saveDraftTrigger = null;
+    this.hostDialogs.withdraw();
     this.windowService
       .toggleAttachmentView(false, this.taskStateService.originalTask?.id)
       .catch(() => undefined);
@@ -334,9 +327,7 @@ export class TaskComponent
       this.taskStateService.setWorkTypesList(true);
     }
     if (!task && this.navigationHelper.isNewTaskMode) {
-      this._taskCreationProcess = this.createTask().finally(
-        () => (this._taskCreationProcess = undefined),
-      );
+      this.flow.trackCreation(this.createTask());
     }
     this.windowService.pageDataLoaded().catch(() => undefined);
   }
@@ -350,7 +341,7 @@ export class TaskComponent
         displayName: this.userAuth.displayName,
       });
     }
-    this.setWindowTitle(task);
+    this.windowTitle.setWindowTitle(task);
     this.setEditAddress(task);
     if (this.displayCommandBar && (task?.comments?.length ?? 0) > 0) {
       setTimeout(() => void this.layout.openComments(false));
@@ -358,16 +349,11 @@ export class TaskComponent
     if (!this.followingTaskSources) {
       this.followingTaskSources = true;
       this.registerSubscription(
-        this.taskStateService.workType.subscribe((workType) => this.onWorkTypeChosen(workType)),
+        this.taskStateService.workType.subscribe((workType) =>
+          this.workTypes.onWorkTypeChosen(workType),
+        ),
       );
-      this.registerSubscription(
-        this.taskStateService.title.subscribe(() => {
-          const current = this.taskStateService.task.value;
-          if (current) {
-            this.setWindowTitle(current);
-          }
-        }),
-      );
+      this.windowTitle.followTitle();
     }
   }
 
@@ -396,212 +382,26 @@ export class TaskComponent
     }
   }
 
-  private setWindowTitle(task: Task | null): void {
-    const title = task
-      ? [task.taskReference, task.title].filter((part) => !!part).join(' - ')
-      : this.i18n('New Task');
-    this.windowService.setTitle(title);
-  }
-
   /** Shows the task's edit address without a navigation or a history entry. */
   setEditAddress(task: Task | null | undefined): void {
-    if (task?.taskReference && !this.isReadOnly) {
-      this.location.replaceState(`/tasks/${task.id}/edit`);
-    }
+    this.windowTitle.setEditAddress(task);
   }
 
-  // ---- Work types ----
-
-  private onWorkTypeChosen(workType: WorkTypeInfo | null): void {
-    if (!workType) {
-      return;
-    }
-    if (this.isCreateMode) {
-      void this.openNewTaskForm();
-      return;
-    }
-    const task = this.taskStateService.task.value;
-    if (
-      this.taskStateService.isTriage &&
-      task?.workTypeId === EMPTY_GUID &&
-      workType.id !== EMPTY_GUID
-    ) {
-      // As a change in the details panel: one step with the load of the form.
-      void this.flow.run('work-type', () => this.loadTriageTask(workType, false));
-    }
-  }
-
-  private async openNewTaskForm(): Promise<void> {
-    const searchVisible = this.windowService.nativeSearchVisible;
-    void this.windowService.toggleNativeSearch(false);
-    try {
-      await this.openEditRoute(NEW_TASK_ID, true);
-    } catch (error) {
-      if (searchVisible !== undefined) {
-        void this.windowService.toggleNativeSearch(searchVisible);
-      }
-      this.flow.report('fatal');
-      this.errorHandlingHelper.handleError(error, () => ({
-        caption: this.i18n('There was an error while loading the form for this task.'),
-        message: this.i18n('Please close this task and try again.'),
-      }));
-    }
-  }
-
-  private async loadTriageTask(workType: WorkTypeInfo, fromDetails: boolean): Promise<void> {
-    const task = this.taskStateService.task.value;
-    if (!task) {
-      return;
-    }
-    task.workTypeId = workType.id;
-    task.workTypeName = workType.name;
-    if (fromDetails) {
-      this.taskStateService.setWorkType(workType);
-      const values = this.formStateService.serverFormValues.value;
-      if (values) {
-        this.taskStateService.clearCustomAttributes(values);
-      }
-    }
-    this.flow.report('triage-left');
-    await this.openEditRoute(task.id, false);
-  }
-
-  /**
-   * Navigates to the task's edit route under "Loading form...". With
-   * `ownsFailure` a failed navigation is thrown to the caller, which shows
-   * it; otherwise it is left to the global error handling. False when the
-   * navigation did not happen (another one cancelled it).
-   */
-  private async openEditRoute(taskId: string, ownsFailure: boolean): Promise<boolean> {
-    const loading = this.modalService.showLoading(this.i18n('Loading form...'));
-    let failure: { error: unknown } | undefined;
-    const watch = this.router.events
-      .pipe(filter((event): event is NavigationError => event instanceof NavigationError))
-      .subscribe((event) => (failure ??= { error: event.error }));
-    if (ownsFailure) {
-      this.ownedNavigations++;
-    }
-    let navigated = false;
-    try {
-      navigated = await this.navigationHelper.openTask(taskId);
-    } finally {
-      watch.unsubscribe();
-      void loading.hide();
-      if (ownsFailure) {
-        this.ownedNavigations--;
-        this.releaseDeferredNotifications(failure?.error);
-      }
-    }
-    if (failure && ownsFailure) {
-      throw failure.error;
-    }
-    return navigated && !failure;
-  }
+  // ---- Work types: carried out by the screen's work-type service ----
 
   /**
    * The details panel's confirmed change of work type: [work type, workflow,
-   * priority]. One step with the load of the new form, so that nothing saves
-   * the new work type with the old form, or a close cuts the load short.
+   * priority], one step with the load of the new form.
    */
   onWorkTypeUpdated(update: [WorkTypeInfo, (Workflow | null)?, (Priority | null)?]): Promise<void> {
-    return this.flow.run('work-type', () => this.changeWorkType(update)).then(() => undefined);
-  }
-
-  private async changeWorkType(
-    update: [WorkTypeInfo, (Workflow | null)?, (Priority | null)?],
-  ): Promise<void> {
-    const [workType, workflow, priority] = update ?? [];
-    const state = this.taskStateService;
-    const task = state.task.value;
-    if (!task || !workType) {
-      return;
-    }
-    if (task.workTypeId === EMPTY_GUID) {
-      await this.loadTriageTask(workType, true);
-      return;
-    }
-    const previousForm = {
-      serverFormValues: this.formStateService.serverFormValues.value,
-      form: this.formStateService.form.value,
-    };
-    const snapshot = state.snapshotWorktype();
-    const targetId = this.navigationHelper.isNewTaskMode ? NEW_TASK_ID : task.id;
-    state.changeWorktype(workType, workflow, priority, () =>
-      this.taskHelper.getDefaultTitle(workType),
-    );
-    try {
-      state.clearCustomAttributes(previousForm.serverFormValues);
-      if (await this.openEditRoute(targetId, true)) {
-        this.formTemplate = null;
-        // The step ends with the new form's values in the form state, not the old form's.
-        await this.formStateService.initialStatePublished;
-        return;
-      }
-      if (this.flow.leavesWithoutQuestion) {
-        // The task is closing: a navigation of the rollback would hold it open.
-        return;
-      }
-      // Cancelled before the new form showed: the old form is still there, so is the old work type.
-      state.restoreWorktype(snapshot);
-      await this.openEditRoute(targetId, true);
-      this.restoreForm(previousForm);
-    } catch (error) {
-      void this.errorService.log(error);
-      await this.showWorkTypeUpdateError();
-      state.restoreWorktype(snapshot);
-      try {
-        await this.openEditRoute(targetId, true);
-      } catch (failure) {
-        // Still offline: the task stays open with its previous values, and the user is told again.
-        void this.errorService.log(failure);
-        await this.showWorkTypeUpdateError();
-      }
-      this.restoreForm(previousForm);
-    } finally {
-      this.setEditAddress(state.task.value);
-    }
-  }
-
-  private restoreForm(previous: {
-    serverFormValues: FormStateService['serverFormValues']['value'];
-    form: FormStateService['form']['value'];
-  }): void {
-    this.formStateService.form.next(previous.form);
-    this.formStateService.serverFormValues.next(previous.serverFormValues);
+    return this.workTypes.onWorkTypeUpdated(update);
   }
 
   onWorkTypeUpdateFailed(): void {
-    void this.showWorkTypeUpdateError();
-  }
-
-  private showWorkTypeUpdateError(): Promise<unknown> {
-    return this.modalService.showError(
-      this.i18n('Failed to retrieve work type details.'),
-      this.i18n(
-        'Please check your connectivity and try again. If the problem persists, please contact your System Administrator.',
-      ),
-    );
+    this.workTypes.onWorkTypeUpdateFailed();
   }
 
   // ---- Fatal errors ----
-
-  private onErrorNotification(error: unknown): void {
-    if (this.ownedNavigations > 0) {
-      this.deferredNotifications.push(error);
-      return;
-    }
-    this.showFatalError(error);
-  }
-
-  private releaseDeferredNotifications(ownFailure: unknown): void {
-    const deferred = this.deferredNotifications;
-    this.deferredNotifications = [];
-    for (const error of deferred) {
-      if (error !== ownFailure) {
-        this.showFatalError(error);
-      }
-    }
-  }
 
   private showFatalError(error: unknown, log = false): void {
     this.flow.report('fatal');
@@ -637,51 +437,37 @@ export class TaskComponent
     );
     this.registerSubscription(commands.closeExecuted.subscribe(() => this.close()));
     this.registerSubscription(
-      commands.sendExecuted.subscribe(() => this.runCommand('command', () => this.send())),
+      commands.sendExecuted.subscribe(() => this.runCommand('save-to-close', () => this.send())),
     );
     this.registerSubscription(
-      commands.saveDraftExecuted.subscribe(() =>
-        this.runCommand('command', () => this.saveAndClose()),
+      merge(commands.saveDraftExecuted, commands.saveExecuted).subscribe(() =>
+        this.runCommand('save-to-close', () => this.saveAndClose()),
       ),
-    );
-    this.registerSubscription(
-      commands.saveExecuted.subscribe(() => this.runCommand('command', () => this.saveAndClose())),
     );
     // The host's own bar sends no state: the user chooses one, as with Save & Close.
     this.registerSubscription(
-      commands.setStateExecuted.subscribe((args) =>
-        args?.taskStateId
-          ? this.runCommand('set-state', () => this.onSetStateExecuted(args))
-          : this.runCommand('command', () => this.saveAndClose()),
-      ),
+      commands.setStateExecuted.subscribe((args) => {
+        const stateId = args?.taskStateId;
+        // A state the step does not offer does nothing, also over the status choice.
+        if (!stateId || this.questions.offeredStepState(stateId)) {
+          this.runCommand(stateId ? 'set-state' : 'save-to-close', () =>
+            this.onSetStateExecuted(args),
+          );
+        }
+      }),
     );
   }
 
-  private followAttachmentEvents(): void {
-    const attachments = this.attachmentService;
-    if (!attachments) {
-      return;
-    }
-    const { attaching, saving } = this.flow;
+  /** The flow state follows the attachment work; the screen shows what it changes. */
+  private followAttachmentWork(): void {
     this.registerSubscription(
-      attachments.attaching.subscribe(() => {
-        this.changeDetector.markForCheck();
-        attaching.begin();
-      }),
+      this.taskStateCheckerService.followWork(this.flow.attachmentWorkRunning),
     );
     this.registerSubscription(
-      attachments.attached.subscribe((event) => {
-        const result: AttachResult | null | undefined = event?.result;
-        const succeeded = !result || !result.errors?.length;
-        if (event?.hasAttachmentsInQueue) {
-          attaching.end(succeeded, true);
-          return;
-        }
-        this.changeDetector.markForCheck();
-        if (!attaching.process) {
-          return;
-        }
-        attaching.end(succeeded, false);
+      this.flow.attachmentWorkRunning.subscribe(() => this.changeDetector.markForCheck()),
+    );
+    this.registerSubscription(
+      this.flow.attachEnded.subscribe((result) => {
         if (
           this.isCompactModeEnabled &&
           !this.isDetailsOpen &&
@@ -689,19 +475,6 @@ export class TaskComponent
         ) {
           void this.layout.openDetails();
         }
-      }),
-    );
-    this.registerSubscription(
-      attachments.saving.subscribe(() => {
-        this.changeDetector.markForCheck();
-        saving.begin();
-      }),
-    );
-    this.registerSubscription(
-      attachments.saved.subscribe((result: SaveAttachmentsResult | undefined) => {
-        this.changeDetector.markForCheck();
-        // The host's saved ends the saving it reported, however many saving events came before.
-        saving.end(!result || !result.errors?.length, false);
       }),
     );
   }
@@ -717,68 +490,38 @@ export class TaskComponent
 
   /** A command of either bar, a shortcut or the host: it runs when the flow state admits it. */
   private runCommand(
-    entry: 'command' | 'set-state' | 'template' | 'print' | 'host-dialog',
+    entry: 'save-to-close' | 'set-state' | 'template' | 'print' | 'host-dialog',
     flow: () => Promise<boolean>,
   ): void {
-    void this.flow.run(entry, () => this.guarded(flow), this.indicateWait);
+    void this.flow.run(entry, () => this.guarded(flow), this.waits.forDraftSave);
   }
 
-  /** Shown while a command or a leave waits for a draft save that the host started. */
-  private readonly indicateWait = (): TaskFlowWaitIndication =>
-    this.flow.step === 'draft-save'
-      ? this.modalService.showLoading(this.i18n('Saving task...'))
-      : { hide: () => undefined };
-
   private onSaveDraftTrigger(): void {
-    void this.flow.run('draft-save', async (waited) => {
-      if (!this.taskStateService.task.value) {
-        return;
+    void this.flow.run('draft-save', async () => {
+      if (this.taskStateService.task.value) {
+        await this.guarded(() => this.saveAndClose(undefined, true));
       }
-      this.commitPendingEdits();
-      // Several triggers during one wait: one save of the newest state, and only if it changed.
-      if (waited && !this.changedSinceLastPut()) {
-        return;
-      }
-      await this.guarded(() => this.saveAndClose(undefined, true));
     });
   }
 
   /** The host asks its save question outside a leave; one question at a time, answered as a command. */
   private onOpenTaskNativeDialog(): void {
-    this.runCommand('host-dialog', async () => {
-      const response = new AsyncSubject<number>();
-      this.hostDialogResponse = response;
-      await this.openNativeDialog(false);
-      return this.handleDialogResult(await firstValueFrom(response));
-    });
-  }
-
-  private changedSinceLastPut(): boolean {
-    const last = this.lastPut;
-    return (
-      !last ||
-      last.changeCount !== this.taskStateService.changeCount ||
-      last.formValues !== this.formStateService.serverFormValues.value
+    this.runCommand('host-dialog', async () =>
+      this.handleDialogResult(await this.hostDialogs.askOwn(this.questions.leaveQuestion)),
     );
   }
 
-  /** The PUT of a task; the open task goes with the form's newest values. */
+  /** The PUT of a task, recorded by the flow state. */
   private putTask(task: Task): Promise<boolean> {
-    const state = this.taskStateService;
-    if (task === state.task.value) {
-      state.mergeCustomAttributes(this.formStateService.serverFormValues.value);
-    }
-    this.lastPut = {
-      changeCount: state.changeCount,
-      formValues: this.formStateService.serverFormValues.value,
-    };
-    return this.taskHelper.trySaveTask(task);
+    return this.flow.put(task, () => this.taskHelper.trySaveTask(task));
   }
 
   // ---- Flows ----
 
   /** Details first, then the form; the first invalid field gets the focus. */
   validate(): boolean {
+    // The page is checked once per frame: the fields' bindings may not yet hold what the last key committed.
+    this.changeDetector.detectChanges();
     const invalid = this.details?.validate() ?? null;
     if (invalid) {
       void this.layout.openDetails();
@@ -799,62 +542,19 @@ export class TaskComponent
 
   /** True when the user wants to change a passed deadline: the flow stops. */
   async promptForPassedDeadline(task: Task): Promise<boolean> {
-    const deadline = task.requiredBy;
-    if (
-      task.priority?.escalateType !== EscalateType.PromptedDate ||
-      !deadline ||
-      !this.dateTime.isPast(deadline, Precision.Minute)
-    ) {
-      return false;
+    const change = await this.questions.wantsDeadlineChanged(task, this.isDraft);
+    if (change) {
+      this.details?.focusDeadlinePicker();
     }
-    if (
-      !this.isDraft &&
-      this.dateTime.areEqual(deadline, this.taskStateService.originalTask?.requiredBy)
-    ) {
-      return false;
-    }
-    const answer = await this.modalService.showMessageBox({
-      icon: MessageBoxIcon.Warning,
-      caption: this.i18n('The deadline has passed.'),
-      message: this.i18n('Would you like to change it or continue?'),
-      buttons: [DialogResult.Continue, { result: DialogResult.Cancel, text: this.i18n('Change') }],
-    });
-    if (answer === DialogResult.Continue) {
-      return false;
-    }
-    this.details?.focusDeadlinePicker();
-    return true;
+    return change;
   }
 
   /** Lets the user choose the task's next state; nothing when the choice was cancelled. */
-  async selectWorkflowStepState(current: {
+  selectWorkflowStepState(current: {
     id?: string | null;
     name?: string | null;
   }): Promise<WorkflowStepState | undefined> {
-    const stepStates = this.taskStateService.workflowStepStates;
-    const options = stepStates.pipe(
-      map((states): SelectOption[] =>
-        sortWorkflowStepStates(states).map((state) => ({
-          id: state.stateId,
-          name: state.displayName,
-          shortcut: StateShortcutKeys[state.stateId],
-        })),
-      ),
-    );
-    const choice = this.modalService.showSelectOptionDialog(
-      options,
-      current.id ? { id: current.id, name: current.name ?? '' } : null,
-      this.i18n('Status:'),
-      this.i18n('Change status and close task.'),
-    );
-    // The dialog just shown heads the stack; a state's key closes it and sets its state.
-    const shown = this.modalService.modalStack[0];
-    const chosen = await this.flow.whileInterruptible(() => void shown?.hide(), choice);
-    if (!chosen || typeof chosen !== 'object') {
-      return undefined;
-    }
-    const states = await firstValueFrom(stepStates, { defaultValue: [] as WorkflowStepState[] });
-    return states.find((state) => state.stateId === chosen.id);
+    return this.questions.chooseStepState(current);
   }
 
   /**
@@ -863,11 +563,11 @@ export class TaskComponent
    * close that follows pass.
    */
   async trySaveTask(task: Task, text?: string, closes = false): Promise<boolean> {
-    if (!(await this.awaitAttachmentWork())) {
+    if (!(await this.flow.afterWork(this.waits.forWork))) {
       return false;
     }
     const saved = await this.flow.save(() =>
-      this.withLoading(text ?? this.i18n('Saving task...'), () => this.putTask(task)),
+      this.waits.during(text ?? this.i18n('Saving task...'), () => this.putTask(task)),
     );
     if (saved === false) {
       this.flow.report('save-failed');
@@ -877,19 +577,10 @@ export class TaskComponent
     return !!saved;
   }
 
-  private async withLoading<T>(text: string, work: () => Promise<T>): Promise<T> {
-    const loading = this.modalService.showLoading(text);
-    try {
-      return await work();
-    } finally {
-      void loading.hide();
-    }
-  }
-
   /** The screen's delete under "Discarding task..."; once deleted, nothing saves the task again. */
   async tryDiscardTask(task: Task): Promise<boolean> {
-    const deleted = await this.flow.request(() =>
-      this.withLoading(this.i18n('Discarding task...'), () => this.taskHelper.tryDeleteTask(task)),
+    const deleted = await this.flow.requestWhileOpen(() =>
+      this.waits.during(this.i18n('Discarding task...'), () => this.taskHelper.tryDeleteTask(task)),
     );
     if (deleted === false) {
       this.flow.report('save-failed');
@@ -901,36 +592,36 @@ export class TaskComponent
 
   /** Save & Close; a task that is not a draft must be valid and leaves with a new state. */
   async saveAndClose(stateId?: string, draftTrigger = false): Promise<boolean> {
-    this.commitPendingEdits();
     const task = this.taskStateService.task.value;
     if (!task) {
       return false;
     }
     const previousStatus = task.status;
-    if (!this.isDraft) {
+    const status = saveStatus(
+      task,
+      this.isDraft ? null : this.taskStateService.originalTask,
+      stateId,
+    );
+    if (status.kind !== 'keep') {
       if (!this.validate() || (await this.promptForPassedDeadline(task))) {
         return false;
       }
-      let newState: string;
-      if (task.workflow?.id !== this.taskStateService.originalTask?.workflow?.id) {
-        newState = TaskState.InProgress;
-      } else if (stateId) {
-        newState = stateId;
-      } else {
-        const chosen = await this.selectWorkflowStepState({
-          id: task.status?.id,
-          name: task.status?.displayName,
-        });
-        if (!chosen) {
-          return false;
-        }
-        newState = chosen.stateId;
+      const chosen =
+        status.kind === 'state'
+          ? status.id
+          : (
+              await this.selectWorkflowStepState({
+                id: task.status?.id,
+                name: task.status?.displayName,
+              })
+            )?.stateId;
+      if (!chosen) {
+        return false;
       }
-      task.status = { id: newState };
+      task.status = { id: chosen };
     }
-    this.taskStateService.mergeCustomAttributes(this.formStateService.serverFormValues.value);
     if (draftTrigger) {
-      const saved = await this.flow.request(() => this.putTask(task));
+      const saved = await this.flow.requestWhileOpen(() => this.putTask(task));
       if (saved === false) {
         // Not fatal: the close after the error dialog asks the leave question.
         this.flow.report('draft-save-failed');
@@ -950,13 +641,11 @@ export class TaskComponent
   }
 
   async send(): Promise<boolean> {
-    this.commitPendingEdits();
     const task = this.taskStateService.task.value;
     if (!task || !this.validate() || (await this.promptForPassedDeadline(task))) {
       return false;
     }
     this.setSendDisabled(true);
-    this.taskStateService.mergeCustomAttributes(this.formStateService.serverFormValues.value);
     const previousStatus = task.status;
     task.status = { id: TaskState.Send };
     const saved = await this.trySaveTask(task, this.i18n('Sending task...'), true);
@@ -978,12 +667,7 @@ export class TaskComponent
     if (!args?.taskStateId) {
       return this.saveAndClose();
     }
-    const stepStates = this.taskStateService.workflowStepStates;
-    if (!stepStates.isStopped || stepStates.hasError) {
-      return false;
-    }
-    const states = await firstValueFrom(stepStates, { defaultValue: [] as WorkflowStepState[] });
-    const state = states.find((candidate) => candidate.stateId === args.taskStateId);
+    const state = this.questions.offeredStepState(args.taskStateId);
     return state ? this.saveAndClose(state.stateId) : false;
   }
 
@@ -997,12 +681,17 @@ export class TaskComponent
     if (!task || !formId) {
       return;
     }
-    const template = await this.formTemplateHelper.saveFormTemplate({
-      formId,
-      formInstanceId: task.formInstanceId ?? '',
-      authorId: this.taskStateService.requestedBy.value?.id ?? '',
-      workTypeId: this.taskStateService.workType.value?.id ?? '',
-    });
+    // The template's name is asked: what comes meanwhile waits for the answer.
+    const template = await this.flow.whileAsking(
+      () =>
+        this.formTemplateHelper.saveFormTemplate({
+          formId,
+          formInstanceId: task.formInstanceId ?? '',
+          authorId: this.taskStateService.requestedBy.value?.id ?? '',
+          workTypeId: this.taskStateService.workType.value?.id ?? '',
+        }),
+      null,
+    );
     if (template) {
       // The answer can resume this flow outside the zone; the details panel must still see the template.
       this.ngZone.run(() => (this.formTemplate = template));
@@ -1011,17 +700,17 @@ export class TaskComponent
 
   /** Asked by the leave guard: true lets the task route be left. */
   canDeactivate(): Promise<boolean> {
-    return this.flow.leave((ended) => this.decideLeave(ended), this.indicateWait);
+    return this.flow.leave((ended) => this.decideLeave(ended), this.waits.forDraftSave);
   }
 
   private async decideLeave(ended: AbortSignal): Promise<boolean> {
-    if (!(await this.verifyTaskOperationsCompletion())) {
+    // A fatal error during the wait ended the leave: no question over its dialog.
+    if (!(await this.verifyTaskOperationsCompletion()) || ended.aborted) {
       return false;
     }
     try {
-      this.commitPendingEdits();
       if (this.isCreateMode || this.taskStateService.isDirty.value) {
-        return await this.handleDialogResult(await this.askLeaveQuestion(ended));
+        return await this.handleDialogResult(await this.questions.askLeave(ended));
       }
       const original = this.taskStateService.originalTask;
       if (original) {
@@ -1035,75 +724,9 @@ export class TaskComponent
     }
   }
 
-  private async askLeaveQuestion(ended: AbortSignal): Promise<number> {
-    if (this.windowService.isNativeDialog()) {
-      const response = new AsyncSubject<number>();
-      this._nativeDialogResponse = response;
-      const answer = firstValueFrom(response);
-      // A late answer of the host, once a fatal error has ended the leave, does nothing.
-      ended.addEventListener('abort', () => this.answerHostDialog(response, DialogResult.Cancel), {
-        once: true,
-      });
-      await this.openNativeDialog(true);
-      return answer;
-    }
-    return this.modalService.showMessageBox({
-      icon: MessageBoxIcon.Warning,
-      caption: this.leaveQuestion,
-      message: '',
-      buttons: [DialogResult.Save, DialogResult.Discard, DialogResult.Cancel],
-    });
-  }
-
-  private get leaveQuestion(): string {
-    return this.navigationHelper.isNewTaskMode
-      ? this.i18n('Do you want to save this task as a draft?')
-      : this.i18n('Do you want to save the changes to this Task?');
-  }
-
   /** Asks the save question in the host's dialog; the pressed button comes back through `handleDialogButtons`. */
-  async openNativeDialog(forLeave: boolean): Promise<void> {
-    const windowService = this.windowService;
-    const response = forLeave ? this._nativeDialogResponse : this.hostDialogResponse;
-    windowService.publicFunctions.handleDialogButtons = (button: unknown) =>
-      windowService.runFunctionByExternalSource(() => {
-        if (response) {
-          this.answerHostDialog(response, Number(button), forLeave);
-        }
-      });
-    const buttons = this.messageBoxService.getButtonsWithTranslatedText<NativeDialogButton>([
-      { id: DialogResult.Save, align: 'positive' },
-      { id: DialogResult.Delete, align: 'negative' },
-      { id: DialogResult.Cancel, align: 'neutral' },
-    ]);
-    try {
-      await windowService.openDialog({
-        message: this.leaveQuestion,
-        functionName: 'handleDialogButtons',
-        buttons: buttons.map((button) => ({
-          id: button.id,
-          align: button.align,
-          text: button.text ?? '',
-        })),
-      });
-    } catch (error) {
-      if (!forLeave) {
-        throw error;
-      }
-      // A host that cannot show the question will never answer it: the leave is refused.
-      if (response) {
-        this.answerHostDialog(response, DialogResult.Cancel);
-      }
-    }
-  }
-
-  /** Delivers the answer to the host's question; a leave's question is withdrawn with it. */
-  private answerHostDialog(response: AsyncSubject<number>, button: number, forLeave = true): void {
-    if (forLeave) {
-      this.windowService.publicFunctions.handleDialogButtons = null;
-    }
-    response.next(button);
-    response.complete();
+  openNativeDialog(forLeave: boolean): Promise<void> {
+    return this.hostDialogs.open(forLeave, this.questions.leaveQuestion);
   }
 
   async handleDialogResult(button: number): Promise<boolean> {
@@ -1129,7 +752,6 @@ export class TaskComponent
   }
 
   async saveChangesToTask(): Promise<boolean> {
-    this.commitPendingEdits();
     const task = this.taskStateService.task.value;
     if (!task) {
       return false;
@@ -1141,7 +763,6 @@ export class TaskComponent
     if (original && task.workflow?.id === original.workflow?.id) {
       task.workflowStep = original.workflowStep;
     }
-    this.taskStateService.mergeCustomAttributes(this.formStateService.serverFormValues.value);
     return this.trySaveTask(task);
   }
 
@@ -1155,55 +776,8 @@ export class TaskComponent
   }
 
   /** Waits for a running creation, attach batch or attachment save; false when one failed. */
-  async verifyTaskOperationsCompletion(): Promise<boolean> {
-    return this.awaitOperations([
-      [this._taskCreationProcess, () => this.i18n('Creating task...')],
-      ...this.attachmentWork(),
-    ]);
-  }
-
-  /** A save or send goes with the attachments the host is still attaching or saving. */
-  private awaitAttachmentWork(): Promise<boolean> {
-    return this.awaitOperations(this.attachmentWork());
-  }
-
-  private attachmentWork(): Array<[Promise<boolean> | undefined, () => string]> {
-    return [
-      [this._attachingProcess, () => this.i18n('Attaching...')],
-      [this._savingProcess, () => this.i18n('Saving...')],
-    ];
-  }
-
-  private async awaitOperations(
-    waits: Array<[Promise<boolean> | undefined, () => string]>,
-  ): Promise<boolean> {
-    for (const [process, text] of waits) {
-      if (!process) {
-        continue;
-      }
-      const loading = this.modalService.showLoading(text());
-      try {
-        if (!(await process)) {
-          return false;
-        }
-      } finally {
-        void loading.hide();
-      }
-    }
-    return true;
-  }
-
-  /**
-   * What an editor shows but hands on only on its change event, on leaving it
-   * or on Enter goes into the task now: a save or a leave started while the
-   * focus is still in the editor (a key, the host) reads the task before any
-   * of those happen. The focus stays, so the user may go on typing.
-   */
-  private commitPendingEdits(): void {
-    if (this.pendingEdits.commitAll()) {
-      // Validation reads the values just taken through the bindings of the fields.
-      this.changeDetector.detectChanges();
-    }
+  verifyTaskOperationsCompletion(): Promise<boolean> {
+    return this.flow.afterWork(this.waits.forWork, ['creating', 'attaching', 'saving']);
   }
 
   private setSendDisabled(disabled: boolean): void {
@@ -1232,7 +806,7 @@ export class TaskComponent
 
   /** Alt+F4 leaves the task as the host's `closeTask` does: through the leave guard, which asks about changes. */
   onCloseShortcut(): void {
-    void this.navigationHelper.closeTask();
+    this.close();
   }
 
   onSetStateShortcut(taskStateId: string): void {
@@ -1255,11 +829,6 @@ export class TaskComponent
 
   get revealMode(): RevealMode {
     return this.layout.revealMode;
-  }
-
-  /** Overlapping ('over') or shrinking ('side') the main area. */
-  get detailsDrawerMode(): MatDrawerMode {
-    return this.layout.detailsDrawerMode;
   }
 
   get openedDetailsDrawerOnInit(): boolean {
@@ -1288,10 +857,6 @@ export class TaskComponent
 
   setDrawerStatus(opened: boolean): void {
     this.layout.setDrawerStatus(opened);
-  }
-
-  onCommentsOpenedChange(opened: boolean): void {
-    this.layout.onCommentsOpenedChange(opened);
   }
 
   toggleDrawer(): Promise<void> {
@@ -1335,44 +900,25 @@ export class TaskComponent
   }
 
   onDragEnter(event: DragEvent): void {
-    const types = Array.from(event.dataTransfer?.types ?? []);
-    if (
-      !this.isReadOnly &&
-      this.allowAttaching &&
-      this.appStateService.attachmentConfig.isStopped &&
-      types.some((type) => ATTACHABLE_DRAG_TYPES.includes(type))
-    ) {
-      event.preventDefault();
-      this.isDragging = true;
-      this.modalService.fireDialogDisplayEvent();
-    }
+    this.drop.onDragEnter(event, !this.isReadOnly && this.allowAttaching);
   }
 
   denyDrop(event: DragEvent): void {
-    const types = Array.from(event.dataTransfer?.types ?? []);
-    if (types.includes('text/plain') && !types.includes('text/uri-list')) {
-      return;
-    }
-    event.preventDefault();
-    if (event.dataTransfer) {
-      event.dataTransfer.dropEffect = 'none';
-    }
+    this.drop.denyDrop(event);
   }
 
   onDragLeave(): void {
-    this.isDragging = false;
+    this.drop.onDragLeave();
   }
 
   @HostListener('keydown', ['$event'])
   onKeyDown(event: KeyboardEvent): void {
-    if (this.isDragging) {
-      event.preventDefault();
-    }
+    this.drop.onKeyDown(event);
   }
 
   @HostListener('window:beforeunload', ['$event'])
   unloadNotification(event: BeforeUnloadEvent): void {
-    this.commitPendingEdits();
+    this.flow.commitPendingEdits();
     if (!this.isCreateMode && this.taskStateService.isDirty.value) {
       const text = this.i18n('Changes that you have made will not be saved');
       event.preventDefault();

@@ -79,6 +79,11 @@ const COMMA_GROUPS: ProductNotation = {
     ['.5,', NaN],
     ['1234567890.12345', 1234567890.12345],
     ['9,999,999,999,999,998', 9999999999999998],
+    // The first group has one to three digits, and only digits follow the decimal point.
+    ['123,456', 123456],
+    ['1234,567', NaN],
+    [',234', NaN],
+    ['.2,34', NaN],
     ...COMMA_MISPLACED.map((text): NumberReading => [text, NaN]),
   ],
 };
@@ -115,6 +120,11 @@ const POINT_GROUPS: ProductNotation = {
     [',5.', NaN],
     ['1234567890,12345', 1234567890.12345],
     ['9.999.999.999.999.998', 9999999999999998],
+    // The first group has one to three digits, and only digits follow the decimal comma.
+    ['123.456', 123456],
+    ['1234.567', NaN],
+    ['.234', NaN],
+    [',2.34', NaN],
     ...POINT_MISPLACED.map((text): NumberReading => [text, NaN]),
   ],
 };
@@ -157,6 +167,10 @@ const SPACE_GROUPS: ProductNotation = {
     // Read by the locale parser as 0.51.
     [',5 1', NaN],
     ['1234567890,12345', 1234567890.12345],
+    // The first group has one to three digits, and only digits follow the decimal comma.
+    ['123 456', 123456],
+    ['1234 567,5', NaN],
+    [',2 34', NaN],
     [
       `9${NARROW_NBSP}999${NARROW_NBSP}999${NARROW_NBSP}999${NARROW_NBSP}999${NARROW_NBSP}998`,
       9999999999999998,

@@ -22,7 +22,7 @@ import {
 
 import { CustomItemCreatingEvent } from './custom-item-creating-event';
 import { fieldText } from '../../models/field-text';
-import { PendingEditsService } from '../../../shared/services/pending-edits.service';
+import { registerPendingEdit } from '../../../shared/services/pending-edits.service';
 
 /** One item of the list: a record whose members `displayExpr` and `valueExpr` name. */
 export type DropdownItem = object;
@@ -80,9 +80,7 @@ export class DropdownComponent
   private selectionMade = false;
   /** A text of the user's that a save took as the value before it was confirmed; it joins the items once it is. */
   private unconfirmedTextTaken = false;
-  private readonly unregisterPendingEdit = inject(PendingEditsService).register(() =>
-    this.commitTypedText(),
-  );
+  private readonly pendingEdit = registerPendingEdit(() => this.commitTypedText());
   private onChange: (value: unknown) => void = () => undefined;
   private onTouched: () => void = () => undefined;
   private readonly engage = () => this.setEngaged(true);
@@ -150,7 +148,6 @@ export class DropdownComponent
   }
 
   ngOnDestroy(): void {
-    this.unregisterPendingEdit();
     this.host.removeEventListener('pointerdown', this.engage, true);
     this.host.removeEventListener('keydown', this.engage, true);
   }

@@ -1,15 +1,7 @@
-import { Directive, ElementRef, Input, OnInit, booleanAttribute, inject } from '@angular/core';
+import { Directive, inject } from '@angular/core';
 
 import { WindowService } from '../../../core/host/window.service';
-import { NUMBER_NOTATION } from '../../../core/values/number-notation';
-import { insertAtCaret } from '../../../shared/insert-at-caret';
-import {
-  hasSpecialMathematicalCharacters,
-  isInputValidityPropertyInvalid,
-  maxLengthOf,
-  textWithKey,
-  valueIsTooLong,
-} from './number-input-rules';
+import { NumberBoxGuardBase } from './number-box-guard-base';
 
 /** A window that carries its own clipboard object (older embedded browsers). */
 interface WindowWithClipboard {
@@ -27,34 +19,13 @@ const WHOLE_NUMBER_TEXT = /^[0-9]*$/;
   selector: '[appPreventPastingInvalidNumbers]',
   standalone: false,
 })
-export class PreventPastingInvalidNumbersDirective implements OnInit {
-  readonly numberInput: HTMLInputElement =
-    inject<ElementRef<HTMLInputElement>>(ElementRef).nativeElement;
+export class PreventPastingInvalidNumbersDirective extends NumberBoxGuardBase {
   protected readonly windowService = inject(WindowService);
-  protected readonly notation = inject(NUMBER_NOTATION);
 
-  /** The largest value allowed. Bound as `maxValue`: a `max` binding would give the box a maximum of its own. */
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the member is named `max`, yet the box must have no maximum of its own
-  @Input('maxValue') max: number | null = null;
-  @Input({ transform: booleanAttribute }) allowOnlyIntegerValues = false;
-
-  maxLength = Number.MAX_SAFE_INTEGER;
-
-  ngOnInit(): void {
-    this.maxLength = maxLengthOf(this.max);
+  protected listen(): void {
     this.numberInput.onpaste = (event: ClipboardEvent) => {
       const pasted = this.getClipboardData(event);
-      if (this.isInvalid(pasted)) {
-        event.preventDefault();
-        return false;
-      }
-      const trimmed = pasted.trim();
-      if (trimmed !== pasted) {
-        event.preventDefault();
-        insertAtCaret(this.numberInput, trimmed);
-        return false;
-      }
-      return true;
+      return this.answer(event, this.isInvalid(pasted), pasted, pasted.trim());
     };
   }
 
@@ -74,11 +45,11 @@ export class PreventPastingInvalidNumbersDirective implements OnInit {
    */
   isInvalid(pasted: string): boolean {
     return (
-      valueIsTooLong(this.numberInput, this.maxLength) ||
-      isInputValidityPropertyInvalid(this.numberInput, this.notation) ||
+      this.valueIsTooLong() ||
+      this.isInputValidityPropertyInvalid() ||
       pasted.length >= this.maxLength ||
-      hasSpecialMathematicalCharacters(pasted) ||
-      !this.notation.isPartial(textWithKey(this.numberInput, pasted.trim()), 0) ||
+      this.hasSpecialMathematicalCharacters(pasted) ||
+      this.makesNoNumber(pasted.trim()) ||
       (this.allowOnlyIntegerValues && !WHOLE_NUMBER_TEXT.test(pasted))
     );
   }

@@ -1,7 +1,7 @@
 import { InjectionToken, inject } from '@angular/core';
 
-import { I18N } from '../core/i18n/i18n';
-import { FileSizePipe } from '../shared/pipes/file-size.pipe';
+import { I18N } from '../../core/i18n/i18n';
+import { FileSizePipe } from './file-size.pipe';
 
 /** Writes a byte count as a short text with its unit ("64MB"). */
 export type FileSizeFormatter = (bytes: number | null | undefined) => string;

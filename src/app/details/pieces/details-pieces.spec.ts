@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { SearchComponentBase } from '../../common.ui/search.component.base/search.component.base';
 import { CloseDropdownInCompactModeDirective } from './close-dropdown-in-compact-mode.directive';
-import { TaskPiecesModule } from './task-pieces.module';
+import { DetailsPiecesModule } from './details-pieces.module';
 
 const close = vi.fn();
 
@@ -32,7 +32,7 @@ class HostComponent {
   withoutPicker!: CloseDropdownInCompactModeDirective;
 }
 
-@NgModule({ declarations: [HostComponent, FakePickerComponent], imports: [TaskPiecesModule] })
+@NgModule({ declarations: [HostComponent, FakePickerComponent], imports: [DetailsPiecesModule] })
 class HostModule {}
 
 describe('task-screen pieces', () => {
