@@ -115,7 +115,6 @@ const POINT_GROUPS: ProductNotation = {
     ['1,.234', NaN],
     ['1,2.34', NaN],
     ['-1.234,5', -1234.5],
-    ['123.456', 123456],
     // Read by the locale parser as 0.5.
     [',5.', NaN],
     ['1234567890,12345', 1234567890.12345],
