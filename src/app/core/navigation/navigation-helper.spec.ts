@@ -2,8 +2,8 @@ import { Location } from '@angular/common';
 import { provideLocationMocks, SpyLocation } from '@angular/common/testing';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavigationStart, Router, provideRouter } from '@angular/router';
-import { filter } from 'rxjs';
+import { NavigationEnd, NavigationStart, Router, provideRouter } from '@angular/router';
+import { filter, firstValueFrom } from 'rxjs';
 
 import { NavigationHelper } from './navigation-helper';
 
@@ -115,6 +115,22 @@ describe('NavigationHelper', () => {
         expect(helper.isClosing).toBe(false);
       },
     );
+
+    it("once a close has ended, a route change of the user's goes where it goes", async () => {
+      router.setUpLocationChangeListener();
+      leave = () => false;
+      helper.setCloseGate(async () => true);
+      expect(await helper.closeTask()).toBe(false);
+      leave = () => true;
+      const ended = firstValueFrom(
+        router.events.pipe(filter((event) => event instanceof NavigationEnd)),
+      );
+      // As Back does, after the user kept the task.
+      (TestBed.inject(Location) as SpyLocation).simulateUrlPop('/search');
+      await ended;
+      expect(router.url).toBe('/search');
+      expect(exitNavigations).toBe(1);
+    });
 
     it.each<[string, boolean, boolean]>([
       ['the new screen lets it go', true, true],

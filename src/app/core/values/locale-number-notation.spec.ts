@@ -48,6 +48,29 @@ describe.each(Object.keys(PRODUCT_NOTATIONS))('the number notation of %s', (loca
     expect(notation.show(text)).toBe(shown.replace('.', decimal));
   });
 
+  it.each<[unknown, string]>([
+    [12, '12'],
+    [-0.5, `-0${decimal}5`],
+    ['12', '12'],
+    [' 12 ', '12'],
+    ['-12.25', `-12${decimal}25`],
+    ['.5', `0${decimal}5`],
+    ['1e-7', `0${decimal}0000001`],
+    ['1.5e+21', '1500000000000000000000'],
+    ['12.', ''],
+    ['1e', ''],
+    ['0x1A', ''],
+    ['12,5', ''],
+    ['Infinity', ''],
+    ['', ''],
+    [Number.NaN, ''],
+    [Number.POSITIVE_INFINITY, ''],
+    [null, ''],
+    [true, ''],
+  ])('shows the value %j held or saved as %j', (value, shown) => {
+    expect(notation.show(value)).toBe(shown);
+  });
+
   it("puts in the locale's decimal separator for the keypad's decimal key, whatever the layout gives", () => {
     for (const key of ['.', ',']) {
       expect(notation.keyText(new KeyboardEvent('keypress', { key, code: 'NumpadDecimal' }))).toBe(
@@ -58,5 +81,9 @@ describe.each(Object.keys(PRODUCT_NOTATIONS))('the number notation of %s', (loca
     expect(
       notation.keyText(new KeyboardEvent('keydown', { key: 'Delete', code: 'NumpadDecimal' })),
     ).toBe('Delete');
+  });
+
+  it("puts in nothing for a key event without a key, as a browser's autofill sends", () => {
+    expect(notation.keyText(new Event('keydown') as KeyboardEvent)).toBe('');
   });
 });

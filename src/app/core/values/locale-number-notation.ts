@@ -6,6 +6,12 @@ const NON_DIGIT = /[^0-9]/;
 /** A number as JavaScript writes it: what a saved value that is a text may hold. */
 const FLOATING_POINT_TEXT = /^-?(?:\d+|\d*\.\d+)(?:[eE][-+]?\d+)?$/;
 
+/** A blank: the locale parser takes any for a group separator, in every locale. */
+const BLANK = /\s/;
+
+/** A whole number in groups of three, the first of one to three, each after a blank. */
+const WHOLE_GROUPS = /^-?[0-9]{1,3}(?:\s[0-9]{3})*$/;
+
 /**
  * How a locale writes a number: its decimal and group separators as the
  * platform's number format gives them. Reading is the locale number parser's,
@@ -14,7 +20,7 @@ const FLOATING_POINT_TEXT = /^-?(?:\d+|\d*\.\d+)(?:[eE][-+]?\d+)?$/;
  * decimal separator (a group there is another locale's notation misread),
  * a group separator only where it groups (the parser drops it anywhere, so
  * "1.5" in German would be 15), and "." as a decimal point where the locale
- * uses it for neither separator.
+ * does not group with it.
  */
 export class LocaleNumberNotation {
   /** The locale's decimal separator. */
@@ -25,20 +31,16 @@ export class LocaleNumberNotation {
   private readonly parser: NumberParser;
   private readonly formatter: Intl.NumberFormat;
   private readonly pointIsDecimal: boolean;
-  private readonly groupSeparator: RegExp;
-  private readonly wholeGroups: RegExp;
 
   constructor(locale: string) {
     const latin = `${locale}-u-nu-latn`;
-    // Some locales group only from five digits on.
-    const parts = new Intl.NumberFormat(latin).formatToParts(10000.5);
-    this.decimal = parts.find((part) => part.type === 'decimal')?.value ?? '.';
-    this.group = parts.find((part) => part.type === 'group')?.value ?? ',';
-    this.pointIsDecimal = this.decimal !== '.' && this.group !== '.';
-    // The parser takes any blank for a group separator, in every locale.
-    const separator = `[\\s${escapeInClass(this.group)}]`;
-    this.groupSeparator = new RegExp(separator);
-    this.wholeGroups = new RegExp(`^[0-9]{1,3}(?:${separator}[0-9]{3})*$`);
+    // Every locale writes 10000.5 with both separators (some group only from five digits on).
+    const { decimal, group } = Object.fromEntries(
+      new Intl.NumberFormat(latin).formatToParts(10000.5).map((part) => [part.type, part.value]),
+    );
+    this.decimal = decimal;
+    this.group = group;
+    this.pointIsDecimal = group !== '.';
     this.parser = new NumberParser(latin);
     // No groups: the box's text keeps the length limit of its digits.
     this.formatter = new Intl.NumberFormat(latin, {
@@ -109,12 +111,7 @@ export class LocaleNumberNotation {
    * to this.
    */
   private isGrouped(written: string): boolean {
-    const decimalAt = written.indexOf(this.decimal);
-    const whole = (decimalAt >= 0 ? written.slice(0, decimalAt) : written).replace(/^-/, '');
-    return !this.groupSeparator.test(whole) || this.wholeGroups.test(whole);
+    const whole = written.split(this.decimal, 1)[0].replaceAll(this.group, ' ');
+    return !BLANK.test(whole) || WHOLE_GROUPS.test(whole);
   }
-}
-
-function escapeInClass(text: string): string {
-  return text.replace(/[\\\]^-]/g, '\\$&');
 }

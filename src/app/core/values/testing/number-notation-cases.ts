@@ -73,6 +73,10 @@ const COMMA_GROUPS: ProductNotation = {
     // Read by the locale parser as 1.234 and 1.234.
     ['1.,234', NaN],
     ['1.2,34', NaN],
+    ['-1,234.5', -1234.5],
+    ['12,345,678', 12345678],
+    // Read by the locale parser as 0.5.
+    ['.5,', NaN],
     ['1234567890.12345', 1234567890.12345],
     ['9,999,999,999,999,998', 9999999999999998],
     // The first group has one to three digits, and only digits follow the decimal point.
@@ -110,6 +114,9 @@ const POINT_GROUPS: ProductNotation = {
     // Read by the locale parser as 1.234 and 1.234.
     ['1,.234', NaN],
     ['1,2.34', NaN],
+    ['-1.234,5', -1234.5],
+    // Read by the locale parser as 0.5.
+    [',5.', NaN],
     ['1234567890,12345', 1234567890.12345],
     ['9.999.999.999.999.998', 9999999999999998],
     // The first group has one to three digits, and only digits follow the decimal comma.
@@ -154,6 +161,10 @@ const SPACE_GROUPS: ProductNotation = {
     ['1.234,5', NaN],
     // Read by the locale parser as 1.234.
     ['1,2 34', NaN],
+    [`-1${NARROW_NBSP}234,5`, -1234.5],
+    [`12${NARROW_NBSP}345`, 12345],
+    // Read by the locale parser as 0.51.
+    [',5 1', NaN],
     ['1234567890,12345', 1234567890.12345],
     // The first group has one to three digits, and only digits follow the decimal comma.
     ['123 456', 123456],
