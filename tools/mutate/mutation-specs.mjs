@@ -38,7 +38,7 @@ function importedModules(spec, text) {
 }
 
 /**
- * The specs of `files`: the spec beside a file and every spec that imports it,
+ * The specs of `files`: the unit test beside a file and every unit test that imports it,
  * since a screen's spec holds rules of the services it drives.
  */
 export function specsFor(files, specs, read = (path) => readFileSync(path, 'utf8')) {

@@ -57,7 +57,7 @@ describe('the specs of a run', () => {
     ]);
   });
 
-  it('takes the spec beside a file and the specs importing it, not a namesake elsewhere', () => {
+  it('takes the unit test beside a file and those importing it, not a namesake elsewhere', () => {
     expect(specsFor(['src/core/gate.ts'], unitSpecs('src'))).toEqual([
       'src/core/gate.spec.ts',
       'src/screen/screen.spec.ts',
