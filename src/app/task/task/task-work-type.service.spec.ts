@@ -189,6 +189,17 @@ describe('TaskWorkTypeService', () => {
     workTypes.notify(later);
     // The triage route's failure is the global handling's: nothing here throws it or shows it twice.
     expect(host.showFatalError.mock.calls).toEqual([[after], [during], [later]]);
+
+    // Its own navigation after the triage route holds them back again.
+    navigation.isTaskCreateMode = true;
+    let shownDuringOwn = -1;
+    navigationThat(() => {
+      workTypes.notify(new Error('held'));
+      shownDuringOwn = host.showFatalError.mock.calls.length;
+    }, true);
+    workTypes.onWorkTypeChosen(LETTER);
+    await vi.waitFor(() => expect(navigation.openTask).toHaveBeenCalledTimes(3));
+    expect(shownDuringOwn).toBe(3);
   });
 
   describe('a chosen work type outside the create screen', () => {
@@ -197,9 +208,14 @@ describe('TaskWorkTypeService', () => {
       ['a task not in triage', LETTER, false, EMPTY_GUID],
       ['a task that has its work type', LETTER, true, 'memo'],
       ['the empty work type', { id: EMPTY_GUID, name: '' }, true, EMPTY_GUID],
+      ['no task yet', LETTER, true, null],
     ])('%s opens nothing', async (_, workType, triage, taskWorkType) => {
       const state = TestBed.inject(TaskStateService);
-      await state.setTask({ id: 't', taskReference: 'T-1', workTypeId: taskWorkType } as Task);
+      await state.setTask(
+        taskWorkType === null
+          ? null
+          : ({ id: 't', taskReference: 'T-1', workTypeId: taskWorkType } as Task),
+      );
       state.isTriage = triage;
       workTypes.onWorkTypeChosen(workType);
       await Promise.resolve();
@@ -250,7 +266,12 @@ describe('TaskWorkTypeService', () => {
     });
 
     it('cancelled before the new form showed: the old work type, its fields and its form come back', async () => {
-      navigation.openTask.mockResolvedValueOnce(false);
+      // The rollback's route builds the old work type's form anew; the one the user had comes back.
+      navigation.openTask.mockResolvedValueOnce(false).mockImplementationOnce(async () => {
+        formState.form.next({} as FormStateService['form']['value']);
+        formState.serverFormValues.next({ field: 'rebuilt' });
+        return true;
+      });
       await workTypes.onWorkTypeUpdated([LETTER]);
       expect(navigation.openTask.mock.calls).toEqual([['t'], ['t']]);
       expect(state.task.value).toMatchObject({
