@@ -720,10 +720,13 @@ describe('TaskFlowState', () => {
     });
 
     it('destroying the screen releases a pending attachment wait as failed and stops following', async () => {
+      const running: boolean[] = [];
+      state.attachmentWorkRunning.subscribe((value) => running.push(value));
       events.attaching.next();
       const [[, wait]] = state.runningWork();
       state.destroy();
       expect(await wait).toBe(false);
+      expect(running).toEqual([false, true, false]);
       events.attaching.next();
       expect(state.runningWork()).toEqual([]);
     });
@@ -819,8 +822,11 @@ describe('TaskFlowState', () => {
       await state.put(task, send);
       expect(TestBed.inject(TaskStateService).task.value?.customAttributes).toEqual({ field: 'x' });
       const other = { id: 'o', customAttributes: {} } as Task;
+      TestBed.inject(FormStateService).serverFormValues.next({ field: 'y' });
       await state.put(other, send);
       expect(other.customAttributes).toEqual({});
+      // The open task is not sent: it keeps what its own PUT took.
+      expect(TestBed.inject(TaskStateService).task.value?.customAttributes).toEqual({ field: 'x' });
       expect(send).toHaveBeenCalledTimes(2);
     });
   });
@@ -923,6 +929,8 @@ describe('TaskFlowState', () => {
       });
       await chosen.promise;
       expect(state.answer('set-state')).toBe('ignore');
+      // The question is over: a close no longer waits for its answer.
+      expect(state.answer('close')).toBe('run');
       put.settle(true);
       await command;
     });

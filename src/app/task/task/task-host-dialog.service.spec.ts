@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { AsyncSubject } from 'rxjs';
 
 import { WindowService } from '../../core/host/window.service';
 import { I18N } from '../../core/i18n/i18n';
@@ -67,6 +68,7 @@ describe('TaskHostDialogService', () => {
       new AbortController().signal,
     );
     await vi.waitFor(() => expect(openDialog).toHaveBeenCalledTimes(1));
+    expect(dialogs.leaveResponse).toBeInstanceOf(AsyncSubject);
     expect(openDialog).toHaveBeenCalledWith({
       message: 'Do you want to save the changes to this Task?',
       functionName: 'handleDialogButtons',
@@ -88,6 +90,8 @@ describe('TaskHostDialogService', () => {
     const late = functions['handleDialogButtons']!;
     ended.abort();
     expect(await answer).toBe(DialogResult.Cancel);
+    // The host finds no handler for the question that was withdrawn.
+    expect(functions['handleDialogButtons']).toBeNull();
     late(DialogResult.Save);
     expect(functions['handleDialogButtons']).toBeNull();
   });
@@ -95,6 +99,7 @@ describe('TaskHostDialogService', () => {
   it('refuses a leave whose question the host cannot show; its own question passes the failure on', async () => {
     openDialog.mockRejectedValue(new Error('no dialog'));
     expect(await dialogs.askLeave('?', new AbortController().signal)).toBe(DialogResult.Cancel);
+    expect(functions['handleDialogButtons']).toBeNull();
     await expect(dialogs.askOwn('?')).rejects.toThrow('no dialog');
   });
 
@@ -105,5 +110,12 @@ describe('TaskHostDialogService', () => {
     expect(await own).toBe(DialogResult.Save);
     expect(functions['handleDialogButtons']).toBeTypeOf('function');
     expect(dialogs.leaveResponse).toBeUndefined();
+  });
+
+  it('a question opened with no answer awaited: a press, or a host that cannot show it, does nothing', async () => {
+    await dialogs.open(true, '?');
+    expect(() => functions['handleDialogButtons']!(DialogResult.Save)).not.toThrow();
+    openDialog.mockRejectedValue(new Error('no dialog'));
+    await expect(dialogs.open(true, '?')).resolves.toBeUndefined();
   });
 });
