@@ -41,6 +41,8 @@ export default {
     'playwright-report',
     'test-results',
     'reports',
+    // Another run's sandbox in the same checkout.
+    '.stryker-tmp*',
   ],
   reporters: ['clear-text', 'progress', 'html', 'json'],
   htmlReporter: { fileName: 'reports/mutation/mutation.html' },
