@@ -152,8 +152,8 @@ export async function typeIntoTitle(page: Page, text: string) {
   await page.keyboard.type(text);
 }
 
-/** Chooses Memo in the details panel and confirms it: its form begins to load. */
-export async function chooseMemoInDetails(page: Page) {
+/** Picks Memo in the details panel's work-type picker: the change's question opens. */
+export async function pickMemoInDetails(page: Page) {
   const picker = page.locator('app-details #work-type [role="combobox"]');
   if ((await picker.getAttribute('aria-expanded')) !== 'true') {
     await picker.click();
@@ -161,6 +161,11 @@ export async function chooseMemoInDetails(page: Page) {
   await page
     .locator('.cdk-overlay-pane.search-select [role="option"]', { hasText: 'Memo' })
     .click();
+}
+
+/** Chooses Memo in the details panel and confirms it: its form begins to load. */
+export async function chooseMemoInDetails(page: Page) {
+  await pickMemoInDetails(page);
   await page.locator('app-message-box').getByRole('button', { name: 'Continue' }).click();
   await expect(page.locator('.dialog-loading, app-loading-dialog').first()).toContainText(
     'Loading form...',

@@ -19,6 +19,7 @@ import {
   bodies,
   calls,
   openTaskScreen,
+  pickMemoInDetails,
   typeIntoTitle,
 } from './journeys';
 
@@ -50,13 +51,7 @@ const QUESTIONS: PageQuestion[] = [
   {
     name: 'the work-type change question',
     open: async (page) => {
-      const picker = page.locator('app-details #work-type [role="combobox"]');
-      if ((await picker.getAttribute('aria-expanded')) !== 'true') {
-        await picker.click();
-      }
-      await page
-        .locator('.cdk-overlay-pane.search-select [role="option"]', { hasText: 'Memo' })
-        .click();
+      await pickMemoInDetails(page);
       await expect(messageBox(page)).toContainText(
         'Form data will be lost when changing work type.',
       );

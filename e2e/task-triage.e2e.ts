@@ -1,9 +1,9 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import type { Task } from '../src/app/core/models/task.model';
 import { FakeService, feeEarner } from './fake-service/fake-service';
 import { HostSimulatorPage } from './host-simulator/host-simulator-page';
-import { DRAFT, FIXTURES, IN_PAGE_DIALOGS, START, holdRequests, open } from './journeys';
+import { DRAFT, FIXTURES, Gate, IN_PAGE_DIALOGS, START, holdRequests, open } from './journeys';
 
 const EMPTY = '00000000-0000-0000-0000-000000000000';
 const TRIAGE: Task = {
@@ -50,6 +50,16 @@ test('triage: a task without work type gets one from the chooser and opens its f
   });
 });
 
+/** Chooses the Letter card with its form held: "Loading form..." shows until the gate is released. */
+async function chooseLetterWithFormHeld(page: Page, service: FakeService): Promise<Gate> {
+  const form = holdRequests(service, 'GET', 'forms/*', () => ({ body: service.fixtures.form }));
+  await page.locator('app-work-types app-card', { hasText: 'Letter' }).first().click();
+  await expect(page.locator('.dialog-loading, app-loading-dialog').first()).toContainText(
+    'Loading form...',
+  );
+  return form;
+}
+
 test.describe("the host's close while a triage task's form loads", () => {
   for (const [button, heard] of [
     ['Save', 'closeWindow'],
@@ -65,11 +75,7 @@ test.describe("the host's close while a triage task's form loads", () => {
         { task: TRIAGE },
         IN_PAGE_DIALOGS,
       );
-      const form = holdRequests(service, 'GET', 'forms/*', () => ({ body: service.fixtures.form }));
-      await page.locator('app-work-types app-card', { hasText: 'Letter' }).first().click();
-      await expect(page.locator('.dialog-loading, app-loading-dialog').first()).toContainText(
-        'Loading form...',
-      );
+      const form = await chooseLetterWithFormHeld(page, service);
       await host.callPublic('closeTask');
       const question = page.locator('app-message-box');
       await expect(question).toHaveCount(0);
@@ -102,11 +108,7 @@ test.describe("the host's close while a triage task's form loads", () => {
       { user: feeEarner() },
       IN_PAGE_DIALOGS,
     );
-    const form = holdRequests(service, 'GET', 'forms/*', () => ({ body: service.fixtures.form }));
-    await page.locator('app-work-types app-card', { hasText: 'Letter' }).first().click();
-    await expect(page.locator('.dialog-loading, app-loading-dialog').first()).toContainText(
-      'Loading form...',
-    );
+    const form = await chooseLetterWithFormHeld(page, service);
     await host.callPublic('closeTask');
     form.release();
     await expect.poll(() => answers(host)).toEqual(['closeWindow']);
